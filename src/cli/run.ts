@@ -1,0 +1,116 @@
+// One case of `kvr calc`: the texts as typed into the screen's fields, the
+// frame's validation, conversion and formulas, and the outcome as JSON or for a person.
+import type { CalculatorDef } from "../core/calculator.js";
+import { calculate, filterInput } from "../core/frame.js";
+import { INDEXES, indexDef } from "../core/tree.js";
+import { isBuilt, loadCalculator } from "../pages/registry.js";
+
+export const EXIT_RESULT = 0;
+export const EXIT_OUTCOME = 1;
+export const EXIT_USAGE = 2;
+
+/** A mistake in how kvr was called: a message and exit code 2. */
+export class UsageError extends Error {}
+
+const cache = new Map<string, CalculatorDef>();
+
+/** The definition of a calculator, or a UsageError that says why there is none. */
+export async function findCalculator(className: string): Promise<CalculatorDef> {
+  const known = cache.get(className);
+  if (known) return known;
+  const pending = loadCalculator(className);
+  if (!pending) {
+    if (indexDef(className)) throw new UsageError(`${className} is an index screen, not a calculator`);
+    const entry = knownEntry(className);
+    if (entry) throw new UsageError(`${className} ("${entry.replace(/\n/g, " ")}") is not built yet`);
+    throw new UsageError(`unknown calculator: ${className} (kvr list shows them all)`);
+  }
+  const def = await pending;
+  cache.set(className, def);
+  return def;
+}
+
+/** The cached definition, if it was loaded before (lets batches run without awaiting). */
+export function cachedCalculator(className: string): CalculatorDef | undefined {
+  return cache.get(className);
+}
+
+function knownEntry(className: string): string | undefined {
+  for (const index of INDEXES) for (const e of index.entries) if (e.opens === className) return e.title;
+  return undefined;
+}
+
+export { isBuilt };
+
+export interface CaseOutput {
+  readonly exit: number;
+  readonly json: Record<string, unknown>;
+}
+
+/** Runs one case against a loaded definition. Throws UsageError for a wrong call. */
+export function runCase(def: CalculatorDef, texts: readonly string[], select?: string): CaseOutput {
+  if (texts.length !== def.fields.length) {
+    const labels = def.fields.map((f) => f.label.replace(/\n/g, " ")).join(", ");
+    throw new UsageError(
+      `${def.className} takes ${def.fields.length} text${def.fields.length === 1 ? "" : "s"} (${labels}), got ${texts.length}`,
+    );
+  }
+  let selection: string | undefined;
+  if (def.selection) {
+    selection = select ?? def.selection.initial;
+    if (!def.selection.values.includes(selection)) {
+      throw new UsageError(
+        `"${select}" is not in the ${def.selection.label} list of ${def.className}: ${[...new Set(def.selection.values)].join(", ")}`,
+      );
+    }
+  } else if (select !== undefined) {
+    throw new UsageError(`${def.className} has no selection list`);
+  }
+  const typed = texts.map(filterInput);
+  const outcome = calculate(def, typed, selection);
+  switch (outcome.kind) {
+    case "result":
+      return { exit: EXIT_RESULT, json: { title: outcome.title, entries: outcome.entries } };
+    case "missing":
+      return {
+        exit: EXIT_OUTCOME,
+        json: { title: def.title, notice: outcome.notice, messages: outcome.messages },
+      };
+    case "nothing":
+      return {
+        exit: EXIT_OUTCOME,
+        json: {
+          title: def.title,
+          error: "not a number",
+          field: outcome.field < 0 ? def.selection!.label : def.fields[outcome.field].label,
+        },
+      };
+  }
+}
+
+const fold = (s: string) => s.replace(/\n/g, " ");
+
+/** The dialog, the notice or the failure, as a person reads it. */
+export function formatForPerson(out: CaseOutput): string {
+  const j = out.json as {
+    title: string;
+    entries?: ({ label: string; value: string } | { text: string })[];
+    notice?: string;
+    messages?: string[];
+    error?: string;
+    field?: string;
+  };
+  const lines = [j.title];
+  if (j.entries) {
+    const width = Math.max(0, ...j.entries.map((e) => ("label" in e ? fold(e.label).length : 0)));
+    for (const e of j.entries) {
+      lines.push("label" in e ? `${fold(e.label).padEnd(width)}  ${e.value}` : fold(e.text));
+    }
+  } else if (j.notice) {
+    lines.push(j.notice);
+    for (const m of j.messages ?? []) lines.push(`  ${fold(m)}`);
+  } else {
+    lines.push(`${j.error}: ${fold(j.field ?? "")}`);
+  }
+  return `${lines.join("\n")}\n`;
+}

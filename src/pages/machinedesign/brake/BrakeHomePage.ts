@@ -1,0 +1,10 @@
+import { defineIndex } from "../../../core/index-def.js";
+
+export const BrakeHomePage = defineIndex({
+  className: "BrakeHomePage",
+  title: "Brake Index",
+  entries: [
+    { avatar: "B", title: "Disk Brake Torque Capacity", opens: "MachineDesignDiskBrakeTorqueCapacity" },
+    { avatar: "B", title: "Shoe Brake Torque Capacity", opens: "MachineDesignShoeBrakeTorqueCapacity" },
+  ],
+});

@@ -1,0 +1,15 @@
+import { defineIndex } from "../../../core/index-def.js";
+
+export const PowerScrewHomePage = defineIndex({
+  className: "PowerScrewHomePage",
+  title: "Pwr Screw Index",
+  entries: [
+    { avatar: "PS", title: "Motor Shaft Torque", opens: "MachineDesignMotorShaftTorque" },
+    { avatar: "PS", title: "Power Screw Torque", opens: "MachineDesignPowerScrewTorque" },
+    {
+      avatar: "PS",
+      title: "Screw Thread Average Pressure",
+      opens: "MachineDesignScrewThreadAveragePressure",
+    },
+  ],
+});

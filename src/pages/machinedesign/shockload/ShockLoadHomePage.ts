@@ -1,0 +1,10 @@
+import { defineIndex } from "../../../core/index-def.js";
+
+export const ShockLoadHomePage = defineIndex({
+  className: "ShockLoadHomePage",
+  title: "Shock Load Index",
+  entries: [
+    { avatar: "SL", title: "Shock Impulse Deflection", opens: "MachineDesignShockImpulseDeflection" },
+    { avatar: "SL", title: "Isolator Selection", opens: "MachineDesignIsolatorSelection" },
+  ],
+});

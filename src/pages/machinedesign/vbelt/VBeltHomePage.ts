@@ -1,0 +1,10 @@
+import { defineIndex } from "../../../core/index-def.js";
+
+export const VBeltHomePage = defineIndex({
+  className: "VBeltHomePage",
+  title: "V-Belt Index",
+  entries: [
+    { avatar: "VB", title: "V-Belt Angle B", opens: "MachineDesignVBeltAngleB" },
+    { avatar: "VB", title: "V-Belt Drive", opens: "MachineDesignVBeltDrive" },
+  ],
+});

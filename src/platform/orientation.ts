@@ -1,0 +1,5 @@
+import type { OrientationPort } from "./ports.js";
+
+export function createOrientation(_native: boolean): OrientationPort {
+  return { lockPortrait: async () => {} };
+}

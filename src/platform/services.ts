@@ -1,0 +1,33 @@
+// The one place that picks each port's implementation: Capacitor's in the
+// native shell, the browser's elsewhere.
+import { Capacitor } from "@capacitor/core";
+import { createAds } from "./ads.js";
+import { createAppState } from "./appstate.js";
+import { createBack } from "./back.js";
+import { createConsoleLog } from "./log.js";
+import { createOrientation } from "./orientation.js";
+import type { AdsPort, AppStatePort, BackPort, LogPort, OrientationPort, ToastPort } from "./ports.js";
+import { createToast } from "./toast.js";
+
+export interface Services {
+  readonly native: boolean;
+  readonly log: LogPort;
+  readonly toast: ToastPort;
+  readonly orientation: OrientationPort;
+  readonly appState: AppStatePort;
+  readonly back: BackPort;
+  readonly ads: AdsPort;
+}
+
+const native = Capacitor.isNativePlatform();
+const log = createConsoleLog();
+
+export const services: Services = {
+  native,
+  log,
+  toast: createToast(native),
+  orientation: createOrientation(native),
+  appState: createAppState(native),
+  back: createBack(native),
+  ads: createAds(native, log),
+};
