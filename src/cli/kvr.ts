@@ -1,9 +1,11 @@
 // kvr: every Kelvara calculator from a shell, one case or a batch of JSON lines.
+import type { CalculatorDef } from "../core/calculator.js";
 import { HOME_TILES, INDEXES, indexDef, pathOf } from "../core/tree.js";
 import { isBuilt } from "../pages/registry.js";
 import {
   type CaseOutput,
   cachedCalculator,
+  caseJson,
   EXIT_USAGE,
   findCalculator,
   formatForPerson,
@@ -135,7 +137,7 @@ async function calcOne(args: CalcArgs): Promise<number> {
   if (!className) throw new UsageError("kvr calc needs a calculator class name (kvr list shows them all)");
   const def = await findCalculator(className);
   const out = runCase(def, texts, args.select);
-  process.stdout.write(args.json ? `${JSON.stringify(out.json)}\n` : formatForPerson(out));
+  process.stdout.write(args.json ? `${caseJson(out, false)}\n` : formatForPerson(out));
   return out.exit;
 }
 
@@ -148,10 +150,11 @@ function batchError(message: string, screen?: unknown): string {
 }
 
 function withExit(out: CaseOutput): string {
-  return `${JSON.stringify({ ...out.json, exit: out.exit })}\n`;
+  return `${caseJson(out, true)}\n`;
 }
 
-async function batchLine(line: string): Promise<string> {
+/** Checks one batch line; a string is the answer for a malformed line. */
+function parseBatchLine(line: string): string | { screen: string; texts: string[]; select?: string } {
   let input: unknown;
   try {
     input = JSON.parse(line);
@@ -169,11 +172,14 @@ async function batchLine(line: string): Promise<string> {
   if (select !== undefined && typeof select !== "string") {
     return batchError('malformed line: "select" must be a string', screen);
   }
+  return { screen, texts, select };
+}
+
+function answer(def: CalculatorDef, c: { screen: string; texts: string[]; select?: string }): string {
   try {
-    const def = cachedCalculator(screen) ?? (await findCalculator(screen));
-    return withExit(runCase(def, texts, select));
+    return withExit(runCase(def, c.texts, c.select));
   } catch (e) {
-    if (e instanceof UsageError) return batchError(e.message, screen);
+    if (e instanceof UsageError) return batchError(e.message, c.screen);
     throw e;
   }
 }
@@ -181,16 +187,37 @@ async function batchLine(line: string): Promise<string> {
 async function batch(): Promise<number> {
   const out = new Output();
   let rest = "";
-  const handle = async (line: string) => {
-    if (line.endsWith("\r")) line = line.slice(0, -1);
+  /** Answers a line; returns a promise only when a screen must be loaded first. */
+  const handle = (raw: string): Promise<void> | undefined => {
+    const line = raw.endsWith("\r") ? raw.slice(0, -1) : raw;
     if (line.trim() === "") return;
-    out.write(await batchLine(line));
+    const c = parseBatchLine(line);
+    if (typeof c === "string") {
+      out.write(c);
+      return;
+    }
+    const def = cachedCalculator(c.screen);
+    if (def) {
+      out.write(answer(def, c));
+      return;
+    }
+    return findCalculator(c.screen).then(
+      (d) => out.write(answer(d, c)),
+      (e: unknown) => {
+        if (e instanceof UsageError) return out.write(batchError(e.message, c.screen));
+        throw e;
+      },
+    );
   };
   process.stdin.setEncoding("utf8");
   for await (const chunk of process.stdin) {
     const lines = (rest + chunk).split("\n");
     rest = lines.pop() ?? "";
-    for (const line of lines) await handle(line);
+    for (const line of lines) {
+      // Lines of screens already loaded are answered without awaiting.
+      const p = handle(line);
+      if (p) await p;
+    }
   }
   await handle(rest);
   out.flush();

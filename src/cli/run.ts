@@ -114,3 +114,41 @@ export function formatForPerson(out: CaseOutput): string {
   }
   return `${lines.join("\n")}\n`;
 }
+
+const quoted = new Map<string, string>();
+
+/** JSON text of a string; the labels and messages of the screens repeat, so they are kept. */
+function quote(s: string): string {
+  let q = quoted.get(s);
+  if (q === undefined) {
+    q = JSON.stringify(s);
+    if (quoted.size < 50_000) quoted.set(s, q);
+  }
+  return q;
+}
+
+/**
+ * The outcome as one line of JSON, the same text JSON.stringify gives (with
+ * "exit" last when asked for), written out by hand because batches spend most
+ * of their time here.
+ */
+export function caseJson(out: CaseOutput, withExit: boolean): string {
+  const j = out.json as Record<string, unknown>;
+  let s = `{"title":${quote(j.title as string)}`;
+  if (j.entries) {
+    s += ',"entries":[';
+    const entries = j.entries as ({ label: string; value: string } | { text: string })[];
+    for (let i = 0; i < entries.length; i++) {
+      const e = entries[i];
+      if (i > 0) s += ",";
+      // Values are toFixed texts: digits, sign, point, exponent, Infinity or NaN; nothing to escape.
+      s += "text" in e ? `{"text":${quote(e.text)}}` : `{"label":${quote(e.label)},"value":"${e.value}"}`;
+    }
+    s += "]";
+  } else if (j.notice !== undefined) {
+    s += `,"notice":${quote(j.notice as string)},"messages":[${(j.messages as string[]).map(quote).join(",")}]`;
+  } else {
+    s += `,"error":${quote(j.error as string)},"field":${quote(j.field as string)}`;
+  }
+  return withExit ? `${s},"exit":${out.exit}}` : `${s}}`;
+}
