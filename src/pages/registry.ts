@@ -10,6 +10,20 @@ export const calculators: Readonly<Record<string, Loader>> = {
     import("./machinedesign/gears/MachineDesignGearPitchLineVelocity.js").then(
       (m) => m.MachineDesignGearPitchLineVelocity,
     ),
+  MachineDesignGearHorsepowerTransmitted: () =>
+    import("./machinedesign/gears/MachineDesignGearHorsepowerTransmitted.js").then(
+      (m) => m.MachineDesignGearHorsepowerTransmitted,
+    ),
+  MachineDesignSpurGearDimensions: () =>
+    import("./machinedesign/gears/MachineDesignSpurGearDimensions.js").then(
+      (m) => m.MachineDesignSpurGearDimensions,
+    ),
+  SpurGear: () => import("./gear/SpurGear.js").then((m) => m.SpurGear),
+  MetalSectionISA: () => import("./metalsection/MetalSectionISA.js").then((m) => m.MetalSectionISA),
+  MetalSectionISMB: () => import("./metalsection/MetalSectionISMB.js").then((m) => m.MetalSectionISMB),
+  MetalSectionISMC: () => import("./metalsection/MetalSectionISMC.js").then((m) => m.MetalSectionISMC),
+  MachineDesignShaftPG: () =>
+    import("./machinedesign/shaft/MachineDesignShaftPG.js").then((m) => m.MachineDesignShaftPG),
 };
 
 export function isBuilt(className: string): boolean {

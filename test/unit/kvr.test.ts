@@ -1,5 +1,5 @@
-import { execFileSync, spawnSync } from "node:child_process";
-import { beforeAll, describe, expect, it } from "vitest";
+import { spawnSync } from "node:child_process";
+import { describe, expect, it } from "vitest";
 
 const KVR = "bin/kvr.mjs";
 
@@ -7,10 +7,6 @@ function kvr(args: string[], input?: string) {
   const r = spawnSync(process.execPath, [KVR, ...args], { input, encoding: "utf8" });
   return { code: r.status, out: r.stdout, err: r.stderr };
 }
-
-beforeAll(() => {
-  execFileSync(process.execPath, ["scripts/build-cli.mjs"]);
-});
 
 const PLV = "MachineDesignGearPitchLineVelocity";
 

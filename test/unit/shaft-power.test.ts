@@ -1,0 +1,108 @@
+import { describe, expect, it } from "vitest";
+import { calculate, NOTICE_MISSING, NOTICE_RESULT } from "../../src/core/frame.js";
+import { MachineDesignShaftPG as shaft } from "../../src/pages/machinedesign/shaft/MachineDesignShaftPG.js";
+import { loadCalculator } from "../../src/pages/registry.js";
+
+// Ss, P, N, T1/T2, A, L1, L2, L3, D1, D2, W, phi, Kb, Kt
+const BASE = ["40000", "10", "630", "3", "30", "10", "20", "5", "10", "10", "50", "20", "1.5", "1"];
+const set = (i: number, t: string) => BASE.map((old, j) => (j === i ? t : old));
+
+function rows(texts: string[]): Record<string, string> {
+  const out = calculate(shaft, texts);
+  if (out.kind !== "result") throw new Error(`no dialog: ${JSON.stringify(out)}`);
+  return Object.fromEntries(out.entries.flatMap((e) => ("label" in e ? [[e.label, e.value]] : [])));
+}
+
+describe("Shaft Power & Geometry", () => {
+  it("is registered under its class name", async () => {
+    expect(await loadCalculator("MachineDesignShaftPG")).toBe(shaft);
+  });
+
+  it("gives sixteen rows under four headings, no divider after the last", () => {
+    expect(calculate(shaft, BASE)).toEqual({
+      kind: "result",
+      title: "Shaft Power & Geometry",
+      entries: [
+        { label: "Shaft Torque:", value: "1000.00" },
+        { label: "T2/T1:", value: "3.00" },
+        { label: "T2:", value: "100.00" },
+        { label: "T1:", value: "300.00" },
+        { text: "Vertical Forces" },
+        { label: "V2:", value: "72.79" },
+        // 149.99, not 150.00: degrees by 57.3
+        { label: "V4:", value: "149.99" },
+        { label: "V3:", value: "151.09" },
+        { label: "V1:", value: "73.89" },
+        { text: "Vertical Moments" },
+        { label: "Mv2:", value: "738.91" },
+        { label: "Mv3:", value: "749.93" },
+        { text: "Horizontal Forces" },
+        { label: "H2:", value: "200.00" },
+        { label: "H4:", value: "346.42" },
+        { label: "H3:", value: "533.02" },
+        { label: "H1:", value: "13.40" },
+        { text: "Horizontal Moments" },
+        { label: "Mh2:", value: "133.96" },
+        { label: "Mh3:", value: "1732.09" },
+      ],
+      dividerAfterLast: false,
+      notice: NOTICE_RESULT,
+    });
+  });
+
+  it.each<[string, string[], Record<string, string>]>([
+    [
+      "A = 0: the pulley weight alone pulls down",
+      set(4, "0"),
+      { "V4:": "-50.00", "H4:": "400.00", "H1:": "0.00", "Mh2:": "0.00" },
+    ],
+    [
+      "T1/T2 = 1",
+      set(3, "1"),
+      {
+        "T2/T1:": "1.00",
+        "T2:": "-Infinity",
+        "T1:": "-Infinity",
+        "V2:": "72.79",
+        "V4:": "-Infinity",
+        "V3:": "-Infinity",
+        "V1:": "NaN",
+        "Mv2:": "NaN",
+        "Mv3:": "-Infinity",
+        "H2:": "200.00",
+        "H4:": "-Infinity",
+        "H3:": "-Infinity",
+        "H1:": "NaN",
+        "Mh2:": "NaN",
+        "Mh3:": "-Infinity",
+      },
+    ],
+    ["the ratio is shown as entered", set(3, "2.5"), { "T2/T1:": "2.50" }],
+    ["zero speed", set(2, "0"), { "Shaft Torque:": "Infinity" }],
+    ["zero bearing span", set(6, "0"), { "V3:": "Infinity", "H3:": "Infinity", "Mv3:": "749.93" }],
+  ])("%s", (_name, texts, expected) => {
+    expect(rows(texts)).toMatchObject(expected);
+  });
+
+  describe("Ss, Kb and Kt enter no result", () => {
+    const unused = [
+      [0, "Please enter the lowest of sau,\nsay & ss"],
+      [12, "Please enter the kb"],
+      [13, "Please enter the kt"],
+    ] as const;
+
+    it.each(unused)("field %i changed: the same dialog", (i) => {
+      expect(calculate(shaft, set(i, "-3.5"))).toEqual(calculate(shaft, BASE));
+    });
+
+    it.each(unused)("field %i empty: %j and no dialog", (i, message) => {
+      const out = calculate(shaft, set(i, ""));
+      expect(out).toMatchObject({ kind: "missing", notice: NOTICE_MISSING, messages: [message] });
+      expect(out.kind === "missing" && out.errors[i]).toBe(message);
+    });
+
+    it.each(unused)("field %i holding no number: nothing at all", (i) => {
+      expect(calculate(shaft, set(i, "."))).toEqual({ kind: "nothing", field: i });
+    });
+  });
+});
