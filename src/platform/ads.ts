@@ -1,18 +1,34 @@
-// Stand-in until the ads service is wired: no adapters, banners never load.
-import type { AdsPort, BannerAd, LogPort } from "./ports.js";
+// What the native and browser ads share.
+import type { AdError } from "./ports.js";
 
-export function createAds(_native: boolean, _log: LogPort): AdsPort {
+/** The banner's size in logical pixels. */
+export const BANNER_WIDTH = 320;
+export const BANNER_HEIGHT = 50;
+
+/** An error of the ads service; its text form names the code and the message. */
+export function adError(message: string, code = -1): AdError {
   return {
-    initialize: async () => new Map(),
-    createBanner(): BannerAd {
-      return {
-        mediationAdapterClassName: null,
-        load() {},
-        mount() {},
-        dispose() {},
-        toString: () => "BannerAd",
-      };
-    },
-    loadAppOpen() {},
+    code,
+    message,
+    toString: () => `AdError(code: ${code}, message: ${message})`,
   };
+}
+
+/** Turns whatever a plugin call rejected with into an ads error. */
+export function toAdError(reason: unknown, fallback: string): AdError {
+  if (reason !== null && typeof reason === "object") {
+    const { message, code } = reason as { message?: unknown; code?: unknown };
+    const text = typeof message === "string" && message !== "" ? message : fallback;
+    return adError(text, typeof code === "number" ? code : -1);
+  }
+  return adError(typeof reason === "string" && reason !== "" ? reason : fallback);
+}
+
+/** The 320 x 50 box a banner fills inside its slot. */
+export function bannerBox(doc: Document): HTMLDivElement {
+  const box = doc.createElement("div");
+  box.dataset.ad = "banner";
+  box.style.width = `${BANNER_WIDTH}px`;
+  box.style.height = `${BANNER_HEIGHT}px`;
+  return box;
 }

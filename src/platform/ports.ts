@@ -20,9 +20,14 @@ export interface OrientationPort {
 
 export type AppState = "foreground" | "background";
 
+/** The text form of an app state in the debug log: "AppState.foreground", "AppState.background". */
+export function appStateText(state: AppState): string {
+  return `AppState.${state}`;
+}
+
 /** Foreground and background events of the app. */
 export interface AppStatePort {
-  /** Starts reporting; every later change reaches each listener. */
+  /** Starts reporting; every later change reaches each listener. Calling it again changes nothing. */
   start(): void;
   listen(listener: (state: AppState) => void): void;
 }
@@ -47,6 +52,8 @@ export interface AdRequest {
 }
 
 export interface AdError {
+  /** The service's error code, -1 when it gives none. */
+  readonly code: number;
   readonly message: string;
   toString(): string;
 }
@@ -59,9 +66,11 @@ export interface BannerListener {
 export interface BannerAd {
   /** Mediation adapter class name of the loaded ad, null when there is none. */
   readonly mediationAdapterClassName: string | null;
+  /** Starts loading; the listener hears the outcome. A second call changes nothing. */
   load(): void;
-  /** Shows the loaded banner in a 320 x 50 box inside `host`. */
+  /** Shows the loaded banner in a 320 x 50 box inside `host`; mounting again moves it. */
   mount(host: HTMLElement): void;
+  /** Releases the banner: it leaves the screen and its listener hears nothing more. */
   dispose(): void;
   toString(): string;
 }
@@ -73,8 +82,11 @@ export interface FullScreenContentCallback {
 }
 
 export interface AppOpenAd {
+  /** Hears the full-screen events of `show`; set it before showing. */
   fullScreenContentCallback: FullScreenContentCallback | null;
+  /** Shows the ad once: showing it again fails to show; a released ad shows nothing. */
   show(): void;
+  /** Releases the ad; its callback hears nothing more. */
   dispose(): void;
   toString(): string;
 }

@@ -1,8 +1,11 @@
 // The one place that picks each port's implementation: Capacitor's in the
 // native shell, the browser's elsewhere.
 import { Capacitor } from "@capacitor/core";
-import { createAds } from "./ads.js";
-import { createAppState } from "./appstate.js";
+import { webAdsMode } from "../adsgoogle/config.js";
+import { createNativeAds } from "./ads-native.js";
+import { createWebAds } from "./ads-web.js";
+import { createWebAppState } from "./appstate.js";
+import { createNativeAppState } from "./appstate-native.js";
 import { createBack } from "./back.js";
 import { createConsoleLog } from "./log.js";
 import { createOrientation } from "./orientation.js";
@@ -27,7 +30,7 @@ export const services: Services = {
   log,
   toast: createToast(native),
   orientation: createOrientation(native),
-  appState: createAppState(native),
+  appState: native ? createNativeAppState() : createWebAppState(),
   back: createBack(native),
-  ads: createAds(native, log),
+  ads: native ? createNativeAds() : createWebAds({ mode: webAdsMode() }),
 };

@@ -1,0 +1,180 @@
+// The ads service in a browser: a stand-in with clearly marked test ads that
+// never touches the network. Loads finish after a short delay; in "fail" mode
+// every load fails instead.
+import { adError, bannerBox } from "./ads.js";
+import type {
+  AdapterStatus,
+  AdError,
+  AdsPort,
+  AppOpenAd,
+  BannerAd,
+  BannerListener,
+  FullScreenContentCallback,
+} from "./ports.js";
+
+export type WebAdsMode = "test" | "fail";
+
+/** Puts the full-screen test ad on screen; `onClose` runs when the user closes it. Returns its removal. */
+export type ShowOverlay = (doc: Document | null, onClose: () => void) => () => void;
+
+export interface WebAdsOptions {
+  readonly mode: WebAdsMode;
+  /** How long a load takes, in milliseconds. */
+  readonly loadDelayMs?: number;
+  readonly showOverlay?: ShowOverlay;
+}
+
+export const WEB_TEST_ADAPTER = "web.TestAds";
+const NO_FILL = 3;
+
+function failedLoad(): AdError {
+  return adError("No fill: test ads are set to fail (ads=fail).", NO_FILL);
+}
+
+export function createWebAds(options: WebAdsOptions): AdsPort {
+  const delay = options.loadDelayMs ?? 400;
+  const failing = options.mode === "fail";
+  const showOverlay = options.showOverlay ?? showTestOverlay;
+
+  class WebBanner implements BannerAd {
+    readonly mediationAdapterClassName = null;
+    private timer: ReturnType<typeof setTimeout> | null = null;
+    private started = false;
+    private disposed = false;
+    private box: HTMLDivElement | null = null;
+
+    constructor(
+      private readonly adUnitId: string,
+      private readonly listener: BannerListener,
+    ) {}
+
+    load(): void {
+      if (this.started || this.disposed) return;
+      this.started = true;
+      this.timer = setTimeout(() => {
+        this.timer = null;
+        if (failing) this.listener.onAdFailedToLoad(this, failedLoad());
+        else this.listener.onAdLoaded(this);
+      }, delay);
+    }
+
+    mount(host: HTMLElement): void {
+      if (this.disposed) return;
+      if (!this.box) {
+        this.box = bannerBox(host.ownerDocument);
+        this.box.dataset.testAd = "";
+        this.box.textContent = "Test ad";
+        Object.assign(this.box.style, {
+          boxSizing: "border-box",
+          display: "flex",
+          alignItems: "center",
+          justifyContent: "center",
+          border: "1px dashed #555",
+          background: "#eee",
+          color: "#333",
+          font: "14px sans-serif",
+        });
+      }
+      if (this.box.parentNode !== host) host.append(this.box);
+    }
+
+    dispose(): void {
+      this.disposed = true;
+      if (this.timer !== null) clearTimeout(this.timer);
+      this.timer = null;
+      this.box?.remove();
+    }
+
+    toString(): string {
+      return `BannerAd(${this.adUnitId})`;
+    }
+  }
+
+  class WebAppOpenAd implements AppOpenAd {
+    fullScreenContentCallback: FullScreenContentCallback | null = null;
+    private used = false;
+    private disposed = false;
+    private removeOverlay: (() => void) | null = null;
+
+    constructor(private readonly adUnitId: string) {}
+
+    show(): void {
+      if (this.disposed) return;
+      if (this.used) {
+        const error = adError("The ad has already been shown.");
+        queueMicrotask(() => this.callback()?.onAdFailedToShowFullScreenContent(this, error));
+        return;
+      }
+      this.used = true;
+      this.removeOverlay = showOverlay(typeof document === "undefined" ? null : document, () => {
+        this.removeOverlay?.();
+        this.removeOverlay = null;
+        this.callback()?.onAdDismissedFullScreenContent(this);
+      });
+      queueMicrotask(() => this.callback()?.onAdShowedFullScreenContent(this));
+    }
+
+    private callback(): FullScreenContentCallback | null {
+      return this.disposed ? null : this.fullScreenContentCallback;
+    }
+
+    dispose(): void {
+      this.disposed = true;
+      this.removeOverlay?.();
+      this.removeOverlay = null;
+    }
+
+    toString(): string {
+      return `AppOpenAd(${this.adUnitId})`;
+    }
+  }
+
+  return {
+    initialize: async () =>
+      new Map<string, AdapterStatus>([[WEB_TEST_ADAPTER, { description: "Test ads, no network" }]]),
+    createBanner({ adUnitId, listener }) {
+      return new WebBanner(adUnitId, listener);
+    },
+    loadAppOpen({ adUnitId, callback }) {
+      setTimeout(() => {
+        if (failing) callback.onAdFailedToLoad(failedLoad());
+        else callback.onAdLoaded(new WebAppOpenAd(adUnitId));
+      }, delay);
+    },
+  };
+}
+
+/** The full-screen test ad: a labelled overlay with a "Close ad" button. */
+export const showTestOverlay: ShowOverlay = (doc, onClose) => {
+  if (!doc) return () => {};
+  const overlay = doc.createElement("div");
+  overlay.dataset.ad = "app-open";
+  overlay.dataset.testAd = "";
+  overlay.setAttribute("role", "dialog");
+  overlay.setAttribute("aria-modal", "true");
+  overlay.setAttribute("aria-label", "Test ad");
+  Object.assign(overlay.style, {
+    position: "fixed",
+    inset: "0",
+    zIndex: "2147483647",
+    display: "flex",
+    flexDirection: "column",
+    alignItems: "center",
+    justifyContent: "center",
+    gap: "24px",
+    background: "#222",
+    color: "#fff",
+    font: "20px sans-serif",
+  });
+  const label = doc.createElement("p");
+  label.textContent = "Test ad";
+  const close = doc.createElement("button");
+  close.type = "button";
+  close.textContent = "Close ad";
+  Object.assign(close.style, { font: "16px sans-serif", padding: "8px 16px" });
+  close.addEventListener("click", onClose, { once: true });
+  overlay.append(label, close);
+  doc.body.append(overlay);
+  close.focus();
+  return () => overlay.remove();
+};
