@@ -237,14 +237,20 @@ async function main(argv: string[]): Promise<number> {
       return 0;
     }
     case "list": {
-      if (wantsHelp) return (void process.stdout.write(HELP_LIST), 0);
+      if (wantsHelp) {
+        process.stdout.write(HELP_LIST);
+        return 0;
+      }
       const unknown = args.filter((a) => a !== "--json");
       if (unknown.length) throw new UsageError(`kvr list takes only --json, not ${unknown.join(" ")}`);
       process.stdout.write(list(args.includes("--json")));
       return 0;
     }
     case "calc": {
-      if (wantsHelp) return (void process.stdout.write(HELP_CALC), 0);
+      if (wantsHelp) {
+        process.stdout.write(HELP_CALC);
+        return 0;
+      }
       const parsed = parseCalcArgs(args);
       if (parsed.batch) {
         if (!parsed.json) throw new UsageError("kvr calc --batch needs --json");

@@ -1,0 +1,170 @@
+// The navigation stack of full-screen pages and its place in the browser's
+// history. Every pushed screen adds one history entry at the screen's path, and
+// an open dialog adds one more at the same path; the browser's back, Android's
+// back and the app bar's arrow all go through history.back(), and the popstate
+// that follows brings the stack in line with the path it lands on.
+import type { IonNav } from "@ionic/core/components/ion-nav.js";
+import { type Screen, screenAt, screenOf, stackFor } from "../core/tree.js";
+import { isBuilt } from "../pages/registry.js";
+import { services } from "../platform/services.js";
+import "../headers/HomePage.js";
+
+interface Page {
+  readonly path: string;
+  readonly element: HTMLElement;
+}
+
+interface Overlay {
+  close(): void;
+}
+
+type NavElement = HTMLElement & Pick<IonNav, "push" | "pop" | "popTo" | "setPages" | "setRoot">;
+
+/** Marks our own history entries. */
+interface EntryState {
+  readonly kvr: number;
+  readonly overlay?: boolean;
+}
+
+let nav: NavElement | null = null;
+let stack: Page[] = [];
+let overlay: Overlay | null = null;
+let started = false;
+/** The query the app was opened with, kept on every entry (test switches of the stand-ins). */
+let query = "";
+
+/** The screens a path opens with: home, the indexes on the way, the screen itself. */
+export function screensFor(path: string): Screen[] {
+  const screens = stackFor(path);
+  // A calculator that is not built yet opens as its index.
+  return screens.filter((s) => s.kind !== "calculator" || isBuilt(s.className));
+}
+
+/** Fetches the code of the screens of a path ahead of time (during the splash). */
+export function preloadScreens(path: string): void {
+  for (const s of screensFor(path)) {
+    if (s.kind === "index") void import("./IndexPage.js");
+    if (s.kind === "calculator") void import("./CalculatorPage.js");
+  }
+}
+
+async function createElement(screen: Screen): Promise<HTMLElement> {
+  if (screen.kind === "home") return document.createElement("kvr-home-page");
+  if (screen.kind === "index") {
+    await import("./IndexPage.js");
+    const el = document.createElement("kvr-index-page");
+    el.def = screen.index;
+    return el;
+  }
+  await import("./CalculatorPage.js");
+  const el = document.createElement("kvr-calculator-page");
+  el.screenClass = screen.className;
+  return el;
+}
+
+function state(depth: number, isOverlay = false): EntryState {
+  return isOverlay ? { kvr: depth, overlay: true } : { kvr: depth };
+}
+
+/** Shows the splash as the first and only page. */
+export function startNavigation(element: NavElement, splash: HTMLElement): void {
+  nav = element;
+  void nav.setRoot(splash, undefined, { animated: false });
+  window.addEventListener("popstate", () => {
+    if (started) void follow(location.pathname);
+  });
+  services.back.onBack(systemBack);
+}
+
+/**
+ * The splash is done: the screen of the current path with home and its
+ * indexes beneath it, each with its own history entry, so back walks up.
+ */
+export async function showStartScreens(): Promise<void> {
+  const screens = screensFor(location.pathname);
+  const pages = await Promise.all(
+    screens.map(async (s) => ({ path: s.path, element: await createElement(s) })),
+  );
+  query = location.search;
+  window.history.replaceState(state(0), "", pages[0]!.path + query);
+  for (let i = 1; i < pages.length; i++) window.history.pushState(state(i), "", pages[i]!.path + query);
+  stack = pages;
+  started = true;
+  await nav!.setPages(
+    pages.map((p) => p.element),
+    { animated: false },
+  );
+}
+
+/** Pushes the screen of a class name (an index entry or a home tile). */
+export async function openScreen(className: string): Promise<void> {
+  const screen = screenOf(className);
+  if (!nav || !screen || screen.kind === "home") return;
+  if (screen.kind === "calculator" && !isBuilt(className)) return;
+  const element = await createElement(screen);
+  stack.push({ path: screen.path, element });
+  window.history.pushState(state(stack.length - 1), "", screen.path + query);
+  await nav.push(element);
+}
+
+/** The system back action: closes the dialog, pops a screen, or leaves the app on home. */
+export function systemBack(): void {
+  if (!started) return;
+  if (overlay || stack.length > 1) window.history.back();
+  else services.back.exit();
+}
+
+/**
+ * Registers an open modal layer; back closes it through its own history entry.
+ * `dismiss` is for the layer's own ways of closing (a tap outside, Escape).
+ */
+export function pushOverlay(close: () => void): { dismiss(): void } {
+  const entry: Overlay = { close };
+  overlay = entry;
+  window.history.pushState(state(stack.length - 1, true), "", location.pathname + location.search);
+  return {
+    dismiss() {
+      if (overlay !== entry) return;
+      overlay = null;
+      close();
+      window.history.back();
+    },
+  };
+}
+
+/** Brings the stack in line with the path the history has landed on. */
+async function follow(path: string): Promise<void> {
+  if (overlay) {
+    const open = overlay;
+    overlay = null;
+    open.close();
+  }
+  if ((window.history.state as EntryState | null)?.overlay) {
+    // Forward onto a closed dialog's entry: nothing to show there.
+    window.history.replaceState(state(stack.length - 1), "", location.pathname + location.search);
+  }
+  const target = screensFor(screenAt(path) ? path : "/");
+  let common = 0;
+  while (common < target.length && common < stack.length && target[common]!.path === stack[common]!.path) {
+    common++;
+  }
+  if (common === stack.length && common === target.length) return;
+  if (common === target.length) {
+    stack = stack.slice(0, common);
+    await nav!.popTo(common - 1);
+    return;
+  }
+  const added = await Promise.all(
+    target.slice(common).map(async (s) => ({ path: s.path, element: await createElement(s) })),
+  );
+  if (common === stack.length && added.length === 1) {
+    stack.push(added[0]!);
+    await nav!.push(added[0]!.element);
+    return;
+  }
+  stack = [...stack.slice(0, common), ...added];
+  await nav!.setPages(
+    stack.map((p) => p.element),
+    { animated: false },
+  );
+}

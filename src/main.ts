@@ -1,0 +1,15 @@
+// Start-up: the UI toolkit first, then the ads service (not awaited), then the app.
+import { initialize } from "@ionic/core/components";
+import "@ionic/core/css/core.css";
+import "@ionic/core/css/structure.css";
+import "@fontsource/roboto-mono/400.css";
+import "@fontsource/roboto-mono/700.css";
+import "./app/theme.css";
+import { initializeAds } from "./adsgoogle/index.js";
+import "./app/MyApp.js";
+import { registerServiceWorker } from "./pwa.js";
+
+initialize({ mode: "md" });
+initializeAds();
+document.body.append(document.createElement("my-app"));
+registerServiceWorker();

@@ -1,0 +1,64 @@
+import { defineCustomElement as defineAvatar } from "@ionic/core/components/ion-avatar.js";
+import { defineCustomElement as defineItem } from "@ionic/core/components/ion-item.js";
+import { defineCustomElement as defineLabel } from "@ionic/core/components/ion-label.js";
+import { html, LitElement } from "lit";
+import { ENTRY_SUBTITLE } from "../core/index-def.js";
+import { icon } from "./icons.js";
+
+defineItem();
+defineLabel();
+defineAvatar();
+
+/** An index entry: avatar text in a circle, the title, "Gears" and a calculator icon. */
+export class MyCustomListTile extends LitElement {
+  static override properties = {
+    onTap: { attribute: false },
+    avatarText: { type: String },
+    titleText: { type: String },
+    disabled: { type: Boolean },
+  };
+  declare onTap: () => void;
+  declare avatarText: string;
+  declare titleText: string;
+  declare disabled: boolean;
+
+  constructor() {
+    super();
+    this.onTap = () => {};
+    this.avatarText = "";
+    this.titleText = "";
+    this.disabled = false;
+  }
+
+  protected override createRenderRoot() {
+    return this;
+  }
+
+  protected override render() {
+    return html`<ion-item
+      class="kvr-entry"
+      button
+      detail="false"
+      lines="none"
+      aria-label=${this.titleText.replace(/\n/g, " ")}
+      ?disabled=${this.disabled}
+      @click=${() => {
+        if (!this.disabled) this.onTap();
+      }}
+    >
+      <ion-avatar slot="start" class="kvr-avatar" aria-hidden="true">${this.avatarText}</ion-avatar>
+      <ion-label>
+        <h2 class="kvr-entry-title">${this.titleText}</h2>
+        <p class="kvr-entry-subtitle">${ENTRY_SUBTITLE}</p>
+      </ion-label>
+      ${icon("calculate", 24, "end")}
+    </ion-item>`;
+  }
+}
+customElements.define("my-custom-list-tile", MyCustomListTile);
+
+declare global {
+  interface HTMLElementTagNameMap {
+    "my-custom-list-tile": MyCustomListTile;
+  }
+}

@@ -1,0 +1,60 @@
+// Shared browser-test setup: every test fails on a console error, a page error
+// or a request that leaves the app's origin; `openApp` skips the splash with
+// the page clock.
+import { test as base, expect, type Page } from "@playwright/test";
+
+export const SPLASH_MS = 2800;
+
+interface Fixtures {
+  /** Problems seen on the page; checked after the test. */
+  problems: string[];
+}
+
+export const test = base.extend<Fixtures>({
+  problems: [
+    async ({ page, baseURL }, use) => {
+      const problems: string[] = [];
+      const origin = new URL(baseURL!).origin;
+      page.on("console", (m) => {
+        if (m.type() === "error") problems.push(`console error: ${m.text()}`);
+      });
+      page.on("pageerror", (e) => problems.push(`page error: ${e.message}`));
+      page.on("request", (r) => {
+        const url = r.url();
+        if (!url.startsWith(origin) && !url.startsWith("data:")) problems.push(`request: ${url}`);
+      });
+      await use(problems);
+      expect(problems).toEqual([]);
+    },
+    { auto: true },
+  ],
+});
+
+export { expect };
+
+/** Opens the app at `path` and lets the splash run out on the page clock. */
+export async function openApp(page: Page, path = "/"): Promise<void> {
+  await page.clock.install();
+  await page.goto(path);
+  await expect(page.locator("kvr-splash-screen")).toBeVisible();
+  await page.clock.runFor(SPLASH_MS);
+  await page.clock.resume();
+}
+
+/** The page on top of the navigation stack. */
+export function topPage(page: Page) {
+  return page.locator("ion-nav > .ion-page:not(.ion-page-hidden)").last();
+}
+
+/** The app bar title of the screen on top. */
+export function screenTitle(page: Page) {
+  return topPage(page).locator("ion-header h1");
+}
+
+export function field(page: Page, label: string) {
+  return topPage(page).getByRole("textbox", { name: label, exact: true });
+}
+
+export function notice(page: Page) {
+  return page.getByRole("status");
+}

@@ -1,0 +1,163 @@
+// Start-up, the home screen, every index entry, paths, deep links and back.
+import { INDEXES, indexDef, isBuilt, pathOf } from "../../src/core/tree.js";
+import { expect, openApp, SPLASH_MS, screenTitle, test, topPage } from "./fixtures.js";
+
+const GPLV = "/machine-designs/gears/gear-pitch-line-velocity";
+
+test.describe("start-up", () => {
+  test("the splash shows the logo and the home screen replaces it at 2.8 s, not before", async ({ page }) => {
+    // Time stands still from the first script on, and moves only as the test says.
+    await page.clock.install({ time: new Date("2025-01-01T00:00:00Z") });
+    await page.clock.pauseAt(new Date("2025-01-01T00:00:01Z"));
+    await page.goto("/");
+    await expect(page).toHaveTitle("Kelvara");
+    await expect(page.locator("html")).toHaveAttribute("lang", "en-US");
+    const splash = page.locator("kvr-splash-screen");
+    await expect(splash.getByRole("img", { name: "Kelvara" })).toBeVisible();
+    expect(await splash.locator(".kvr-splash-box").boundingBox()).toMatchObject({ width: 217, height: 217 });
+
+    await page.clock.runFor(SPLASH_MS - 50);
+    await expect(splash).toBeVisible();
+    await expect(page.getByRole("button", { name: "Gears" })).toHaveCount(0);
+
+    await page.clock.runFor(50);
+    await expect(page.getByRole("button", { name: "Gears", exact: true })).toBeVisible();
+    // Home is the only screen: the splash is gone from the stack.
+    await page.clock.resume();
+    await expect(page.locator("kvr-splash-screen")).toHaveCount(0);
+    await expect(page.locator("ion-nav > .ion-page")).toHaveCount(1);
+  });
+
+  test("home shows the logo at 1/2.8 of its pixel size, the titles and the three tiles", async ({ page }) => {
+    await openApp(page);
+    const home = page.locator("kvr-home-page");
+    const logo = home.getByRole("img", { name: "Kelvara" });
+    await expect(logo).toBeVisible();
+    const size = await logo.evaluate((img: HTMLImageElement) => ({
+      natural: img.naturalWidth,
+      shown: img.getBoundingClientRect().width,
+    }));
+    expect(size.shown).toBeCloseTo(size.natural / 2.8, 0);
+    await expect(home.getByText("KVR", { exact: true })).toHaveCSS("color", "rgb(63, 81, 181)");
+    await expect(home.getByText("Kelvara", { exact: true })).toHaveCSS("font-size", "13px");
+
+    const tiles = ["Gears", "Machine Designs", "Metal Sections"];
+    const boxes = [];
+    for (const name of tiles) {
+      const tile = home.getByRole("button", { name, exact: true });
+      const box = (await tile.boundingBox())!;
+      expect(box).toMatchObject({ width: 144, height: 144 });
+      boxes.push(box);
+    }
+    // "Gears" alone on the first line, the other two side by side below it.
+    expect(boxes[1]!.y).toBeGreaterThan(boxes[0]!.y + 144);
+    expect(boxes[1]!.y).toBe(boxes[2]!.y);
+    expect(boxes[1]!.x).toBeLessThan(boxes[2]!.x);
+  });
+
+  test("each home tile opens its index and back returns home", async ({ page }) => {
+    await openApp(page);
+    for (const [tile, title, path] of [
+      ["Gears", "Gears Index", "/gears"],
+      ["Machine Designs", "Machine Design Index", "/machine-designs"],
+      ["Metal Sections", "Metal Section Weight Index", "/metal-sections"],
+    ] as const) {
+      await page.getByRole("button", { name: tile, exact: true }).click();
+      await expect(screenTitle(page)).toHaveText(title);
+      await expect(page).toHaveURL(path);
+      await topPage(page).getByRole("button", { name: "Back" }).click();
+      await expect(page.locator("kvr-home-page")).toBeVisible();
+      await expect(page).toHaveURL("/");
+    }
+  });
+
+  test("landscape leaves the column portrait and phone-wide in a wide window", async ({ page }) => {
+    await page.setViewportSize({ width: 1280, height: 720 });
+    await openApp(page);
+    const box = (await page.locator("my-app").boundingBox())!;
+    expect(box.width).toBe(480);
+    expect(box.x).toBe((1280 - 480) / 2);
+  });
+});
+
+test.describe("every index entry", () => {
+  for (const index of INDEXES) {
+    test(`${index.title} (${index.className})`, async ({ page }) => {
+      await openApp(page, pathOf(index.className)!);
+      await expect(screenTitle(page)).toHaveText(index.title);
+      for (const entry of index.entries) {
+        const name = entry.title.replace(/\n/g, " ");
+        const item = topPage(page).getByRole("button", { name, exact: true });
+        const target = indexDef(entry.opens);
+        if (!target && !isBuilt(entry.opens)) {
+          await expect(item, `${name} is not built yet`).toBeDisabled();
+          continue;
+        }
+        await item.click();
+        await expect(page).toHaveURL(pathOf(entry.opens)!);
+        if (target) {
+          await expect(screenTitle(page)).toHaveText(target.title);
+        } else {
+          await expect(topPage(page)).toHaveJSProperty("screenClass", entry.opens);
+          await expect(screenTitle(page)).not.toHaveText("");
+        }
+        await topPage(page).getByRole("button", { name: "Back" }).click();
+        await expect(page).toHaveURL(pathOf(index.className)!);
+        await expect(screenTitle(page)).toHaveText(index.title);
+      }
+      if (index.entries.some((e) => e.avatar !== null)) {
+        await expect(topPage(page).getByText("Gears", { exact: true })).toHaveCount(index.entries.length);
+      }
+    });
+  }
+});
+
+test.describe("paths and back", () => {
+  test("a deep link shows the splash, then the screen with its indexes beneath it", async ({ page }) => {
+    await page.clock.install();
+    await page.goto(GPLV);
+    await expect(page.locator("kvr-splash-screen")).toBeVisible();
+    await page.clock.runFor(SPLASH_MS);
+    await page.clock.resume();
+    await expect(screenTitle(page)).toHaveText("Gear Pitch Line Velocity");
+    await expect(page).toHaveURL(GPLV);
+
+    await page.goBack();
+    await expect(screenTitle(page)).toHaveText("Gears Index");
+    await expect(page).toHaveURL("/machine-designs/gears");
+    await expect(topPage(page).getByRole("button", { name: "Worm Gear Efficiency" })).toBeVisible();
+    await page.goBack();
+    await expect(screenTitle(page)).toHaveText("Machine Design Index");
+    await page.goBack();
+    await expect(page.locator("kvr-home-page")).toBeVisible();
+    await expect(page).toHaveURL("/");
+  });
+
+  test("a reload keeps the screen and its fields start empty", async ({ page }) => {
+    await openApp(page, GPLV);
+    const diameter = topPage(page).getByRole("textbox", { name: "Pitch Circle Diameter" });
+    await diameter.fill("12");
+    await page.clock.install();
+    await page.reload();
+    await page.clock.runFor(SPLASH_MS);
+    await page.clock.resume();
+    await expect(screenTitle(page)).toHaveText("Gear Pitch Line Velocity");
+    await expect(topPage(page).getByRole("textbox", { name: "Pitch Circle Diameter" })).toHaveValue("");
+  });
+
+  test("an unknown path shows home", async ({ page }) => {
+    await openApp(page, "/no/such/screen");
+    await expect(page.locator("kvr-home-page")).toBeVisible();
+    await expect(page).toHaveURL("/");
+  });
+
+  test("leaving a calculator discards its texts", async ({ page }) => {
+    await openApp(page, "/machine-designs/gears");
+    await topPage(page).getByRole("button", { name: "Gear Pitch Line Velocity" }).click();
+    await topPage(page).getByRole("textbox", { name: "Rotational Speed" }).fill("100");
+    await page.goBack();
+    await expect(screenTitle(page)).toHaveText("Gears Index");
+    await topPage(page).getByRole("button", { name: "Gear Pitch Line Velocity" }).click();
+    await expect(topPage(page).getByRole("textbox", { name: "Rotational Speed" })).toHaveValue("");
+  });
+});
