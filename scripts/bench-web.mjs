@@ -53,30 +53,55 @@ try {
   await screen.getByRole("textbox", { name: "Pitch Circle Diameter" }).fill("10");
   await screen.getByRole("textbox", { name: "Rotational Speed" }).fill("100");
   await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
+  // From the tap's click reaching the page to the dialog's value laid out (its
+  // style and layout forced at once), and, for information, to the end of the
+  // next frame (which also waits for the display's refresh).
+  await page.evaluate(() => {
+    document.addEventListener(
+      "click",
+      () => {
+        window.__tap = performance.now();
+      },
+      true,
+    );
+  });
+  const calculate = screen.getByRole("button", { name: "Calculate", exact: true });
   const times = [];
-  for (let i = 0; i < 10; i++) {
-    const ms = await page.evaluate(
+  const frames = [];
+  for (let i = 0; i < 15; i++) {
+    const shown = page.evaluate(
       () =>
         new Promise((resolve) => {
-          const button = document.querySelector("kvr-calculator-page ion-button.kvr-button");
-          const start = performance.now();
           const seen = new MutationObserver(() => {
-            if (!document.querySelector("[role=dialog]")) return;
+            const value = document.querySelector("[role=dialog] .kvr-row-value");
+            if (!value?.textContent) return;
             seen.disconnect();
-            requestAnimationFrame(() => resolve(performance.now() - start));
+            value.getBoundingClientRect();
+            const laidOut = performance.now() - window.__tap;
+            requestAnimationFrame(() => {
+              const after = new MessageChannel();
+              after.port1.onmessage = () => resolve([laidOut, performance.now() - window.__tap]);
+              after.port2.postMessage(0);
+            });
           });
-          seen.observe(document.body, { childList: true, subtree: true });
-          button.click();
+          seen.observe(document.body, { childList: true, subtree: true, characterData: true });
         }),
     );
-    times.push(ms);
+    await calculate.tap();
+    const [laidOut, frame] = await shown;
+    times.push(laidOut);
+    frames.push(frame);
     await page.keyboard.press("Escape");
     await page.getByRole("dialog").waitFor({ state: "detached" });
+    await page.waitForTimeout(200);
   }
   await cdp.send("Emulation.setCPUThrottlingRate", { rate: 1 });
-  times.sort((a, b) => a - b);
-  const median = times[Math.floor(times.length / 2)];
-  results.push(["Calculate to dialog, CPU 4x (median of 10)", `${median.toFixed(1)} ms`, median <= 16]);
+  const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
+  results.push([
+    "tap on Calculate to the dialog's value laid out, CPU 4x (median of 15)",
+    `${median(times).toFixed(1)} ms (to the end of the next frame: ${median(frames).toFixed(1)} ms)`,
+    median(times) <= 16,
+  ]);
 
   // 3. Heap after opening and closing the calculator 50 times.
   const heap = async () => {
@@ -93,16 +118,27 @@ try {
     await page.goBack();
     await page.locator("kvr-calculator-page").waitFor({ state: "detached" });
   };
-  for (let i = 0; i < 5; i++) await openClose();
+  await openClose();
   const before = await heap();
   for (let i = 0; i < 50; i++) await openClose();
   const after = await heap();
   const growth = ((after - before) / before) * 100;
   results.push([
-    "JS heap after 50 open/close",
+    "JS heap after 50 more open/close, against after the first",
     `${growth >= 0 ? "+" : ""}${growth.toFixed(1)} %`,
     growth <= 10,
   ]);
+  // Closed screens must not stay reachable: count the live calculator screens.
+  const { result: proto } = await cdp.send("Runtime.evaluate", {
+    expression: 'customElements.get("kvr-calculator-page").prototype',
+  });
+  const { objects } = await cdp.send("Runtime.queryObjects", { prototypeObjectId: proto.objectId });
+  const { result: live } = await cdp.send("Runtime.callFunctionOn", {
+    objectId: objects.objectId,
+    functionDeclaration: "function () { return this.length; }",
+    returnByValue: true,
+  });
+  results.push(["calculator screens still alive after closing", String(live.value), live.value === 0]);
 } finally {
   await browser.close();
   server.kill("SIGTERM");

@@ -84,8 +84,12 @@ export class CalculatorPage extends LitElement implements BannerHost {
       this.controllers.map((c) => c.text),
       this.selection ?? undefined,
     );
-    this.errors = outcome.kind === "missing" ? [...outcome.errors] : def.fields.map(() => null);
-    this.requestUpdate();
+    const errors = outcome.kind === "missing" ? outcome.errors : def.fields.map(() => null);
+    // Redraw only when a message appears or goes: the dialog should not wait for the form.
+    if (errors.some((e, i) => e !== this.errors[i])) {
+      this.errors = [...errors];
+      this.requestUpdate();
+    }
     if (outcome.kind === "missing") {
       services.toast.show(outcome.notice, "red");
     } else if (outcome.kind === "result") {

@@ -1,0 +1,96 @@
+// Dialog shapes beyond the single row: plain headings among the rows, no
+// divider after the last row, and long dialogs that scroll.
+import { expect, field, openApp, test, topPage } from "./fixtures.js";
+
+const SHAFT = "/machine-designs/shaft/shaft-power-and-geometry";
+const SHAFT_TEXTS: [string, string][] = [
+  ["Lowest of Sau, Say &\nSs", "1"],
+  ["Power Transmitted by V-Belt", "10"],
+  ["Shaft Speed", "630"],
+  ["T1/T2", "3"],
+  ["A", "30"],
+  ["L1", "10"],
+  ["L2", "20"],
+  ["L3", "5"],
+  ["D1", "10"],
+  ["D2", "10"],
+  ["V-Pulley Weight", "50"],
+  ["Spur Gear Pressure Angle", "20"],
+  ["Kb", "1"],
+  ["Kt", "1"],
+];
+
+test("Shaft Power & Geometry shows its rows under four headings, with no divider after the last row", async ({
+  page,
+}) => {
+  await openApp(page, SHAFT);
+  const inputs = topPage(page).getByRole("textbox");
+  await expect(inputs).toHaveCount(14);
+  for (const [i, [, text]] of SHAFT_TEXTS.entries()) await inputs.nth(i).fill(text);
+  await topPage(page).getByRole("button", { name: "Calculate", exact: true }).click();
+  const dialog = page.getByRole("dialog", { name: "Shaft Power & Geometry" });
+  await expect(dialog).toBeVisible();
+
+  const entries = dialog.locator(".kvr-dialog-content > :not(.kvr-divider)");
+  const shown = await entries.evaluateAll((els) =>
+    els.map((e) =>
+      e.classList.contains("kvr-dialog-text")
+        ? `# ${e.textContent}`
+        : `${e.querySelector(".kvr-row-label")?.textContent} ${e.querySelector(".kvr-row-value")?.textContent}`,
+    ),
+  );
+  expect(shown).toEqual([
+    "Shaft Torque: 1000.00",
+    "T2/T1: 3.00",
+    "T2: 100.00",
+    "T1: 300.00",
+    "# Vertical Forces",
+    "V2: 72.79",
+    "V4: 149.99",
+    "V3: 151.09",
+    "V1: 73.89",
+    "# Vertical Moments",
+    "Mv2: 738.91",
+    "Mv3: 749.93",
+    "# Horizontal Forces",
+    "H2: 200.00",
+    "H4: 346.42",
+    "H3: 533.02",
+    "H1: 13.40",
+    "# Horizontal Moments",
+    "Mh2: 133.96",
+    "Mh3: 1732.09",
+  ]);
+  // A divider opens the list and follows every entry but the last.
+  const content = dialog.locator(".kvr-dialog-content");
+  await expect(content.locator(".kvr-divider")).toHaveCount(20);
+  await expect(content.locator(":scope > :first-child")).toHaveClass(/kvr-divider/);
+  await expect(content.locator(":scope > :last-child")).not.toHaveClass(/kvr-divider/);
+  // The last row can be scrolled into view.
+  await dialog.getByText("Mh3:").scrollIntoViewIfNeeded();
+  await expect(dialog.getByText("Mh3:")).toBeInViewport();
+});
+
+test("a field that enters no result still blocks Calculate when empty", async ({ page }) => {
+  await openApp(page, SHAFT);
+  const inputs = topPage(page).getByRole("textbox");
+  for (const [i, [, text]] of SHAFT_TEXTS.entries()) if (i !== 13) await inputs.nth(i).fill(text);
+  await topPage(page).getByRole("button", { name: "Calculate", exact: true }).click();
+  await expect(page.getByRole("status")).toHaveText("Some missing in Field");
+  await expect(field(page, "Kt")).toHaveAccessibleDescription("Please enter the kt");
+  await expect(page.getByRole("dialog")).toHaveCount(0);
+});
+
+test("Spur Gear's labels with line breaks show on several lines", async ({ page }) => {
+  await openApp(page, "/gears/spur-gear");
+  const inputs = topPage(page).getByRole("textbox");
+  const texts = ["100000", "20", "10", "20", "40", "0", "30", "250", "250", "1.5", "1000", "300"];
+  for (const [i, t] of texts.entries()) await inputs.nth(i).fill(t);
+  await topPage(page).getByRole("button", { name: "Calculate", exact: true }).click();
+  const dialog = page.getByRole("dialog", { name: "Spur Gear" });
+  await expect(dialog.locator("my-custom-alert-row")).toHaveCount(21);
+  const first = dialog.locator(".kvr-row-label").first();
+  const lineHeight = await first.evaluate((e) => Number.parseFloat(getComputedStyle(e).lineHeight) || 16);
+  expect((await first.boundingBox())!.height).toBeGreaterThan(2.5 * lineHeight);
+  await expect(dialog.locator(".kvr-row-value").nth(1)).toHaveText("2.54");
+});
