@@ -58,6 +58,15 @@ test.describe("offline after one visit", () => {
 });
 
 test.describe("installable", () => {
+  test("Chromium finds no reason the app could not be installed", async ({ page, context }) => {
+    await visitOnce(page);
+    const cdp = await context.newCDPSession(page);
+    const { installabilityErrors } = await cdp.send("Page.getInstallabilityErrors");
+    // Test browser contexts are incognito, which alone keeps Chromium from offering the install.
+    expect(installabilityErrors.filter((e) => e.errorId !== "in-incognito")).toEqual([]);
+    expect(await page.evaluate(() => navigator.serviceWorker.controller?.state)).toBe("activated");
+  });
+
   test("serves a manifest that names the app and its icons", async ({ page, request }) => {
     await page.goto("/");
     const href = await page.locator('link[rel="manifest"]').getAttribute("href");
