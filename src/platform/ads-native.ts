@@ -13,16 +13,8 @@ import {
   BannerAdPosition,
   BannerAdSize,
 } from "@capacitor-community/admob";
-import { adError, bannerBox, toAdError } from "./ads.js";
-import type {
-  AdError,
-  AdRequest,
-  AdsPort,
-  AppOpenAd,
-  BannerAd,
-  BannerListener,
-  FullScreenContentCallback,
-} from "./ports.js";
+import { bannerBox, OneShotAppOpenAd, toAdError } from "./ads.js";
+import type { AdError, AdRequest, AdsPort, BannerAd, BannerListener } from "./ports.js";
 
 export interface NativeAdsOptions {
   /** Distance of the banner from the top of the safe area: the app bar's height. */
@@ -120,21 +112,9 @@ export function createNativeAds(options: NativeAdsOptions = {}): AdsPort {
     return appOpenEvents;
   };
 
-  class NativeAppOpenAd implements AppOpenAd {
-    fullScreenContentCallback: FullScreenContentCallback | null = null;
-    private used = false;
-    private disposed = false;
-
-    constructor(private readonly adUnitId: string) {}
-
-    show(): void {
-      if (this.disposed) return;
-      if (this.used) {
-        const error = adError("The ad has already been shown.");
-        queueMicrotask(() => this.callback()?.onAdFailedToShowFullScreenContent(this, error));
-        return;
-      }
-      this.used = true;
+  // The plugin has no call to release a loaded app-open ad; a released one only goes silent.
+  class NativeAppOpenAd extends OneShotAppOpenAd {
+    protected present(): void {
       onScreen = this;
       listenToAppOpen()
         .then(() => AdMob.showAppOpen({ adId: this.adUnitId }))
@@ -163,19 +143,6 @@ export function createNativeAds(options: NativeAdsOptions = {}): AdsPort {
       if (onScreen !== this) return false;
       onScreen = null;
       return true;
-    }
-
-    private callback(): FullScreenContentCallback | null {
-      return this.disposed ? null : this.fullScreenContentCallback;
-    }
-
-    // The plugin has no call to release a loaded app-open ad; this one only goes silent.
-    dispose(): void {
-      this.disposed = true;
-    }
-
-    toString(): string {
-      return `AppOpenAd(${this.adUnitId})`;
     }
   }
 

@@ -1,16 +1,8 @@
 // The ads service in a browser: a stand-in with clearly marked test ads that
 // never touches the network. Loads finish after a short delay; in "fail" mode
 // every load fails instead.
-import { adError, bannerBox } from "./ads.js";
-import type {
-  AdapterStatus,
-  AdError,
-  AdsPort,
-  AppOpenAd,
-  BannerAd,
-  BannerListener,
-  FullScreenContentCallback,
-} from "./ports.js";
+import { adError, bannerBox, OneShotAppOpenAd } from "./ads.js";
+import type { AdapterStatus, AdError, AdsPort, BannerAd, BannerListener } from "./ports.js";
 
 export type WebAdsMode = "test" | "fail";
 
@@ -90,22 +82,10 @@ export function createWebAds(options: WebAdsOptions): AdsPort {
     }
   }
 
-  class WebAppOpenAd implements AppOpenAd {
-    fullScreenContentCallback: FullScreenContentCallback | null = null;
-    private used = false;
-    private disposed = false;
+  class WebAppOpenAd extends OneShotAppOpenAd {
     private removeOverlay: (() => void) | null = null;
 
-    constructor(private readonly adUnitId: string) {}
-
-    show(): void {
-      if (this.disposed) return;
-      if (this.used) {
-        const error = adError("The ad has already been shown.");
-        queueMicrotask(() => this.callback()?.onAdFailedToShowFullScreenContent(this, error));
-        return;
-      }
-      this.used = true;
+    protected present(): void {
       this.removeOverlay = showOverlay(typeof document === "undefined" ? null : document, () => {
         this.removeOverlay?.();
         this.removeOverlay = null;
@@ -114,18 +94,10 @@ export function createWebAds(options: WebAdsOptions): AdsPort {
       queueMicrotask(() => this.callback()?.onAdShowedFullScreenContent(this));
     }
 
-    private callback(): FullScreenContentCallback | null {
-      return this.disposed ? null : this.fullScreenContentCallback;
-    }
-
-    dispose(): void {
-      this.disposed = true;
+    override dispose(): void {
+      super.dispose();
       this.removeOverlay?.();
       this.removeOverlay = null;
-    }
-
-    toString(): string {
-      return `AppOpenAd(${this.adUnitId})`;
     }
   }
 

@@ -1,5 +1,5 @@
 // What the native and browser ads share.
-import type { AdError } from "./ports.js";
+import type { AdError, AppOpenAd, FullScreenContentCallback } from "./ports.js";
 
 /** The banner's size in logical pixels. */
 export const BANNER_WIDTH = 320;
@@ -31,4 +31,43 @@ export function bannerBox(doc: Document): HTMLDivElement {
   box.style.width = `${BANNER_WIDTH}px`;
   box.style.height = `${BANNER_HEIGHT}px`;
   return box;
+}
+
+/**
+ * An app-open ad that can be shown once: a second show fails to show, and a
+ * released ad reports nothing more. Subclasses put it on screen.
+ */
+export abstract class OneShotAppOpenAd implements AppOpenAd {
+  fullScreenContentCallback: FullScreenContentCallback | null = null;
+  private used = false;
+  protected disposed = false;
+
+  constructor(protected readonly adUnitId: string) {}
+
+  show(): void {
+    if (this.disposed) return;
+    if (this.used) {
+      const error = adError("The ad has already been shown.");
+      queueMicrotask(() => this.callback()?.onAdFailedToShowFullScreenContent(this, error));
+      return;
+    }
+    this.used = true;
+    this.present();
+  }
+
+  /** Puts the ad on screen and reports its full-screen events. */
+  protected abstract present(): void;
+
+  /** The callback while the ad is not released. */
+  protected callback(): FullScreenContentCallback | null {
+    return this.disposed ? null : this.fullScreenContentCallback;
+  }
+
+  dispose(): void {
+    this.disposed = true;
+  }
+
+  toString(): string {
+    return `AppOpenAd(${this.adUnitId})`;
+  }
 }
