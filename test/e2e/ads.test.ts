@@ -29,16 +29,30 @@ const matching = (lines: string[], pattern: RegExp) => lines.filter((l) => patte
 test.describe("banner", () => {
   test("the slot shows * until the test banner has loaded, then the 320 x 50 banner", async ({ page }) => {
     const lines = consoleLines(page);
+    // What the slot shows, each change written down as it happens (a busy run
+    // may look only after the banner has loaded).
+    await page.addInitScript(() => {
+      const seen: string[] = [];
+      (window as unknown as { __slot: string[] }).__slot = seen;
+      new MutationObserver(() => {
+        const slot = document.querySelector("kvr-calculator-page .kvr-banner");
+        if (!slot) return;
+        const star = slot.querySelector(".kvr-banner-star");
+        const now = star ? star.textContent : slot.querySelector("[data-ad=banner]") ? "banner" : null;
+        if (now !== null && seen.at(-1) !== now) seen.push(now);
+      }).observe(document, { subtree: true, childList: true, characterData: true });
+    });
     await openApp(page, SCREEN);
 
     const screen = page.locator("kvr-calculator-page");
     const star = screen.locator(".kvr-banner-star");
-    await star.waitFor();
-    await expect(star).toHaveText("*");
-
     const banner = screen.locator("[data-ad=banner]");
     await expect(banner).toHaveText("Test ad");
     await expect(star).toHaveCount(0);
+    expect(await page.evaluate(() => (window as unknown as { __slot: string[] }).__slot)).toEqual([
+      "*",
+      "banner",
+    ]);
     expect(await banner.boundingBox()).toMatchObject({ width: 320, height: 50 });
     await expect
       .poll(() => matching(lines, / loaded: /))

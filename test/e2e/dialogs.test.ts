@@ -1,6 +1,6 @@
 // Dialog shapes beyond the single row: plain headings among the rows, no
 // divider after the last row, and long dialogs that scroll.
-import { expect, field, openApp, test, topPage } from "./fixtures.js";
+import { expect, field, openApp, RED, shownNotices, test, topPage } from "./fixtures.js";
 
 const SHAFT = "/machine-designs/shaft/shaft-power-and-geometry";
 const SHAFT_TEXTS: [string, string][] = [
@@ -76,7 +76,7 @@ test("a field that enters no result still blocks Calculate when empty", async ({
   const inputs = topPage(page).getByRole("textbox");
   for (const [i, [, text]] of SHAFT_TEXTS.entries()) if (i !== 13) await inputs.nth(i).fill(text);
   await topPage(page).getByRole("button", { name: "Calculate", exact: true }).click();
-  await expect(page.getByRole("status")).toHaveText("Some missing in Field");
+  await expect.poll(() => shownNotices(page)).toEqual([{ text: "Some missing in Field", color: RED }]);
   await expect(field(page, "Kt")).toHaveAccessibleDescription("Please enter the kt");
   await expect(page.getByRole("dialog")).toHaveCount(0);
 });

@@ -8,6 +8,14 @@ export const SPLASH_MS = 2800;
 interface Fixtures {
   /** Problems seen on the page; checked after the test. */
   problems: string[];
+  /** Records every notice the page shows (see `shownNotices`). */
+  noticeRecorder: void;
+}
+
+/** A notice as it was shown: its text and background, in the live region with role status. */
+export interface ShownNotice {
+  readonly text: string;
+  readonly color: string;
 }
 
 export const test = base.extend<Fixtures>({
@@ -28,7 +36,40 @@ export const test = base.extend<Fixtures>({
     },
     { auto: true },
   ],
+  // Notices last about a second; a slow run may look after that, so every one
+  // shown is written down as it appears.
+  noticeRecorder: [
+    async ({ page }, use) => {
+      await page.addInitScript(() => {
+        const shown: { text: string; color: string }[] = [];
+        (window as unknown as { __notices: typeof shown }).__notices = shown;
+        new MutationObserver((records) => {
+          const region = document.querySelector<HTMLElement>("[role=status]");
+          if (!region || region.hidden || !region.textContent) return;
+          // Only a change of the region itself is a notice being shown.
+          if (!records.some((r) => r.target === region || region.contains(r.target))) return;
+          shown.push({ text: region.textContent, color: getComputedStyle(region).backgroundColor });
+        }).observe(document, {
+          subtree: true,
+          childList: true,
+          characterData: true,
+          attributes: true,
+          attributeFilter: ["hidden", "style"],
+        });
+      });
+      await use();
+    },
+    { auto: true },
+  ],
 });
+
+/** Every notice shown so far, in order. */
+export function shownNotices(page: Page): Promise<ShownNotice[]> {
+  return page.evaluate(() => (window as unknown as { __notices: ShownNotice[] }).__notices);
+}
+
+export const GREEN = "rgb(76, 175, 80)";
+export const RED = "rgb(244, 67, 54)";
 
 export { expect };
 

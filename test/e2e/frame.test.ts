@@ -1,7 +1,7 @@
 // The calculator frame on the worked example: fields, Calculate, Clear, the
 // dialog and the notices.
 import type { Page } from "@playwright/test";
-import { expect, field, notice, openApp, test, topPage } from "./fixtures.js";
+import { expect, field, GREEN, notice, openApp, RED, shownNotices, test, topPage } from "./fixtures.js";
 
 const GPLV = "/machine-designs/gears/gear-pitch-line-velocity";
 const D = "Pitch Circle Diameter";
@@ -47,16 +47,14 @@ test.describe("Calculate", () => {
     // A divider before the row and one after it.
     await expect(d.locator(".kvr-divider")).toHaveCount(2);
     await expect(d).toBeFocused();
-    await expect(notice(page)).toHaveText("See your result");
-    await expect(notice(page)).toHaveCSS("background-color", "rgb(76, 175, 80)");
+    await expect.poll(() => shownNotices(page)).toEqual([{ text: "See your result", color: GREEN }]);
     await expect(d.getByRole("button")).toHaveCount(0);
   });
 
   test("an empty field shows its message and the red notice, and no dialog", async ({ page }) => {
     await field(page, D).fill("10");
     await button(page, "Calculate").click();
-    await expect(notice(page)).toHaveText("Some missing in Field");
-    await expect(notice(page)).toHaveCSS("background-color", "rgb(244, 67, 54)");
+    await expect.poll(() => shownNotices(page)).toEqual([{ text: "Some missing in Field", color: RED }]);
     await expect(field(page, N)).toHaveAccessibleDescription("Please enter the rotational speed");
     await expect(field(page, N)).toHaveAttribute("aria-invalid", "true");
     await expect(topPage(page).getByText("Please enter the rotational speed")).toBeVisible();
@@ -67,7 +65,7 @@ test.describe("Calculate", () => {
   test("an empty form shows a message under every field", async ({ page }) => {
     await expect(topPage(page).getByText("Please enter the pitch circle diameter")).toBeHidden();
     await button(page, "Calculate").click();
-    await expect(notice(page)).toHaveText("Some missing in Field");
+    await expect.poll(() => shownNotices(page)).toEqual([{ text: "Some missing in Field", color: RED }]);
     await expect(field(page, D)).toHaveAccessibleDescription("Please enter the pitch circle diameter");
     await expect(field(page, N)).toHaveAccessibleDescription("Please enter the rotational speed");
   });
@@ -80,6 +78,7 @@ test.describe("Calculate", () => {
       await page.waitForTimeout(300);
       await expect(dialog(page)).toHaveCount(0);
       await expect(notice(page)).toHaveCount(0);
+      expect(await shownNotices(page)).toEqual([]);
       await expect(field(page, D)).toHaveValue(text);
       await expect(field(page, D)).not.toHaveAttribute("aria-invalid", "true");
     });
@@ -157,14 +156,18 @@ test.describe("the input filter", () => {
 test.describe("Clear", () => {
   test("empties every field and shows the red notice, also on an empty form", async ({ page }) => {
     await button(page, "Clear").click();
-    await expect(notice(page)).toHaveText("All Value Cleared");
-    await expect(notice(page)).toHaveCSS("background-color", "rgb(244, 67, 54)");
+    await expect.poll(() => shownNotices(page)).toEqual([{ text: "All Value Cleared", color: RED }]);
     await field(page, D).fill("10");
     await field(page, N).fill("100");
     await button(page, "Clear").click();
     await expect(field(page, D)).toHaveValue("");
     await expect(field(page, N)).toHaveValue("");
-    await expect(notice(page)).toHaveText("All Value Cleared");
+    await expect
+      .poll(() => shownNotices(page))
+      .toEqual([
+        { text: "All Value Cleared", color: RED },
+        { text: "All Value Cleared", color: RED },
+      ]);
   });
 
   test("keeps the messages of an earlier Calculate", async ({ page }) => {

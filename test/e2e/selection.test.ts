@@ -1,5 +1,5 @@
 // The frame's selection list and reference table, on the rolled-section angle screen.
-import { expect, field, notice, openApp, test, topPage } from "./fixtures.js";
+import { expect, field, openApp, shownNotices, test, topPage } from "./fixtures.js";
 
 const ISA = "/metal-sections/isa-angle-weight";
 
@@ -24,7 +24,7 @@ test("the list starts at its default, computes with it and survives Calculate an
   await expect(select).toHaveJSProperty("value", "73.9");
 
   await screen.getByRole("button", { name: "Clear", exact: true }).click();
-  await expect(notice(page)).toHaveText("All Value Cleared");
+  await expect.poll(async () => (await shownNotices(page)).at(-1)?.text).toBe("All Value Cleared");
   await expect(select).toHaveJSProperty("value", "73.9");
   await field(page, "Length").fill("1000");
   await field(page, "Quantity").fill("1");
