@@ -36,8 +36,11 @@ test.describe("offline after one visit", () => {
     const failed = failedRequests(context);
     await context.setOffline(true);
     await openApp(page, "/");
+    // Each tap waits for its screen: "Gears" is also a home tile.
     await topPage(page).getByRole("button", { name: "Machine Designs" }).click();
+    await expect(screenTitle(page)).toHaveText("Machine Design Index");
     await topPage(page).getByRole("button", { name: "Gears" }).click();
+    await expect(screenTitle(page)).toHaveText("Gears Index");
     await topPage(page).getByRole("button", { name: "Gear Pitch Line Velocity" }).click();
     await expect(screenTitle(page)).toHaveText("Gear Pitch Line Velocity");
     await computeWorkedExample(page);
