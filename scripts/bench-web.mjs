@@ -1,8 +1,11 @@
 // The web app's speed budget, measured on the production build in Chromium:
 // 1. the JS and CSS the home screen's first load transfers, gzip-compressed (budget 150 KB);
-// 2. the time from a tap on Calculate to the dialog on screen, CPU throttled 4x (budget 16 ms);
+// 2. the time from a tap on Calculate to the frame that shows the dialog, CPU throttled 4x (budget 16 ms);
 // 3. the JS heap after opening and closing a calculator 50 times (budget: within 10 %).
 import { execFileSync, spawn } from "node:child_process";
+import { mkdtempSync, readFileSync, rmSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { dirname, join } from "node:path";
 import { gzipSync } from "node:zlib";
 import { chromium, devices } from "@playwright/test";
 
@@ -25,8 +28,8 @@ await new Promise((resolve, reject) => {
 const browser = await chromium.launch({ executablePath });
 const results = [];
 try {
-  const context = await browser.newContext({ ...devices["Pixel 7"] });
-  const page = await context.newPage();
+  let context = await browser.newContext({ ...devices["Pixel 7"] });
+  let page = await context.newPage();
 
   // 1. First load of the home screen.
   const bodies = [];
@@ -45,62 +48,74 @@ try {
   const kb = (await Promise.all(bodies)).reduce((a, b) => a + b, 0) / 1024;
   results.push(["home first load, JS + CSS gzip", `${kb.toFixed(1)} KB`, kb <= 150]);
 
-  // 2. Calculate to dialog with the CPU throttled 4x.
+  // 2. Calculate to dialog with the CPU throttled 4x, in a context with the real clock.
+  await context.close();
+  context = await browser.newContext({ ...devices["Pixel 7"] });
+  page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await page.goto(`${base}/machine-designs/gears/gear-pitch-line-velocity`);
-  await page.clock.runFor(2800).catch(() => {});
   const screen = page.locator("kvr-calculator-page");
   await screen.getByRole("textbox", { name: "Pitch Circle Diameter" }).fill("10");
   await screen.getByRole("textbox", { name: "Rotational Speed" }).fill("100");
   await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
-  // From the tap's click reaching the page to the dialog's value laid out (its
-  // style and layout forced at once), and, for information, to the end of the
-  // next frame (which also waits for the display's refresh).
+  // From the tap's click reaching the page to the end of the commit of the
+  // first frame that holds the dialog's value, read off a performance trace.
   await page.evaluate(() => {
-    document.addEventListener(
-      "click",
-      () => {
-        window.__tap = performance.now();
-      },
-      true,
-    );
+    document.addEventListener("click", () => performance.mark("kvr-tap"), true);
+    new MutationObserver(() => {
+      const value = document.querySelector("[role=dialog] .kvr-row-value");
+      if (value?.textContent && !window.__shown) {
+        window.__shown = true;
+        performance.mark("kvr-value");
+      }
+    }).observe(document.body, { childList: true, subtree: true, characterData: true });
   });
   const calculate = screen.getByRole("button", { name: "Calculate", exact: true });
-  const times = [];
-  const frames = [];
+  const tracePath = join(mkdtempSync(join(tmpdir(), "kvr-trace-")), "trace.json");
+  await browser.startTracing(page, {
+    path: tracePath,
+    categories: ["devtools.timeline", "disabled-by-default-devtools.timeline", "blink.user_timing"],
+  });
   for (let i = 0; i < 15; i++) {
-    const shown = page.evaluate(
-      () =>
-        new Promise((resolve) => {
-          const seen = new MutationObserver(() => {
-            const value = document.querySelector("[role=dialog] .kvr-row-value");
-            if (!value?.textContent) return;
-            seen.disconnect();
-            value.getBoundingClientRect();
-            const laidOut = performance.now() - window.__tap;
-            requestAnimationFrame(() => {
-              const after = new MessageChannel();
-              after.port1.onmessage = () => resolve([laidOut, performance.now() - window.__tap]);
-              after.port2.postMessage(0);
-            });
-          });
-          seen.observe(document.body, { childList: true, subtree: true, characterData: true });
-        }),
-    );
+    await page.evaluate(() => {
+      window.__shown = false;
+    });
     await calculate.tap();
-    const [laidOut, frame] = await shown;
-    times.push(laidOut);
-    frames.push(frame);
+    await page.getByRole("dialog").waitFor();
+    await page.waitForTimeout(200);
     await page.keyboard.press("Escape");
     await page.getByRole("dialog").waitFor({ state: "detached" });
     await page.waitForTimeout(200);
   }
+  await browser.stopTracing();
   await cdp.send("Emulation.setCPUThrottlingRate", { rate: 1 });
-  const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
+  const events = JSON.parse(readFileSync(tracePath, "utf8")).traceEvents;
+  rmSync(dirname(tracePath), { recursive: true, force: true });
+  const at = (name) =>
+    events
+      .filter((e) => e.name === name)
+      .map((e) => e.ts)
+      .sort((x, y) => x - y);
+  const taps = at("kvr-tap");
+  const values = at("kvr-value");
+  const commits = events
+    .filter((e) => e.name === "Commit" && e.ph === "X")
+    .map((e) => e.ts + e.dur)
+    .sort((x, y) => x - y);
+  const inDom = [];
+  const shown = [];
+  for (const tap of taps) {
+    const value = values.find((v) => v > tap);
+    const commit = value && commits.find((c) => c > value);
+    if (!commit) continue;
+    inDom.push((value - tap) / 1000);
+    shown.push((commit - tap) / 1000);
+  }
+  const median = (xs) => [...xs].sort((x, y) => x - y)[Math.floor(xs.length / 2)];
   results.push([
-    "tap on Calculate to the dialog's value laid out, CPU 4x (median of 15)",
-    `${median(times).toFixed(1)} ms (to the end of the next frame: ${median(frames).toFixed(1)} ms)`,
-    median(times) <= 16,
+    `tap on Calculate to the frame showing the dialog's value, CPU 4x (median of ${shown.length})`,
+    `${median(shown).toFixed(1)} ms (value in the page after ${median(inDom).toFixed(1)} ms)`,
+    shown.length === 15 && median(shown) <= 16,
   ]);
 
   // 3. Heap after opening and closing the calculator 50 times.
@@ -118,15 +133,43 @@ try {
     await page.goBack();
     await page.locator("kvr-calculator-page").waitFor({ state: "detached" });
   };
+  // The heap's own objects (not compiled code, nor the browser's native
+  // buffers such as its performance entries), summed from a heap snapshot.
+  const objectBytes = async () => {
+    await cdp.send("HeapProfiler.collectGarbage");
+    const chunks = [];
+    const take = (e) => chunks.push(e.chunk);
+    cdp.on("HeapProfiler.addHeapSnapshotChunk", take);
+    await cdp.send("HeapProfiler.takeHeapSnapshot", { reportProgress: false });
+    cdp.off("HeapProfiler.addHeapSnapshotChunk", take);
+    const snap = JSON.parse(chunks.join(""));
+    const fields = snap.snapshot.meta.node_fields.length;
+    const types = snap.snapshot.meta.node_types[0];
+    let bytes = 0;
+    for (let i = 0; i < snap.nodes.length; i += fields) {
+      const type = types[snap.nodes[i]];
+      if (type !== "code" && type !== "native" && type !== "synthetic") bytes += snap.nodes[i + 3];
+    }
+    return bytes;
+  };
   await openClose();
   const before = await heap();
+  const objectsBefore = await objectBytes();
   for (let i = 0; i < 50; i++) await openClose();
   const after = await heap();
+  const objectsAfter = await objectBytes();
   const growth = ((after - before) / before) * 100;
+  const objectGrowth = ((objectsAfter - objectsBefore) / objectsBefore) * 100;
+  const signed = (x) => `${x >= 0 ? "+" : ""}${x.toFixed(1)} %`;
   results.push([
-    "JS heap after 50 more open/close, against after the first",
-    `${growth >= 0 ? "+" : ""}${growth.toFixed(1)} %`,
+    "JS heap after 50 more open/close, against after the first (compiled code included)",
+    signed(growth),
     growth <= 10,
+  ]);
+  results.push([
+    "  of which the heap's objects (no code, no browser buffers)",
+    signed(objectGrowth),
+    objectGrowth <= 10,
   ]);
   // Closed screens must not stay reachable: count the live calculator screens.
   const { result: proto } = await cdp.send("Runtime.evaluate", {
