@@ -4,7 +4,7 @@ import { build } from "esbuild";
 
 await build({
   entryPoints: ["src/cli/kvr.ts"],
-  outfile: "dist/cli/kvr.mjs",
+  outfile: "dist-cli/kvr.mjs",
   bundle: true,
   platform: "node",
   format: "esm",

@@ -39,12 +39,21 @@ run("npx", ["playwright", "test", "--reporter=list,json"], {
   env: { ...process.env, PLAYWRIGHT_JSON_OUTPUT_NAME: e2eReport },
 });
 
-// One closing line over both runs.
+// The app's build (done for the browser tests) must leave the kvr command working.
+const smoke = spawnSync(
+  process.execPath,
+  ["bin/kvr.mjs", "calc", "MachineDesignGearPitchLineVelocity", "--json", "10", "100"],
+  { encoding: "utf8" },
+);
+const smokeOk = smoke.status === 0 && JSON.parse(smoke.stdout || "{}").entries?.[0]?.value === "261.80";
+console.log(`\n${smokeOk ? "ok" : "FAILED"}: kvr after the app's build${smokeOk ? "" : `: ${smoke.stderr}`}`);
+
+// One closing line over all runs.
 const unit = JSON.parse(readFileSync(unitReport, "utf8"));
 const e2e = JSON.parse(readFileSync(e2eReport, "utf8")).stats;
 rmSync(reports, { recursive: true, force: true });
-const passed = unit.numPassedTests + e2e.expected;
-const failed = unit.numFailedTests + e2e.unexpected + e2e.flaky;
+const passed = unit.numPassedTests + e2e.expected + (smokeOk ? 1 : 0);
+const failed = unit.numFailedTests + e2e.unexpected + e2e.flaky + (smokeOk ? 0 : 1);
 const skipped = unit.numPendingTests + unit.numTodoTests + e2e.skipped;
 console.log(`\n${passed} passed, ${failed} failed${skipped ? `, ${skipped} skipped` : ""}`);
 process.exitCode = failed === 0 && passed > 0 ? 0 : 1;
