@@ -31,7 +31,8 @@ export const pwaOptions: Partial<VitePWAOptions> = {
     ],
   },
   workbox: {
-    globPatterns: ["**/*.{js,css,html,woff2,woff,png,svg,ico,webmanifest}"],
+    // The texts are all Latin: only the Latin subset of the font ships, as woff2.
+    globPatterns: ["**/*.{js,css,html,woff2,png,svg,ico,webmanifest}"],
     // Deep links: any screen's path is the app shell, also offline.
     navigateFallback: "/index.html",
     navigateFallbackDenylist: [/^\/assets\//, /\.[a-z0-9]+$/i],

@@ -2,8 +2,8 @@
 import { initialize } from "@ionic/core/components";
 import "@ionic/core/css/core.css";
 import "@ionic/core/css/structure.css";
-import "@fontsource/roboto-mono/400.css";
-import "@fontsource/roboto-mono/700.css";
+import "@fontsource/roboto-mono/latin-400.css";
+import "@fontsource/roboto-mono/latin-700.css";
 import "./app/theme.css";
 import { initializeAds } from "./adsgoogle/index.js";
 import "./app/MyApp.js";
