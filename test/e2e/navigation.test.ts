@@ -28,6 +28,21 @@ test.describe("start-up", () => {
     await expect(page.locator("ion-nav > .ion-page")).toHaveCount(1);
   });
 
+  test("the text is set in Roboto Mono, served by the app itself", async ({ page }) => {
+    const fonts: string[] = [];
+    page.on("response", (r) => {
+      if (r.request().resourceType() === "font") fonts.push(new URL(r.url()).pathname);
+    });
+    await openApp(page);
+    const title = page.locator("kvr-home-page").getByText("KVR", { exact: true });
+    await expect(title).toHaveCSS("font-family", /Roboto Mono/);
+    await expect(title).toHaveCSS("font-weight", "700");
+    await page.evaluate(() => document.fonts.ready);
+    expect(await page.evaluate(() => document.fonts.check('700 46px "Roboto Mono"'))).toBe(true);
+    expect(fonts.length).toBeGreaterThan(0);
+    for (const f of fonts) expect(f).toMatch(/^\/assets\/roboto-mono-latin-\d+-normal-[\w-]+\.woff2$/);
+  });
+
   test("home shows the logo at 1/2.8 of its pixel size, the titles and the three tiles", async ({ page }) => {
     await openApp(page);
     const home = page.locator("kvr-home-page");
