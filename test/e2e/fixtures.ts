@@ -9,7 +9,7 @@ interface Fixtures {
   /** Problems seen on the page; checked after the test. */
   problems: string[];
   /** Records every notice the page shows (see `shownNotices`). */
-  noticeRecorder: void;
+  noticeRecorder: undefined;
 }
 
 /** A notice as it was shown: its text and background, in the live region with role status. */
