@@ -57,7 +57,7 @@ export const test = base.extend<Fixtures>({
           attributeFilter: ["hidden", "style"],
         });
       });
-      await use();
+      await use(undefined);
     },
     { auto: true },
   ],
