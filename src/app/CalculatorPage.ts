@@ -5,7 +5,7 @@ import { defineCustomElement as defineContent } from "@ionic/core/components/ion
 import { html, LitElement, type PropertyValues } from "lit";
 import { type BannerHost, loadBannerAd } from "../adsgoogle/index.js";
 import type { CalculatorDef } from "../core/calculator.js";
-import { calculate, NOTICE_CLEARED, validateField } from "../core/frame.js";
+import { calculate, clearedTexts, NOTICE_CLEARED, validateField } from "../core/frame.js";
 import { loadCalculator } from "../pages/registry.js";
 import type { BannerAd } from "../platform/ports.js";
 import { services } from "../platform/services.js";
@@ -111,10 +111,9 @@ export class CalculatorPage extends LitElement implements BannerHost {
 
   /** Clear: every field empty and the red notice; messages and the selection stay. */
   private onClear(): void {
-    for (const [i, field] of this.fields().entries()) {
-      this.controllers[i]!.text = "";
-      field.setText("");
-    }
+    if (!this.def) return;
+    const texts = clearedTexts(this.def);
+    for (const [i, field] of this.fields().entries()) field.setText(texts[i]!);
     services.toast.show(NOTICE_CLEARED, "red");
   }
 

@@ -5,8 +5,7 @@ import { defineCustomElement as defineLabel } from "@ionic/core/components/ion-l
 import { defineCustomElement as defineList } from "@ionic/core/components/ion-list.js";
 import { html, LitElement } from "lit";
 import type { IndexDef, IndexEntry } from "../core/index-def.js";
-import { indexDef } from "../core/tree.js";
-import { isBuilt } from "../pages/registry.js";
+import { canOpen } from "../core/tree.js";
 import { icon } from "../widget/icons.js";
 import "../widget/MyCustomListTile.js";
 import { appBar } from "./appBar.js";
@@ -40,12 +39,11 @@ export class IndexPage extends LitElement {
         ${icon("design_services", 24, "end")}
       </ion-item>`;
     }
-    const available = indexDef(e.opens) !== undefined || isBuilt(e.opens);
     return html`<my-custom-list-tile
       .onTap=${open}
       .avatarText=${e.avatar}
       .titleText=${e.title}
-      .disabled=${!available}
+      .disabled=${!canOpen(e.opens)}
     ></my-custom-list-tile>`;
   }
 

@@ -4,8 +4,7 @@
 // back and the app bar's arrow all go through history.back(), and the popstate
 // that follows brings the stack in line with the path it lands on.
 import type { IonNav } from "@ionic/core/components/ion-nav.js";
-import { type Screen, screenAt, screenOf, stackFor } from "../core/tree.js";
-import { isBuilt } from "../pages/registry.js";
+import { canOpen, type Screen, screenAt, screenOf, stackFor } from "../core/tree.js";
 import { services } from "../platform/services.js";
 import "../headers/HomePage.js";
 
@@ -37,7 +36,7 @@ let query = "";
 export function screensFor(path: string): Screen[] {
   const screens = stackFor(path);
   // A calculator that is not built yet opens as its index.
-  return screens.filter((s) => s.kind !== "calculator" || isBuilt(s.className));
+  return screens.filter((s) => s.kind !== "calculator" || canOpen(s.className));
 }
 
 /** Fetches the code of the screens of a path ahead of time (during the splash). */
@@ -100,7 +99,7 @@ export async function showStartScreens(): Promise<void> {
 export async function openScreen(className: string): Promise<void> {
   const screen = screenOf(className);
   if (!nav || !screen || screen.kind === "home") return;
-  if (screen.kind === "calculator" && !isBuilt(className)) return;
+  if (!canOpen(className)) return;
   const element = await createElement(screen);
   stack.push({ path: screen.path, element });
   window.history.pushState(state(stack.length - 1), "", screen.path + query);

@@ -1,7 +1,6 @@
 // kvr: every Kelvara calculator from a shell, one case or a batch of JSON lines.
 import type { CalculatorDef } from "../core/calculator.js";
-import { HOME_TILES, INDEXES, indexDef, pathOf } from "../core/tree.js";
-import { isBuilt } from "../pages/registry.js";
+import { canOpen, HOME_TILES, INDEXES, indexDef, oneLine, pathOf } from "../core/tree.js";
 import {
   type CaseOutput,
   cachedCalculator,
@@ -78,24 +77,23 @@ function list(json: boolean): string {
           title: e.title,
           opens: e.opens,
           path: pathOf(e.opens),
-          built: indexDef(e.opens) !== undefined || isBuilt(e.opens),
+          built: canOpen(e.opens),
         })),
       })),
     })}\n`;
   }
   const lines: string[] = ["Kelvara (KVR)  /"];
-  const fold = (s: string) => s.replace(/\n/g, " ");
   const walk = (className: string, depth: number) => {
     const d = indexDef(className)!;
     for (const e of d.entries) {
       const pad = "  ".repeat(depth);
       if (indexDef(e.opens)) {
-        lines.push(`${pad}${fold(e.title)} -> ${indexDef(e.opens)!.title}  ${pathOf(e.opens)}`);
+        lines.push(`${pad}${oneLine(e.title)} -> ${indexDef(e.opens)!.title}  ${pathOf(e.opens)}`);
         walk(e.opens, depth + 1);
       } else {
-        const mark = isBuilt(e.opens) ? "" : "  (not built yet)";
+        const mark = canOpen(e.opens) ? "" : "  (not built yet)";
         const avatar = e.avatar ? `${e.avatar.padEnd(2)}  ` : "";
-        lines.push(`${pad}${avatar}${fold(e.title)}  ${e.opens}  ${pathOf(e.opens)}${mark}`);
+        lines.push(`${pad}${avatar}${oneLine(e.title)}  ${e.opens}  ${pathOf(e.opens)}${mark}`);
       }
     }
   };

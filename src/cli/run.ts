@@ -2,8 +2,8 @@
 // frame's validation, conversion and formulas, and the outcome as JSON or for a person.
 import type { CalculatorDef } from "../core/calculator.js";
 import { calculate, filterInput } from "../core/frame.js";
-import { INDEXES, indexDef } from "../core/tree.js";
-import { isBuilt, loadCalculator } from "../pages/registry.js";
+import { indexDef, oneLine, screenOf } from "../core/tree.js";
+import { loadCalculator } from "../pages/registry.js";
 
 export const EXIT_RESULT = 0;
 export const EXIT_OUTCOME = 1;
@@ -21,8 +21,10 @@ export async function findCalculator(className: string): Promise<CalculatorDef> 
   const pending = loadCalculator(className);
   if (!pending) {
     if (indexDef(className)) throw new UsageError(`${className} is an index screen, not a calculator`);
-    const entry = knownEntry(className);
-    if (entry) throw new UsageError(`${className} ("${entry.replace(/\n/g, " ")}") is not built yet`);
+    const screen = screenOf(className);
+    if (screen?.kind === "calculator") {
+      throw new UsageError(`${className} ("${oneLine(screen.entry.title)}") is not built yet`);
+    }
     throw new UsageError(`unknown calculator: ${className} (kvr list shows them all)`);
   }
   const def = await pending;
@@ -35,13 +37,6 @@ export function cachedCalculator(className: string): CalculatorDef | undefined {
   return cache.get(className);
 }
 
-function knownEntry(className: string): string | undefined {
-  for (const index of INDEXES) for (const e of index.entries) if (e.opens === className) return e.title;
-  return undefined;
-}
-
-export { isBuilt };
-
 export interface CaseOutput {
   readonly exit: number;
   readonly json: Record<string, unknown>;
@@ -50,7 +45,7 @@ export interface CaseOutput {
 /** Runs one case against a loaded definition. Throws UsageError for a wrong call. */
 export function runCase(def: CalculatorDef, texts: readonly string[], select?: string): CaseOutput {
   if (texts.length !== def.fields.length) {
-    const labels = def.fields.map((f) => f.label.replace(/\n/g, " ")).join(", ");
+    const labels = def.fields.map((f) => oneLine(f.label)).join(", ");
     throw new UsageError(
       `${def.className} takes ${def.fields.length} text${def.fields.length === 1 ? "" : "s"} (${labels}), got ${texts.length}`,
     );
@@ -88,8 +83,6 @@ export function runCase(def: CalculatorDef, texts: readonly string[], select?: s
   }
 }
 
-const fold = (s: string) => s.replace(/\n/g, " ");
-
 /** The dialog, the notice or the failure, as a person reads it. */
 export function formatForPerson(out: CaseOutput): string {
   const j = out.json as {
@@ -102,15 +95,15 @@ export function formatForPerson(out: CaseOutput): string {
   };
   const lines = [j.title];
   if (j.entries) {
-    const width = Math.max(0, ...j.entries.map((e) => ("label" in e ? fold(e.label).length : 0)));
+    const width = Math.max(0, ...j.entries.map((e) => ("label" in e ? oneLine(e.label).length : 0)));
     for (const e of j.entries) {
-      lines.push("label" in e ? `${fold(e.label).padEnd(width)}  ${e.value}` : fold(e.text));
+      lines.push("label" in e ? `${oneLine(e.label).padEnd(width)}  ${e.value}` : oneLine(e.text));
     }
   } else if (j.notice) {
     lines.push(j.notice);
-    for (const m of j.messages ?? []) lines.push(`  ${fold(m)}`);
+    for (const m of j.messages ?? []) lines.push(`  ${oneLine(m)}`);
   } else {
-    lines.push(`${j.error}: ${fold(j.field ?? "")}`);
+    lines.push(`${j.error}: ${oneLine(j.field ?? "")}`);
   }
   return `${lines.join("\n")}\n`;
 }

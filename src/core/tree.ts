@@ -141,4 +141,14 @@ export function stackFor(path: string): Screen[] {
   return stack;
 }
 
+/** Whether an entry's target can be opened: an index, or a calculator that is built. */
+export function canOpen(className: string): boolean {
+  return indexByClass.has(className) || isBuilt(className);
+}
+
+/** A title or message on one line: its line breaks folded into spaces. */
+export function oneLine(text: string): string {
+  return text.replace(/\n/g, " ");
+}
+
 export { isBuilt };
