@@ -1,10 +1,15 @@
 // Bundles the kvr command into one precompiled file, so that it starts
 // without compiling TypeScript. Runs on npm install (prepare) and before tests.
+import { renameSync } from "node:fs";
 import { build } from "esbuild";
+
+// Written beside the bundle and renamed over it, so that a run of kvr (or a
+// second build) never reads a half-written file.
+const partial = `dist-cli/kvr.${process.pid}.tmp.mjs`;
 
 await build({
   entryPoints: ["src/cli/kvr.ts"],
-  outfile: "dist-cli/kvr.mjs",
+  outfile: partial,
   bundle: true,
   platform: "node",
   format: "esm",
@@ -13,3 +18,4 @@ await build({
   legalComments: "none",
   logLevel: "warning",
 });
+renameSync(partial, "dist-cli/kvr.mjs");

@@ -24,6 +24,18 @@ export const calculators: Readonly<Record<string, Loader>> = {
   MetalSectionISMC: () => import("./metalsection/MetalSectionISMC.js").then((m) => m.MetalSectionISMC),
   MachineDesignShaftPG: () =>
     import("./machinedesign/shaft/MachineDesignShaftPG.js").then((m) => m.MachineDesignShaftPG),
+  // -- group A --
+  // -- end group A --
+  // -- group B --
+  // -- end group B --
+  // -- group C --
+  // -- end group C --
+  // -- group D --
+  // -- end group D --
+  // -- group E --
+  // -- end group E --
+  // -- group F --
+  // -- end group F --
 };
 
 export function isBuilt(className: string): boolean {
