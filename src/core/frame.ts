@@ -24,21 +24,29 @@ export interface EditResult {
 
 /**
  * Applies the filter to an edit, typed or pasted. `proposed` is the text as the
- * edit would leave it and `caret` the caret position in it. Dropped characters
- * before the caret move it left. An edit that would grow a full field past 13
+ * edit would leave it and `caret` the caret position in it; `previousCaret` to
+ * `previousSelectionEnd` is what was selected before the edit (a collapsed
+ * caret when they are equal). Dropped characters before the caret move it left.
+ * An insertion at a collapsed caret that would grow a full field past 13
  * characters is refused as a whole, so the field and caret stay as they were.
+ * Any other edit, one that replaces a selection included, keeps its first 13
+ * characters after the filter: the user asked for the selected text to go.
  */
 export function filterEdit(
   previous: string,
   previousCaret: number,
   proposed: string,
   caret: number,
+  previousSelectionEnd: number = previousCaret,
 ): EditResult {
   const before = proposed.slice(0, Math.max(0, Math.min(caret, proposed.length))).replace(DROPPED, "");
   const allowed = proposed.replace(DROPPED, "");
   if (allowed.length <= MAX_LENGTH) return { text: allowed, caret: before.length };
   const kept = filterInput(previous);
-  if (kept.length >= MAX_LENGTH) return { text: kept, caret: Math.min(previousCaret, kept.length) };
+  const replacesSelection = previousSelectionEnd !== previousCaret;
+  if (kept.length >= MAX_LENGTH && !replacesSelection) {
+    return { text: kept, caret: Math.min(previousCaret, kept.length) };
+  }
   return { text: allowed.slice(0, MAX_LENGTH), caret: Math.min(before.length, MAX_LENGTH) };
 }
 

@@ -36,8 +36,8 @@ export class MyCustomContainer extends LitElement {
   declare error: string | null;
 
   private readonly inputId = `kvr-field-${++nextId}`;
-  /** Text and caret just before the edit in progress. */
-  private pending: { text: string; caret: number } | null = null;
+  /** Text and selection just before the edit in progress. */
+  private pending: { text: string; caret: number; selectionEnd: number } | null = null;
 
   constructor() {
     super();
@@ -80,15 +80,23 @@ export class MyCustomContainer extends LitElement {
   private onBeforeInput(ev: Event): void {
     const el = ev.target;
     if (!(el instanceof HTMLInputElement)) return;
-    this.pending = { text: el.value, caret: el.selectionStart ?? el.value.length };
+    const caret = el.selectionStart ?? el.value.length;
+    this.pending = { text: el.value, caret, selectionEnd: el.selectionEnd ?? caret };
   }
 
   private onInput(ev: Event): void {
     const el = ev.target;
     if (!(el instanceof HTMLInputElement)) return;
-    const prev = this.pending ?? { text: this.controller.text, caret: this.controller.text.length };
+    const end = this.controller.text.length;
+    const prev = this.pending ?? { text: this.controller.text, caret: end, selectionEnd: end };
     this.pending = null;
-    const next = filterEdit(prev.text, prev.caret, el.value, el.selectionStart ?? el.value.length);
+    const next = filterEdit(
+      prev.text,
+      prev.caret,
+      el.value,
+      el.selectionStart ?? el.value.length,
+      prev.selectionEnd,
+    );
     if (el.value !== next.text) {
       el.value = next.text;
       el.setSelectionRange(next.caret, next.caret);

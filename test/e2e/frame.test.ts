@@ -151,6 +151,17 @@ test.describe("the input filter", () => {
     await f.fill("12345678901234567");
     await expect(f).toHaveValue("1234567890123");
   });
+
+  test("a long paste over all of a full field replaces it with its first 13 characters", async ({ page }) => {
+    const f = field(page, D);
+    await f.pressSequentially("1234567890123");
+    await f.press("ControlOrMeta+a");
+    await page.keyboard.insertText("98765432109876");
+    await expect(f).toHaveValue("9876543210987");
+    expect(await f.evaluate((el: HTMLInputElement) => [el.selectionStart, el.selectionEnd])).toEqual([
+      13, 13,
+    ]);
+  });
 });
 
 test.describe("Clear", () => {

@@ -47,6 +47,50 @@ describe("edits keep the caret where the user expects it", () => {
   });
 });
 
+describe("an edit that replaces a selection is cut, never refused", () => {
+  const FULL = "1234567890123";
+  const PASTE = "98765432109876";
+  // A paste over [start, end) of `prev`, as the browser proposes it, caret after the paste.
+  const paste = (prev: string, start: number, end: number, pasted: string) =>
+    [prev, start, prev.slice(0, start) + pasted + prev.slice(end), start + pasted.length, end] as const;
+
+  it.each([
+    ["all of a full field selected, a long paste", paste(FULL, 0, 13, PASTE), "9876543210987", 13],
+    ["part of a full field selected, a long paste", paste(FULL, 2, 5, PASTE), "1298765432109", 13],
+    ["one character of a full field selected, one typed", paste(FULL, 12, 13, "7"), "1234567890127", 13],
+    [
+      "a selection in a field of 12, a long paste",
+      paste(FULL.slice(0, 12), 0, 12, PASTE),
+      "9876543210987",
+      13,
+    ],
+    // The 13 are counted after the filter: the letters and spaces go first.
+    [
+      "a full field selected, a paste with dropped characters",
+      paste(FULL, 0, 13, "9 8 7 6 5 4 3 2 1 0 9 8 7 6"),
+      "9876543210987",
+      13,
+    ],
+    [
+      "a full field selected, a paste short after the filter",
+      paste(FULL, 0, 13, "a1b2c3d4e5f6g7"),
+      "1234567",
+      7,
+    ],
+    ["a collapsed caret in a full field, one typed (refused)", paste(FULL, 13, 13, "4"), FULL, 13],
+    ["a collapsed caret inside a full field, a paste (refused)", paste(FULL, 4, 4, PASTE), FULL, 4],
+    ["a collapsed caret in a field of 3, a long paste (cut)", paste("123", 3, 3, PASTE), "1239876543210", 13],
+    [
+      "a collapsed caret in a field of 3, a paste with letters (cut after the filter)",
+      paste("123", 0, 0, "x9y9z9 9 9 9 9 9 9 9 9 9"),
+      "9999999999991",
+      12,
+    ],
+  ])("%s", (_case, [prev, start, proposed, caret, end], textOut, caretOut) => {
+    expect(filterEdit(prev, start, proposed, caret, end)).toEqual({ text: textOut, caret: caretOut });
+  });
+});
+
 describe("decimal conversion", () => {
   it.each([
     ["0", 0],
