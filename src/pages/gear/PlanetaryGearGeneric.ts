@@ -1,0 +1,3 @@
+import { armSpeedScreen } from "./planetaryGear.js";
+
+export const PlanetaryGearGeneric = armSpeedScreen("PlanetaryGearGeneric", "Planetary Gear (Generic)");

@@ -1,0 +1,3 @@
+import { goalSeek } from "./goalSeek.js";
+
+export const MachineDesignExcelGoalSeek = goalSeek("MachineDesignExcelGoalSeek", "Excel's Goal Seek");

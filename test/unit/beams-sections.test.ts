@@ -1,0 +1,152 @@
+import { describe, expect, it } from "vitest";
+import type { CalculatorDef } from "../../src/core/calculator.js";
+import { calculate, NOTICE_RESULT } from "../../src/core/frame.js";
+import { MachineDesignCFPB as beams } from "../../src/pages/machinedesign/stress/MachineDesignCFPB.js";
+import { MachineDesignRectangularSectionProperties as rect } from "../../src/pages/machinedesign/stress/MachineDesignRectangularSectionProperties.js";
+import { MachineDesignSSRSB as round } from "../../src/pages/machinedesign/stress/MachineDesignSSRSB.js";
+import { loadCalculator } from "../../src/pages/registry.js";
+
+/** The shown values in row order; fails when Calculate opens no dialog. */
+function values(def: CalculatorDef, texts: string[]): string[] {
+  const out = calculate(def, texts);
+  if (out.kind !== "result") throw new Error(`no dialog: ${JSON.stringify(out)}`);
+  return out.entries.map((e) => ("value" in e ? e.value : `[${e.text}]`));
+}
+
+describe.each([
+  ["MachineDesignCFPB", beams],
+  ["MachineDesignRectangularSectionProperties", rect],
+  ["MachineDesignSSRSB", round],
+])("%s", (name, def) => {
+  it("is registered under its class name", async () => {
+    expect(def.className).toBe(name);
+    expect(await loadCalculator(name)).toBe(def);
+  });
+
+  it("an empty form shows every message", () => {
+    expect(
+      calculate(
+        def,
+        def.fields.map(() => ""),
+      ),
+    ).toMatchObject({
+      kind: "missing",
+      errors: def.fields.map((f) => f.message),
+    });
+  });
+});
+
+describe("Cantilever, Fixed End & Pinned End Beams", () => {
+  it("has its fields and dialog", () => {
+    expect(beams.fields).toEqual([
+      { label: "P", message: "Please enter the p" },
+      { label: "L", message: "Please enter the l" },
+      { label: "A", message: "Please enter the a" },
+    ]);
+    expect(calculate(beams, ["100", "10", "4"])).toEqual({
+      kind: "result",
+      title: "Cantilever, Fixed End &\nPinned End Beams",
+      entries: [
+        { label: "B:", value: "6.00" },
+        { label: "Cantilever, M at B:", value: "1000.00" },
+        // P a b^2 / L^2: the fixed-end moment at the support, not under the load
+        { label: "Fixed Ends, M at\nC:", value: "144.00" },
+        { label: "Pinned Ends, M at\nC:", value: "240.00" },
+      ],
+      dividerAfterLast: true,
+      notice: NOTICE_RESULT,
+    });
+  });
+
+  it.each<[string, string[], string[]]>([
+    ["a load beyond the span", ["100", "10", "12"], ["-2.00", "1000.00", "48.00", "-240.00"]],
+    ["zero span", ["100", "0", "4"], ["-4.00", "0.00", "Infinity", "-Infinity"]],
+    ["zero span, load at the end", ["100", "0", "0"], ["0.00", "0.00", "NaN", "NaN"]],
+    // (((P a) b) b) / (L L) = 33.13; dividing by L twice, or P a (b b), shows 33.14
+    [
+      "the fixed-end moment multiplies left to right",
+      ["62.5", "10", "0.6"],
+      ["9.40", "625.00", "33.13", "35.25"],
+    ],
+  ])("%s", (_name, texts, expected) => {
+    expect(values(beams, texts)).toEqual(expected);
+  });
+});
+
+describe("Rectangular Section Properties", () => {
+  it("has its fields and dialog", () => {
+    expect(rect.fields).toEqual([
+      { label: "Breadth", message: "Please enter the breadth" },
+      { label: "Height", message: "Please enter the height" },
+    ]);
+    expect(calculate(rect, ["2", "6"])).toEqual({
+      kind: "result",
+      title: "Rectangular Section Properties",
+      entries: [
+        { label: "Section Moment of Inertia:", value: "36.00" },
+        { label: "Center of Area:", value: "3.00" },
+      ],
+      dividerAfterLast: true,
+      notice: NOTICE_RESULT,
+    });
+  });
+
+  it.each<[string, string[], string[]]>([
+    // (((b h) h) h) / 12 = 6.07; b (h h h) / 12 or b h^3 / 12 shows 6.08
+    ["b h h h multiplied left to right", ["0.1", "9"], ["6.07", "4.50"]],
+    ["negative height", ["2", "-6"], ["-36.00", "-3.00"]],
+  ])("%s", (_name, texts, expected) => {
+    expect(values(rect, texts)).toEqual(expected);
+  });
+});
+
+describe("Shear Stress in Round Section Beams", () => {
+  it("has its fields and dialog", () => {
+    expect(round.fields).toEqual([
+      { label: "External Shear Force", message: "Please enter the external shear force" },
+      { label: "Section Outside Diameter", message: "Please enter the section outside diameter" },
+      { label: "Section Inside Diameter", message: "Please enter the section inside diameter" },
+      {
+        label: "Shear Stress Concentration Factor",
+        message: "Please enter the shear stress concentration\nfactor",
+      },
+      { label: "Shear Modulus", message: "Please enter the shear modulus" },
+      { label: "Length", message: "Please enter the length" },
+    ]);
+    expect(calculate(round, ["1000", "4", "2", "1.33", "1000", "10"])).toEqual({
+      kind: "result",
+      title: "Shear Stress in Round\nSection Beams",
+      entries: [
+        { label: "Section Area:", value: "9.43" },
+        { label: "Maximum Shear Stress:", value: "141.10" },
+        { label: "Shear Strain:", value: "0.14" },
+        { label: "Shear Deflection:", value: "1.41" },
+      ],
+      dividerAfterLast: true,
+      notice: NOTICE_RESULT,
+    });
+  });
+
+  it.each<[string, string[], string[]]>([
+    // 3.142 x 4: 12.57, where pi would give 12.566...
+    [
+      "a solid section, 3.142 for the circle",
+      ["1000", "4", "0", "1.33", "1000", "10"],
+      ["12.57", "105.82", "0.11", "1.06"],
+    ],
+    [
+      "inside equal to outside",
+      ["1000", "4", "4", "1.33", "1000", "10"],
+      ["0.00", "Infinity", "Infinity", "Infinity"],
+    ],
+    ["zero shear modulus", ["1000", "4", "2", "1.33", "0", "10"], ["9.43", "141.10", "Infinity", "Infinity"]],
+    // 3.142 x (Do Do - Di Di) / 4 is the tie 7.855 just below (7.85); 3.142 Do Do - 3.142 Di Di shows 7.86
+    [
+      "the area takes the difference first",
+      ["1000", "3.5", "1.5", "1.33", "1000", "10"],
+      ["7.85", "169.32", "0.17", "1.69"],
+    ],
+  ])("%s", (_name, texts, expected) => {
+    expect(values(round, texts)).toEqual(expected);
+  });
+});

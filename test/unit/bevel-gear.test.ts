@@ -1,0 +1,199 @@
+import { describe, expect, it } from "vitest";
+import { calculate, NOTICE_MISSING } from "../../src/core/frame.js";
+import { BevelGear } from "../../src/pages/gear/BevelGear.js";
+import { loadCalculator } from "../../src/pages/registry.js";
+
+const LABELS = [
+  "AGMA Bending Stress(Psi):",
+  "Shear of The Tooth\n(F/A)(Psi):",
+  "Pitch:",
+  "Pitch Angle(Subject):",
+  "Pitch Angle(Mating):",
+  "Gear Ratio:",
+  "Cone Distance:",
+  "Tangential Force at Large\nEnd of Tooth:",
+  "Tangential Force at Middle\nof Face:",
+  "Gear Tooth Separation Force\nEstimate:",
+  "Tooth Thickness, Large End:",
+  "Diameter@Small End of Tooth:",
+  "Tooth Thickness, Small End:",
+  "Circular Pitch:",
+  "Chordal Area:",
+  "Back Cone Radius:",
+  "Number of Teeth on\nImaginary Gear:",
+  "Pitch Diameter of Imaginary\nGear:",
+  "Diametrical Pitch of Imaginary\nGear:",
+  "Addendum(Inches):",
+  "Dedendum(Inches):",
+  "Clearance(Inches):",
+  "Tooth Height(Inches):",
+];
+
+// Ns, Nm, D, F, T, J
+const BASE = ["20", "40", "4", "1", "1000", "0.25"];
+const set = (changes: Record<number, string>) => BASE.map((old, j) => changes[j] ?? old);
+
+/** The shown values in dialog order; fails when Calculate opens no dialog. */
+function shown(texts: string[]): string[] {
+  const out = calculate(BevelGear, texts);
+  if (out.kind !== "result") throw new Error(`no dialog: ${JSON.stringify(out)}`);
+  return out.entries.map((e) => ("value" in e ? e.value : e.text));
+}
+
+/** Shown values by row label. */
+function dialog(texts: string[]): Record<string, string> {
+  const values = shown(texts);
+  return Object.fromEntries(LABELS.map((l, i) => [l, values[i]]));
+}
+
+describe("Bevel Gear", () => {
+  it("is registered under its class name", async () => {
+    expect(await loadCalculator("BevelGear")).toBe(BevelGear);
+  });
+
+  it("has its title, six fields with their messages and twenty-three rows", () => {
+    expect(BevelGear.title).toBe("Bevel Gear");
+    expect(BevelGear.fields).toEqual([
+      { label: "Number of Teeth, Subject Gear", message: "Please enter the number of teeth,\nsubject gear" },
+      { label: "Number of Teeth, Mating Gear", message: "Please enter the number of teeth,\nmating gear" },
+      {
+        label: "Pitch Diameter of Subject Gear(Inches)",
+        message: "Please enter the pitch diameter of\nsubject gear(inches)",
+      },
+      {
+        label: "Face Width, Subject Gear(Inches)",
+        message: "Please enter the face width, subject\ngear(inches)",
+      },
+      { label: "Torque, Subject Gear(In-Lbs)", message: "Please enter the torque, subject gear\n(in-lbs)" },
+      {
+        label: "AGMA Geometry Factor(From Chart)",
+        message: "Please enter the agma geometry factor\n(from chart)",
+      },
+    ]);
+    const out = calculate(BevelGear, BASE);
+    expect(out).toMatchObject({ kind: "result", title: "Bevel Gear", dividerAfterLast: true });
+    expect(out.kind === "result" && out.entries.map((e) => "label" in e && e.label)).toEqual(LABELS);
+  });
+
+  it("the 20/40 pair, D 4, F 1, T 1000, J 0.25", () => {
+    expect(shown(BASE)).toEqual([
+      "10000.00",
+      "1791.89",
+      "5.00",
+      "0.46",
+      "1.11",
+      "0.50",
+      "4.47",
+      "500.00",
+      "562.94",
+      // from Wm, the larger force: 562.94 x tan 20 deg
+      "204.89",
+      "0.31",
+      "3.11",
+      "0.24",
+      "0.63",
+      "0.28",
+      "2.24",
+      "22.36",
+      "4.47",
+      "5.00",
+      "0.20",
+      // 1.25 / Pi, not 1.2 / Pi + 0.002 (0.24)
+      "0.25",
+      "0.04",
+      "0.45",
+    ]);
+  });
+
+  it.each<[string, string[], Record<string, string>]>([
+    [
+      // Ns 3, Nm 4, D 6: sin = 0.6, cone distance exactly 5
+      "a face width equal to the cone distance closes the small end",
+      ["3", "4", "6", "5", "1000", "0.25"],
+      {
+        "Cone Distance:": "5.00",
+        "Diameter@Small End of Tooth:": "0.00",
+        "Tooth Thickness, Small End:": "0.00",
+        "Tooth Thickness, Large End:": "3.14",
+        "Chordal Area:": "7.85",
+        "Shear of The Tooth\n(F/A)(Psi):": "42.44",
+      },
+    ],
+    [
+      "zero face width: both tangential forces equal, no chordal area",
+      set({ 3: "0" }),
+      {
+        "Tangential Force at Large\nEnd of Tooth:": "500.00",
+        "Tangential Force at Middle\nof Face:": "500.00",
+        "Gear Tooth Separation Force\nEstimate:": "181.99",
+        "Chordal Area:": "0.00",
+        "AGMA Bending Stress(Psi):": "Infinity",
+        "Shear of The Tooth\n(F/A)(Psi):": "Infinity",
+      },
+    ],
+    [
+      "a negative face width: the separation force follows the large end",
+      set({ 3: "-10" }),
+      {
+        "Tangential Force at Large\nEnd of Tooth:": "500.00",
+        "Tangential Force at Middle\nof Face:": "236.07",
+        "Gear Tooth Separation Force\nEstimate:": "181.99",
+        "AGMA Bending Stress(Psi):": "-1000.00",
+      },
+    ],
+    [
+      "zero teeth on the mating gear: a right pitch angle and an infinite ratio",
+      set({ 1: "0" }),
+      {
+        "Pitch Angle(Subject):": "1.57",
+        "Pitch Angle(Mating):": "0.00",
+        "Gear Ratio:": "Infinity",
+        "Cone Distance:": "2.00",
+        "Tangential Force at Middle\nof Face:": "666.67",
+        "Gear Tooth Separation Force\nEstimate:": "242.65",
+      },
+    ],
+    [
+      // Wl = 0 / 1 = 0, Wm = 0 / (1 - 1) = NaN: the larger of the two is NaN, not 0
+      "a NaN middle force makes the separation force NaN",
+      ["20", "0", "2", "2", "0", "0.25"],
+      {
+        "Tangential Force at Large\nEnd of Tooth:": "0.00",
+        "Tangential Force at Middle\nof Face:": "NaN",
+        "Gear Tooth Separation Force\nEstimate:": "NaN",
+      },
+    ],
+    [
+      // (Wl x P) / (F x J) = 280078.125 exactly; Wl x P / F / J gives 280078.12
+      "the bending stress divides by F x J in one step",
+      ["21", "40", "8", "0.07", "8604", "0.288"],
+      { "AGMA Bending Stress(Psi):": "280078.13" },
+    ],
+    [
+      "no pitch diameter: infinite pitch, no tooth",
+      set({ 2: "0" }),
+      {
+        "Pitch:": "Infinity",
+        "Tangential Force at Large\nEnd of Tooth:": "Infinity",
+        "Tooth Thickness, Large End:": "0.00",
+        "Circular Pitch:": "0.00",
+        "Clearance(Inches):": "0.00",
+      },
+    ],
+  ])("%s", (_name, texts, expected) => {
+    expect(dialog(texts)).toMatchObject(expected);
+  });
+
+  it("every field is required; a text that is no number shows nothing", () => {
+    expect(calculate(BevelGear, ["", "", "", "", "", ""])).toMatchObject({
+      kind: "missing",
+      notice: NOTICE_MISSING,
+      messages: BevelGear.fields.map((f) => f.message),
+    });
+    expect(calculate(BevelGear, set({ 5: "" }))).toMatchObject({
+      kind: "missing",
+      messages: ["Please enter the agma geometry factor\n(from chart)"],
+    });
+    expect(calculate(BevelGear, set({ 2: "1.2.3" }))).toEqual({ kind: "nothing", field: 2 });
+  });
+});

@@ -1,0 +1,127 @@
+import { describe, expect, it } from "vitest";
+import { calculate, NOTICE_MISSING, NOTICE_RESULT } from "../../src/core/frame.js";
+import { MachineDesignDiskBrakeTorqueCapacity as disk } from "../../src/pages/machinedesign/brake/MachineDesignDiskBrakeTorqueCapacity.js";
+import { MachineDesignShoeBrakeTorqueCapacity as shoe } from "../../src/pages/machinedesign/brake/MachineDesignShoeBrakeTorqueCapacity.js";
+import { loadCalculator } from "../../src/pages/registry.js";
+
+const with_ = (base: readonly string[], i: number, t: string) => base.map((old, j) => (j === i ? t : old));
+
+describe("Disk Brake Torque Capacity", () => {
+  it("is registered", async () => {
+    expect(await loadCalculator("MachineDesignDiskBrakeTorqueCapacity")).toBe(disk);
+  });
+
+  it("has its title and fields", () => {
+    expect(disk.title).toBe("Disk Brake Torque Capacity");
+    expect(disk.fields).toEqual([
+      { label: "Clamping Force", message: "Please enter the clamping force" },
+      { label: "Coefficient of Friction", message: "Please enter the coefficient of friction" },
+      { label: "Caliper Mean Radius", message: "Please enter the caliper mean radius" },
+      { label: "Number of Calipers", message: "Please enter the number of calipers" },
+    ]);
+  });
+
+  it.each<[string, string[], string]>([
+    ["F = 5000, mu = 0.35, r = 4.5, n = 2", ["5000", "0.35", "4.5", "2"], "31500.00"],
+    ["a negative radius", ["100", "0.5", "-2", "1"], "-200.00"],
+  ])("%s", (_name, texts, expected) => {
+    expect(calculate(disk, texts)).toEqual({
+      kind: "result",
+      title: "Disk Brake Torque Capacity",
+      entries: [{ label: "Braking Torque:", value: expected }],
+      dividerAfterLast: true,
+      notice: NOTICE_RESULT,
+    });
+  });
+});
+
+describe("Shoe Brake Torque Capacity", () => {
+  // mu, w, r, a, heel angle, shoe angle, mean angle, right pa, left pa, c
+  const BASE = ["0.32", "1.25", "6", "5.196", "0", "126", "90", "111.5", "77", "9"];
+  const LABELS = [
+    "X:",
+    "Right Shoe Friction Moment:",
+    "Y:",
+    "Right Normal Forces Moment:",
+    "Brake Cylinder Force:",
+    "Z:",
+    "Right Shoe Brake Torque\nCapacity:",
+  ];
+
+  function shown(texts: readonly string[]): string[] {
+    const out = calculate(shoe, texts);
+    if (out.kind !== "result") throw new Error(`no dialog: ${JSON.stringify(out)}`);
+    expect(out.entries.map((e) => "label" in e && e.label)).toEqual(LABELS);
+    return out.entries.map((e) => ("value" in e ? e.value : ""));
+  }
+
+  it("is registered", async () => {
+    expect(await loadCalculator("MachineDesignShoeBrakeTorqueCapacity")).toBe(shoe);
+  });
+
+  it("has its title and fields", () => {
+    expect(shoe.title).toBe("Shoe Brake Torque Capacity");
+    expect(shoe.fields).toEqual([
+      { label: "Coefficient of Friction", message: "Please enter the coefficient of friction" },
+      { label: "Brake Shoe Face Width", message: "Please enter the brake shoe face\nwidth" },
+      { label: "Drum Internal Radius", message: "Please enter the drum internal radius" },
+      { label: "Shoe Mean Radius", message: "Please enter the shoe mean radius" },
+      { label: "Shoe Heel Angle", message: "Please enter the shoe heel angle" },
+      { label: "Shoe Angle", message: "Please enter the shoe angle" },
+      { label: "Shoe Mean Angle", message: "Please enter the shoe mean angle" },
+      {
+        label: "Right Shoe Maximum Shoe Pressure",
+        message: "Please enter the right shoe maximum\nshoe pressure",
+      },
+      {
+        label: "Left Shoe Maximum Shoe Pressure",
+        message: "Please enter the left shoe maximum\nshoe pressure",
+      },
+      { label: "C", message: "Please enter the c" },
+    ]);
+  });
+
+  it.each<[string, string[], string[]]>([
+    // 2094.32 and 2549.35 with 180 / pi for degrees
+    [
+      "the example (57.2975 per degree)",
+      BASE,
+      ["7.83", "2094.19", "1.34", "5810.68", "412.94", "1.59", "2549.26"],
+    ],
+    ["c = 0", with_(BASE, 9, "0"), ["7.83", "2094.19", "1.34", "5810.68", "Infinity", "1.59", "2549.26"]],
+    [
+      "a shoe mean angle of 0",
+      with_(BASE, 6, "0"),
+      ["7.83", "Infinity", "1.34", "Infinity", "NaN", "Infinity", "Infinity"],
+    ],
+    [
+      "a heel angle of 30 moves only Z and the torque",
+      with_(BASE, 4, "30"),
+      ["7.83", "2094.19", "1.34", "5810.68", "412.94", "1.45", "2334.17"],
+    ],
+  ])("%s", (_name, texts, expected) => {
+    expect(shown(texts)).toEqual(expected);
+  });
+
+  describe("the left shoe pressure enters no result", () => {
+    it.each(["0", "-5000.5"])("%j in it changes nothing", (t) => {
+      expect(calculate(shoe, with_(BASE, 8, t))).toEqual(calculate(shoe, BASE));
+    });
+
+    it("a text that is no number in it still stops Calculate", () => {
+      expect(calculate(shoe, with_(BASE, 8, "."))).toEqual({ kind: "nothing", field: 8 });
+    });
+
+    it("empty, it blocks the calculation", () => {
+      const out = calculate(shoe, with_(BASE, 8, ""));
+      expect(out).toMatchObject({
+        kind: "missing",
+        notice: NOTICE_MISSING,
+        messages: ["Please enter the left shoe maximum\nshoe pressure"],
+      });
+      expect(out.kind === "missing" && out.errors[8]).toBe(
+        "Please enter the left shoe maximum\nshoe pressure",
+      );
+    });
+  });
+});

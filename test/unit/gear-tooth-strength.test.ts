@@ -1,0 +1,141 @@
+import { describe, expect, it } from "vitest";
+import type { CalculatorDef } from "../../src/core/calculator.js";
+import { calculate, NOTICE_MISSING, NOTICE_RESULT } from "../../src/core/frame.js";
+import { MachineDesignGearToothBendingStress as bending } from "../../src/pages/machinedesign/gears/MachineDesignGearToothBendingStress.js";
+import { MachineDesignGearToothStaticLoad as staticLoad } from "../../src/pages/machinedesign/gears/MachineDesignGearToothStaticLoad.js";
+import { MachineDesignStrengthOfGearTeethDiameterKnown as known } from "../../src/pages/machinedesign/gears/MachineDesignStrengthOfGearTeethDiameterKnown.js";
+import { MachineDesignStrengthOfGearTeethDiameterNotKnown as notKnown } from "../../src/pages/machinedesign/gears/MachineDesignStrengthOfGearTeethDiameterNotKnown.js";
+import { loadCalculator } from "../../src/pages/registry.js";
+
+function dialog(def: CalculatorDef, texts: readonly string[]) {
+  const out = calculate(def, texts);
+  if (out.kind !== "result") throw new Error(`no dialog: ${JSON.stringify(out)}`);
+  return out.entries;
+}
+
+describe.each<[CalculatorDef, string, { label: string; message: string }[]]>([
+  [
+    bending,
+    "Gear Tooth Bending Stress",
+    [
+      { label: "Tooth Base Thickness", message: "Please enter the tooth base thickness" },
+      { label: "Moment Arm Length", message: "Please enter the moment arm length" },
+      { label: "Tooth Load", message: "Please enter the tooth load" },
+      { label: "Tooth Face Width(into Paper)", message: "Please enter the tooth face width\n(into paper)" },
+    ],
+  ],
+  [
+    staticLoad,
+    "Gear Tooth Static Load",
+    [
+      { label: "Gear Torque", message: "Please enter the gear torque" },
+      { label: "Circular Pitch Radius", message: "Please enter the circular pitch radius" },
+    ],
+  ],
+  [
+    known,
+    "Strength of Gear Teeth\n(Diameter Known)",
+    [
+      {
+        label: "Allowable Gear Tooth Tensile Stress",
+        message: "Please enter the allowable gear tooth\ntensile stress",
+      },
+      { label: "Tooth Width", message: "Please enter the tooth width" },
+      { label: "Circular Pitch", message: "Please enter the circular pitch" },
+      { label: "Factor", message: "Please enter the factor" },
+    ],
+  ],
+  [
+    notKnown,
+    "Strength of Gear Teeth\n(Diameter Not Known)",
+    [
+      { label: "Gear Shaft Torque", message: "Please enter the gear shaft torque" },
+      { label: "Diametral Pitch", message: "Please enter the diametral pitch" },
+      { label: "Constant", message: "Please enter the constant" },
+      { label: "Factor", message: "Please enter the factor" },
+      { label: "Number of Gear Teeth  ", message: "Please enter the number of gear\nteeth" },
+    ],
+  ],
+])("$className", (def, title, fields) => {
+  it("is registered", async () => {
+    expect(await loadCalculator(def.className)).toBe(def);
+  });
+
+  it("has its title and fields; an empty form shows every message", () => {
+    expect(def.title).toBe(title);
+    expect(def.fields).toEqual(fields);
+    expect(
+      calculate(
+        def,
+        fields.map(() => ""),
+      ),
+    ).toMatchObject({
+      kind: "missing",
+      notice: NOTICE_MISSING,
+      messages: fields.map((f) => f.message),
+    });
+  });
+});
+
+describe("Gear Tooth Bending Stress", () => {
+  it.each<[string, string[], [string, string, string]]>([
+    // the second row shows I = 0.0208, under the label "Section Modulus:"
+    ["t = 0.5, h = 1, F = 1000, b = 2", ["0.5", "1", "1000", "2"], ["0.25", "0.02", "12000.00"]],
+    ["t = 2, h = 3, F = 500, b = 1.5", ["2", "3", "500", "1.5"], ["1.00", "1.00", "1500.00"]],
+    ["a base thickness of 0", ["0", "1", "1000", "2"], ["0.00", "0.00", "NaN"]],
+    ["a face width of 0", ["0.5", "1", "1000", "0"], ["0.25", "0.00", "Infinity"]],
+    [
+      "a face width of 0, the load pulling the other way",
+      ["0.5", "1", "-1000", "0"],
+      ["0.25", "0.00", "-Infinity"],
+    ],
+  ])("%s", (_name, texts, [c, I, sigma]) => {
+    expect(calculate(bending, texts)).toEqual({
+      kind: "result",
+      title: "Gear Tooth Bending Stress",
+      entries: [
+        { label: "Base Half Thickness:", value: c },
+        { label: "Section Modulus:", value: I },
+        { label: "Tooth Bending Stress:", value: sigma },
+      ],
+      dividerAfterLast: true,
+      notice: NOTICE_RESULT,
+    });
+  });
+});
+
+describe.each<[CalculatorDef, string, [string, string[], string][]]>([
+  [
+    staticLoad,
+    "Static Load:",
+    [
+      ["T = 500, r = 2", ["500", "2"], "500.00"],
+      ["a radius of 0", ["500", "0"], "Infinity"],
+      ["no torque at a radius of 0", ["0", "0"], "NaN"],
+    ],
+  ],
+  [
+    known,
+    "Allowable Gear Tooth Load:",
+    [
+      ["sa = 10000, b = 2, pc = 0.5236, y = 0.1", ["10000", "2", "0.5236", "0.1"], "1047.20"],
+      ["a negative factor", ["10000", "2", "0.5236", "-0.1"], "-1047.20"],
+    ],
+  ],
+  [
+    notKnown,
+    "Gear Tooth Tensile Stress:",
+    [
+      // 7295.13 with pi
+      ["T = 1000, P = 6, k = 3, y = 0.1, N = 20", ["1000", "6", "3", "0.1", "20"], "7295.09"],
+      ["a constant of 0", ["1000", "6", "0", "0.1", "20"], "Infinity"],
+      ["a factor of 0", ["1000", "6", "3", "0", "20"], "Infinity"],
+      ["no teeth", ["1000", "6", "3", "0.1", "0"], "Infinity"],
+      ["no teeth, negative torque", ["-1000", "6", "3", "0.1", "0"], "-Infinity"],
+    ],
+  ],
+])("$className", (def, label, cases) => {
+  it.each(cases)("%s", (_name, texts, value) => {
+    expect(dialog(def, texts)).toEqual([{ label, value }]);
+  });
+});

@@ -1,0 +1,84 @@
+import { describe, expect, it } from "vitest";
+import { calculate, NOTICE_MISSING, NOTICE_RESULT } from "../../src/core/frame.js";
+import { MachineDesignExcelGoalSeek as goalSeek } from "../../src/pages/machinedesign/mathtools/MachineDesignExcelGoalSeek.js";
+import { MachineDesignExcelGoalSeekProblem as problem } from "../../src/pages/machinedesign/mathtools/MachineDesignExcelGoalSeekProblem.js";
+import { loadCalculator } from "../../src/pages/registry.js";
+
+const LABELS = [
+  "Applied Motor Shaft Torque:",
+  "Section Polar Moment of\nInertia:",
+  "Design Torque:",
+  "Shear Stress for Shafts:",
+  "Shaft Torsion Deflection Angle\n(R):",
+  "Shaft Torsion Deflection Angle\n(D):",
+];
+
+describe.each([
+  [goalSeek, "Excel's Goal Seek"],
+  [problem, "Excel's Goal Seek Problem"],
+])("$className", (def, title) => {
+  it("is registered under its class name", async () => {
+    expect(await loadCalculator(def.className)).toBe(def);
+  });
+
+  it("has its title, six fields and six rows", () => {
+    expect(def.title).toBe(title);
+    expect(def.fields).toEqual([
+      { label: "Motor Power", message: "Please enter the motor power" },
+      { label: "Shaft Speed", message: "Please enter the shaft speed" },
+      { label: "Torque Shock & Fatigue Factor", message: "Please enter the torque shock &\nfatigue factor" },
+      { label: "Shaft Diameter", message: "Please enter the shaft diameter" },
+      { label: "Shaft Length", message: "Please enter the shaft length" },
+      { label: "Material Shear Modulus", message: "Please enter the material shear modulus" },
+    ]);
+    const out = calculate(def, ["1", "1", "1", "1", "1", "1"]);
+    expect(out).toMatchObject({ kind: "result", title, dividerAfterLast: true, notice: NOTICE_RESULT });
+    expect(out.kind === "result" && out.entries.map((e) => "label" in e && e.label)).toEqual(LABELS);
+    expect(calculate(def, ["1", "1", "", "1", "1", "1"])).toMatchObject({
+      kind: "missing",
+      notice: NOTICE_MISSING,
+      messages: ["Please enter the torque shock &\nfatigue factor"],
+    });
+  });
+
+  // P, N, K, d, L, G
+  it.each<[string, string[], string[]]>([
+    // 396000 / 6.2832; J = 3.1416 / 32; degrees = 57.2975 x radians
+    [
+      "all ones",
+      ["1", "1", "1", "1", "1", "1"],
+      ["63025.21", "0.10", "63025.21", "320984.01", "641968.02", "36783162.46"],
+    ],
+    [
+      "zero speed",
+      ["1", "0", "1", "1", "1", "1"],
+      ["Infinity", "0.10", "Infinity", "Infinity", "Infinity", "Infinity"],
+    ],
+    [
+      "zero diameter",
+      ["1", "1", "1", "0", "1", "1"],
+      ["63025.21", "0.00", "63025.21", "NaN", "Infinity", "Infinity"],
+    ],
+    // 396000 P / 6.2832 / N shows 25390.62
+    [
+      "numerator over denominator",
+      ["309.4", "768", "1", "1", "1", "1"],
+      ["25390.63", "0.10", "25390.63", "129313.09", "258626.18", "14818633.42"],
+    ],
+    [
+      "10 hp at 1750 rpm",
+      ["10", "1750", "1.5", "1.25", "36", "11500000"],
+      ["360.14", "0.24", "540.22", "1408.66", "0.01", "0.40"],
+    ],
+  ])("%s", (_name, texts, shown) => {
+    const out = calculate(def, texts);
+    expect(out.kind === "result" && out.entries.map((e) => "value" in e && e.value)).toEqual(shown);
+  });
+});
+
+it("both screens give identical results for identical inputs", () => {
+  const texts = ["7.5", "1200", "2", "0.875", "48", "11000000"];
+  const a = calculate(goalSeek, texts);
+  const b = calculate(problem, texts);
+  expect(a.kind === "result" && a.entries).toEqual(b.kind === "result" && b.entries);
+});

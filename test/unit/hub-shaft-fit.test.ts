@@ -1,0 +1,102 @@
+import { describe, expect, it } from "vitest";
+import { calculate, NOTICE_MISSING, NOTICE_RESULT } from "../../src/core/frame.js";
+import { MachineDesignHubShaftInterferenceFits as fit } from "../../src/pages/machinedesign/coupling/MachineDesignHubShaftInterferenceFits.js";
+import { loadCalculator } from "../../src/pages/registry.js";
+
+/** The shown values in dialog order; fails when Calculate opens no dialog. */
+function values(texts: readonly string[]): string[] {
+  const out = calculate(fit, texts);
+  if (out.kind !== "result") throw new Error(`no dialog: ${JSON.stringify(out)}`);
+  return out.entries.map((e) => ("value" in e ? e.value : `text: ${e.text}`));
+}
+
+const set = (texts: readonly string[], i: number, t: string) => texts.map((old, j) => (j === i ? t : old));
+
+// Do, D, Di, L, sigma_t, Eh, Es, mu, nu_h, nu_s
+const BASE = ["4", "2", "1", "3", "20", "10", "10", "0.15", "0.3", "0.3"];
+
+const FIELDS = [
+  ["Hub Outside Diameter", "Please enter the hub outside diameter"],
+  ["Shaft Outside Diameter", "Please enter the shaft outside diameter"],
+  ["Shaft Inside Diameter", "Please enter the shaft inside diameter"],
+  ["Hub Length", "Please enter the hub length"],
+  ["Max Tangential Stress", "Please enter the max tangential stress"],
+  ["Hub Modulus", "Please enter the hub modulus"],
+  ["Shaft Modulus", "Please enter the shaft modulus"],
+  ["Coefficient of Friction", "Please enter the coefficient of friction"],
+  ["Hub Poisson's Ratio", "Please enter the hub poisson's ratio"],
+  ["Shaft Poisson's Ratio", "Please enter the shaft poisson's ratio"],
+];
+
+describe("Hub - Shaft Interference Fits", () => {
+  it("is registered under its class name", async () => {
+    expect(await loadCalculator("MachineDesignHubShaftInterferenceFits")).toBe(fit);
+  });
+
+  it("has its title, fields, messages and eight rows", () => {
+    expect(fit.fields.map((f) => [f.label, f.message])).toEqual(FIELDS);
+    expect(calculate(fit, BASE)).toEqual({
+      kind: "result",
+      title: "Hub - Shaft Interference Fits",
+      entries: [
+        { label: "Pressure at Contact Surface,\nPc:", value: "12.00" },
+        { label: "Pressure at Contact Surface,\nC1:", value: "0.17" },
+        { label: "Pressure at Contact Surface,\nC2:", value: "0.17" },
+        { label: "Pressure at Contact Surface,\nC3:", value: "0.03" },
+        { label: "Pressure at Contact Surface,\nC4:", value: "0.03" },
+        { label: "Maximum Diameter Interference:", value: "8.00" },
+        { label: "Maximum Axial Load:", value: "33.93" },
+        { label: "Maximum Torque:", value: "33.93" },
+      ],
+      dividerAfterLast: true,
+      notice: NOTICE_RESULT,
+    });
+    expect(
+      calculate(
+        fit,
+        BASE.map(() => ""),
+      ),
+    ).toMatchObject({
+      kind: "missing",
+      notice: NOTICE_MISSING,
+      messages: FIELDS.map(([, m]) => m),
+    });
+  });
+
+  it.each<[string, string[], string[]]>([
+    // The shaft's Poisson term subtracted, the hub's added.
+    [
+      "a stiffer shaft with a lower Poisson's ratio",
+      set(set(BASE, 6, "20"), 9, "0.25"),
+      ["12.00", "0.08", "0.17", "0.01", "0.03", "6.42", "33.93", "33.93"],
+    ],
+    [
+      "hub outside diameter equal to the shaft",
+      set(BASE, 0, "2"),
+      ["0.00", "0.17", "Infinity", "0.03", "0.03", "NaN", "0.00", "0.00"],
+    ],
+    [
+      "a solid steel shaft in a steel hub: the compliances vanish at two decimals",
+      ["4", "2", "0", "3", "10000", "30000000", "30000000", "0.15", "0.3", "0.3"],
+      ["6000.00", "0.00", "0.00", "0.00", "0.00", "0.00", "16964.64", "16964.64"],
+    ],
+    [
+      "zero shaft modulus",
+      set(BASE, 6, "0"),
+      ["12.00", "Infinity", "0.17", "Infinity", "0.03", "NaN", "33.93", "33.93"],
+    ],
+    [
+      "shaft bore as large as the shaft",
+      set(BASE, 2, "2"),
+      ["12.00", "Infinity", "0.17", "0.03", "0.03", "Infinity", "33.93", "33.93"],
+    ],
+    [
+      // mu x Pc x 3.1416 x D x D x L in that order: ...069.28 with 3.1416 first
+      "the torque multiplied left to right as written",
+      ["40.4", "5.08", "1", "318.01", "8651447", "1", "1", "0.443", "0.3", "0.3"],
+      ["8382125.86", "1.08", "1.03", "0.30", "0.30", "89963631.85", "18845743728.06", "47868189069.27"],
+    ],
+  ])("%s", (_name, texts, expected) => {
+    expect(values(texts)).toEqual(expected);
+  });
+});

@@ -1,0 +1,200 @@
+import { describe, expect, it } from "vitest";
+import type { CalculatorDef } from "../../src/core/calculator.js";
+import { calculate, NOTICE_MISSING, NOTICE_RESULT } from "../../src/core/frame.js";
+import { MachineDesignMCMS as mcms } from "../../src/pages/machinedesign/stress/MachineDesignMCMS.js";
+import { MachineDesignMCMSS as mcmss } from "../../src/pages/machinedesign/stress/MachineDesignMCMSS.js";
+import { MachineDesignMCMST as mcmst } from "../../src/pages/machinedesign/stress/MachineDesignMCMST.js";
+import { loadCalculator } from "../../src/pages/registry.js";
+
+/** The texts with field i set to t. */
+function set(texts: readonly string[], i: number, t: string): string[] {
+  return texts.map((old, j) => (j === i ? t : old));
+}
+
+/** The shown values in row order; fails when Calculate opens no dialog. */
+function values(def: CalculatorDef, texts: string[]): string[] {
+  const out = calculate(def, texts);
+  if (out.kind !== "result") throw new Error(`no dialog: ${JSON.stringify(out)}`);
+  return out.entries.map((e) => ("value" in e ? e.value : `[${e.text}]`));
+}
+
+it.each([
+  ["MachineDesignMCMS", mcms],
+  ["MachineDesignMCMSS", mcmss],
+  ["MachineDesignMCMST", mcmst],
+])("%s is registered under its class name", async (name, def) => {
+  expect(def.className).toBe(name);
+  expect(await loadCalculator(name)).toBe(def);
+});
+
+describe("Machine Component Maximum Stress", () => {
+  // F, h, w, original length, Kt, Ksf, S
+  const BASE = ["1000", "2", "5", "123", "1.5", "2", "600"];
+
+  it("has its fields and dialog", () => {
+    expect(mcms.fields).toEqual([
+      { label: "External Force", message: "Please enter the external force" },
+      { label: "Section Height", message: "Please enter the section height" },
+      { label: "Section Width", message: "Please enter the section width" },
+      { label: "Original Length", message: "Please enter the original length" },
+      { label: "Stress Concentration Factor", message: "Please enter the stress concentration factor" },
+      {
+        label: "Combined Shock and Fatigue Factor",
+        message: "Please enter the combined shock and\nfatigue factor",
+      },
+      { label: "Tension(+)Compression(-)", message: "Please enter the tension(+)compression(-)" },
+    ]);
+    expect(calculate(mcms, BASE)).toEqual({
+      kind: "result",
+      title: "Machine Component Maximum Stress",
+      entries: [
+        { label: "Section Area:", value: "10.00" },
+        { label: "Maximum Direct Stress:", value: "300.00" },
+        { label: "Safety Factor:", value: "2.00" },
+      ],
+      dividerAfterLast: true,
+      notice: NOTICE_RESULT,
+    });
+  });
+
+  it.each<[string, string[], string[]]>([
+    [
+      "F = 0: no stress, an infinite safety factor",
+      ["0", "2", "5", "1", "1.5", "2", "600"],
+      ["10.00", "0.00", "Infinity"],
+    ],
+    ["zero height", ["1000", "0", "5", "1", "1.5", "2", "600"], ["0.00", "Infinity", "0.00"]],
+    [
+      "zero height under compression",
+      ["-1000", "0", "5", "1", "1.5", "2", "600"],
+      ["0.00", "-Infinity", "0.00"],
+    ],
+    ["F = 0 and S = 0", ["0", "2", "5", "1", "1.5", "2", "0"], ["10.00", "0.00", "NaN"]],
+    // ((Kt x Ksf) x F) / A = 2.97; Kt x (Ksf x F) or F x Kt x Ksf would show 2.98
+    [
+      "the factors multiply first, then the force",
+      ["1.4", "2", "5", "1", "12.5", "1.7", "600"],
+      ["10.00", "2.97", "201.68"],
+    ],
+  ])("%s", (_name, texts, expected) => {
+    expect(values(mcms, texts)).toEqual(expected);
+  });
+
+  it("Original Length enters no result but must be filled", () => {
+    expect(calculate(mcms, set(BASE, 3, "-98.5"))).toEqual(calculate(mcms, BASE));
+    expect(calculate(mcms, set(BASE, 3, ""))).toMatchObject({
+      kind: "missing",
+      notice: NOTICE_MISSING,
+      messages: ["Please enter the original length"],
+    });
+    expect(calculate(mcms, set(BASE, 3, "1.2.3"))).toEqual({ kind: "nothing", field: 3 });
+  });
+
+  it("an empty form shows every message", () => {
+    expect(calculate(mcms, Array(7).fill(""))).toMatchObject({
+      kind: "missing",
+      errors: mcms.fields.map((f) => f.message),
+    });
+  });
+});
+
+describe("Machine Component Maximum Stress (2)", () => {
+  it("has its fields and dialog", () => {
+    expect(mcmss.fields).toEqual([
+      { label: "Tension(+)Compression(-)", message: "Please enter the tension(+)compression(-)" },
+      { label: "Section Area", message: "Please enter the section area" },
+      { label: "Original Length", message: "Please enter the original length" },
+      { label: "Original Height", message: "Please enter the original height" },
+      {
+        label: "Material Modulus of Elasticity",
+        message: "Please enter the material modulus of\nelasticity",
+      },
+    ]);
+    expect(calculate(mcmss, ["-1000", "10", "100", "5", "1000"])).toEqual({
+      kind: "result",
+      title: "Machine Component Maximum Stress\n(2)",
+      entries: [
+        { label: "Stress(Tension+)(Compression-):", value: "-100.00" },
+        { label: "Strain:", value: "-0.10" },
+        { label: "Extension(+)Compression(-):", value: "-10.00" },
+        { label: "Transverse(Contraction+)(Expansion-):", value: "-0.15" },
+      ],
+      dividerAfterLast: true,
+      notice: NOTICE_RESULT,
+    });
+  });
+
+  it.each<[string, string[], string[]]>([
+    [
+      "tension: extension and contraction positive",
+      ["1000", "10", "100", "5", "1000"],
+      ["100.00", "0.10", "10.00", "0.15"],
+    ],
+    [
+      "a steel modulus: strain and its lengths below 0.005",
+      ["1000", "10", "100", "5", "30000000"],
+      ["100.00", "0.00", "0.00", "0.00"],
+    ],
+    ["zero area", ["1000", "0", "100", "5", "1000"], ["Infinity", "Infinity", "Infinity", "Infinity"]],
+    ["zero force on zero area", ["0", "0", "100", "5", "1000"], ["NaN", "NaN", "NaN", "NaN"]],
+    ["zero modulus", ["1000", "10", "100", "5", "0"], ["100.00", "Infinity", "Infinity", "Infinity"]],
+    // (F / A) / E is 0.005 just below the tie (0.00); F / (A x E) shows 0.01
+    ["strain is (F / A) / E", ["0.3", "3", "1", "1", "20"], ["0.10", "0.00", "0.00", "0.00"]],
+  ])("%s", (_name, texts, expected) => {
+    expect(values(mcmss, texts)).toEqual(expected);
+  });
+
+  it("the transverse value is (0.3 x strain) x H", () => {
+    // 0.3 x (strain x H) would show 0.01
+    expect(values(mcmss, ["0.1", "3", "1", "3.5", "7"])[3]).toBe("0.00");
+  });
+});
+
+describe("Machine Component Maximum Stress (3)", () => {
+  it("has its fields and dialog", () => {
+    expect(mcmst.fields).toEqual([
+      { label: "External Shear Force", message: "Please enter the external shear force" },
+      { label: "Section Height", message: "Please enter the section height" },
+      { label: "Section Width", message: "Please enter the section width" },
+      { label: "Shear Modulus", message: "Please enter the shear modulus" },
+      { label: "Length", message: "Please enter the length" },
+    ]);
+    expect(calculate(mcmst, ["1000", "2", "5", "100", "10"])).toEqual({
+      kind: "result",
+      title: "Machine Component Maximum Stress\n(3)",
+      entries: [
+        { label: "Section Area:", value: "10.00" },
+        { label: "Shear Stress Concentration Factor:", value: "1.50" },
+        { label: "Maximum Shear Stress:", value: "150.00" },
+        { label: "Shear Strain:", value: "1.50" },
+        { label: "Shear Deflection:", value: "15.00" },
+      ],
+      dividerAfterLast: true,
+      notice: NOTICE_RESULT,
+    });
+  });
+
+  it.each<[string, string[], string[]]>([
+    [
+      "zero shear modulus",
+      ["1000", "2", "5", "0", "10"],
+      ["10.00", "1.50", "150.00", "Infinity", "Infinity"],
+    ],
+    ["no force, zero modulus", ["0", "2", "5", "0", "10"], ["10.00", "1.50", "0.00", "NaN", "NaN"]],
+    [
+      "negative force on zero width",
+      ["-1000", "2", "0", "100", "10"],
+      ["0.00", "1.50", "-Infinity", "-Infinity", "-Infinity"],
+    ],
+    ["the factor row is fixed", ["-7", "0.5", "3", "2", "4"], ["1.50", "1.50", "-7.00", "-3.50", "-14.00"]],
+  ])("%s", (_name, texts, expected) => {
+    expect(values(mcmst, texts)).toEqual(expected);
+  });
+
+  it("an empty form shows every message", () => {
+    expect(calculate(mcmst, Array(5).fill(""))).toMatchObject({
+      kind: "missing",
+      errors: mcmst.fields.map((f) => f.message),
+    });
+  });
+});

@@ -1,0 +1,97 @@
+import { describe, expect, it } from "vitest";
+import { calculate, NOTICE_MISSING, NOTICE_RESULT } from "../../src/core/frame.js";
+import { MachineDesignPowerShaftTVH as shaft } from "../../src/pages/machinedesign/stress/MachineDesignPowerShaftTVH.js";
+import { loadCalculator } from "../../src/pages/registry.js";
+
+/** The shown values in dialog order, headings as [text]. */
+function values(texts: string[]): string[] {
+  const out = calculate(shaft, texts);
+  if (out.kind !== "result") throw new Error(`no dialog: ${JSON.stringify(out)}`);
+  return out.entries.map((e) => ("value" in e ? e.value : `[${e.text}]`));
+}
+
+describe("Power Shaft with Torque, Vertical and Horizontal Load", () => {
+  it("is registered under its class name", async () => {
+    expect(shaft.className).toBe("MachineDesignPowerShaftTVH");
+    expect(await loadCalculator("MachineDesignPowerShaftTVH")).toBe(shaft);
+  });
+
+  it("has its fields, and thirteen rows under two headings", () => {
+    expect(shaft.fields).toEqual([
+      { label: "Horizontal Force", message: "Please enter the horizontal force" },
+      { label: "Vertical Force", message: "Please enter the vertical force" },
+      { label: "Torsion", message: "Please enter the torsion" },
+      { label: "Cantilever Length", message: "Please enter the cantilever length" },
+      { label: "Diameter", message: "Please enter the diameter" },
+    ]);
+    expect(calculate(shaft, ["1000", "500", "2000", "10", "2"])).toEqual({
+      kind: "result",
+      title: "Power Shaft with Torque,\nVertical and Horizontal Load",
+      entries: [
+        { label: "Area:", value: "3.14" },
+        { label: "Section Moment of Inertia:", value: "0.79" },
+        { label: "Polar Moment of Inertia:", value: "1.57" },
+        { text: "Point-A" },
+        { label: "Horizontal Direct Stress:", value: "318.31" },
+        { label: "Bending Stress:", value: "6366.18" },
+        { label: "Combined Direct and Bending:", value: "6684.49" },
+        { label: "Direct Stress Due to:", value: "0.00" },
+        { label: "Torsional Shear Stress:", value: "1273.24" },
+        { text: "Point-B" },
+        { label: "Horizontal Direct Stress:", value: "318.31" },
+        { label: "Bending Stress:", value: "-6366.18" },
+        { label: "Combined Direct and Bending:", value: "-6047.87" },
+        { label: "Direct Stress Due to:", value: "0.00" },
+        { label: "Torsional Shear Stress:", value: "1273.24" },
+      ],
+      dividerAfterLast: true,
+      notice: NOTICE_RESULT,
+    });
+  });
+
+  it.each<[string, string[], string[]]>([
+    [
+      "V = 0: no bending, equal combined stresses",
+      ["1000", "0", "2000", "10", "2"],
+      // biome-ignore format: point A on the first line, point B on the second
+      ["3.14", "0.79", "1.57", "[Point-A]", "318.31", "0.00", "318.31", "0.00", "1273.24",
+        "[Point-B]", "318.31", "0.00", "318.31", "0.00", "1273.24"],
+    ],
+    [
+      "d = 0: the zero rows stay 0.00",
+      ["1000", "500", "2000", "10", "0"],
+      // biome-ignore format: point A on the first line, point B on the second
+      ["0.00", "0.00", "0.00", "[Point-A]", "Infinity", "NaN", "NaN", "0.00", "NaN",
+        "[Point-B]", "Infinity", "NaN", "NaN", "0.00", "NaN"],
+    ],
+    [
+      // 3.1416 x ((d d) / 4) is the tie 19.635 just below (19.63); (3.1416 d d) / 4 shows 19.64
+      "d = 5: the area quarters d d before the 3.1416",
+      ["1000", "500", "2000", "10", "5"],
+      // biome-ignore format: point A on the first line, point B on the second
+      ["19.63", "30.68", "61.36", "[Point-A]", "50.93", "407.44", "458.37", "0.00", "81.49",
+        "[Point-B]", "50.93", "-407.44", "-356.51", "0.00", "81.49"],
+    ],
+  ])("%s", (_name, texts, expected) => {
+    expect(values(texts)).toEqual(expected);
+  });
+
+  it("takes d^4 as ((d d) d) d before the 3.1416", () => {
+    // 3.1416 x d x d x d x d / 64 would show 306796.87 for I at d = 50
+    expect(values(["1000", "500", "2000", "10", "50"]).slice(0, 3)).toEqual([
+      "1963.50",
+      "306796.88",
+      "613593.75",
+    ]);
+    // and 19221344246.25 for J at d = 665.19
+    expect(values(["1000", "500", "2000", "10", "665.19"])[2]).toBe("19221344246.24");
+  });
+
+  it("an empty form shows every message", () => {
+    expect(calculate(shaft, ["", "", "", "", ""])).toMatchObject({
+      kind: "missing",
+      notice: NOTICE_MISSING,
+      errors: shaft.fields.map((f) => f.message),
+    });
+  });
+});

@@ -1,0 +1,103 @@
+import { describe, expect, it } from "vitest";
+import type { CalculatorDef } from "../../src/core/calculator.js";
+import { calculate, NOTICE_MISSING, NOTICE_RESULT } from "../../src/core/frame.js";
+import { MachineDesignBendingStress as bending } from "../../src/pages/machinedesign/shaft/MachineDesignBendingStress.js";
+import { MachineDesignSMISolidShaft as solid } from "../../src/pages/machinedesign/shaft/MachineDesignSMISolidShaft.js";
+import { MachineDesignSMISquareShaft as square } from "../../src/pages/machinedesign/shaft/MachineDesignSMISquareShaft.js";
+import { MachineDesignSMITubeShaft as tube } from "../../src/pages/machinedesign/shaft/MachineDesignSMITubeShaft.js";
+import { loadCalculator } from "../../src/pages/registry.js";
+
+describe.each([
+  [
+    solid,
+    "MachineDesignSMISolidShaft",
+    "Section Moment of Inertia\n(Solid Shaft)",
+    [{ label: "Round Solid Shaft Diameter", message: "Please enter the round solid shaft\ndiameter" }],
+    ["2"],
+    { label: "Section Moment of Inertia:", value: "0.79" },
+  ],
+  [
+    square,
+    "MachineDesignSMISquareShaft",
+    "Section Moment of Inertia\n(Square Shaft)",
+    [{ label: "Square Shaft Breadth(Height)", message: "Please enter the square shaft breadth\n(height)" }],
+    ["2"],
+    { label: "Section Moment of Inertia:", value: "1.33" },
+  ],
+  [
+    tube,
+    "MachineDesignSMITubeShaft",
+    "Section Moment of Inertia\n(Tube Shaft)",
+    [
+      { label: "Round Tube Shaft Diameter, Do", message: "Please enter the round tube shaft\ndiameter, do" },
+      { label: "Round Tube Shaft Diameter, Di", message: "Please enter the round tube shaft\ndiameter, di" },
+    ],
+    ["2", "1"],
+    { label: "Section Moment of Inertia:", value: "0.74" },
+  ],
+  [
+    bending,
+    "MachineDesignBendingStress",
+    "Bending Stress",
+    [
+      { label: "Applied Moment at X, M", message: "Please enter the applied moment at\nx, m" },
+      { label: "Applied Moment at X, C", message: "Please enter the applied moment at\nx, c" },
+      { label: "Section Moment of Inertia", message: "Please enter the section moment of\ninertia" },
+      {
+        label: "Bending Shock & Fatigue Factor",
+        message: "Please enter the bending shock &\nfatigue factor",
+      },
+    ],
+    ["1000", "1", "0.7854", "1.5"],
+    { label: "Max Bending Stress:", value: "1909.85" },
+  ],
+])("$1", (def: CalculatorDef, name, title, fields, texts, entry) => {
+  it("is registered under its class name", async () => {
+    expect(def.className).toBe(name);
+    expect(await loadCalculator(name)).toBe(def);
+  });
+
+  it("has its fields and its one row", () => {
+    expect(def.fields).toEqual(fields);
+    expect(calculate(def, texts)).toEqual({
+      kind: "result",
+      title,
+      entries: [entry],
+      dividerAfterLast: true,
+      notice: NOTICE_RESULT,
+    });
+  });
+
+  it("an empty form shows every message", () => {
+    expect(
+      calculate(
+        def,
+        def.fields.map(() => ""),
+      ),
+    ).toMatchObject({
+      kind: "missing",
+      notice: NOTICE_MISSING,
+      errors: def.fields.map((f) => f.message),
+    });
+  });
+});
+
+describe("the one value", () => {
+  it.each<[string, CalculatorDef, string[], string]>([
+    // (3.1416 d d d d) / 64 at d = 50 is the tie 306796.875 just below; 3.1416 (d d d d) shows .88
+    ["solid: 3.1416 d d d d multiplied left to right", solid, ["50"], "306796.87"],
+    // (b b b b) / 12 left to right; b^4 or (b b)(b b) shows ...339.58
+    ["square: b b b b multiplied left to right", square, ["904.72"], "55831014339.57"],
+    ["tube: Do = 4, Di = 3", tube, ["4", "3"], "8.59"],
+    ["tube: Do = Di", tube, ["3", "3"], "0.00"],
+    ["tube: inside larger than outside", tube, ["1", "2"], "-0.74"],
+    // 3.1416 (Do^4 - Di^4) / 64; 3.1416 Do^4 - 3.1416 Di^4 or powers show ...905.00
+    ["tube: the difference of fourth powers first", tube, ["174.1", "1.3"], "45098905.01"],
+    ["bending: I = 0", bending, ["1000", "1", "0", "1.5"], "Infinity"],
+    ["bending: I = 0, negative moment", bending, ["-1000", "1", "0", "1.5"], "-Infinity"],
+    ["bending: I = 0, no moment", bending, ["0", "1", "0", "1.5"], "NaN"],
+  ])("%s", (_name, def, texts, expected) => {
+    const out = calculate(def, texts);
+    expect(out.kind === "result" && out.entries.map((e) => "value" in e && e.value)).toEqual([expected]);
+  });
+});

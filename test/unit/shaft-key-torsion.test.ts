@@ -1,0 +1,144 @@
+import { describe, expect, it } from "vitest";
+import type { CalculatorDef } from "../../src/core/calculator.js";
+import { calculate, NOTICE_MISSING, NOTICE_RESULT } from "../../src/core/frame.js";
+import { MachineDesignShaftTorsionShearStrength as shaft } from "../../src/pages/machinedesign/coupling/MachineDesignShaftTorsionShearStrength.js";
+import { MachineDesignSquareKeyTorsionShearStrength as key } from "../../src/pages/machinedesign/coupling/MachineDesignSquareKeyTorsionShearStrength.js";
+import { loadCalculator } from "../../src/pages/registry.js";
+
+/** The shown values in dialog order; fails when Calculate opens no dialog. */
+function values(def: CalculatorDef, texts: readonly string[]): string[] {
+  const out = calculate(def, texts);
+  if (out.kind !== "result") throw new Error(`no dialog: ${JSON.stringify(out)}`);
+  return out.entries.map((e) => ("value" in e ? e.value : `text: ${e.text}`));
+}
+
+const set = (texts: readonly string[], i: number, t: string) => texts.map((old, j) => (j === i ? t : old));
+
+// d, w, h, P, N, tau_a, Ks, Kt
+const SHAFT = ["2", "0.5", "0.25", "10", "1000", "8000", "1.5", "2"];
+// w, L, D, tau_a, sigma_b
+const KEY = ["0.5", "2", "2", "8000", "16000"];
+
+describe("registration", () => {
+  it.each([shaft, key])("$className", async (def) => {
+    expect(await loadCalculator(def.className)).toBe(def);
+  });
+});
+
+describe("titles, fields and dialog labels", () => {
+  it.each<[string, CalculatorDef, string[], [string, string][], string[]]>([
+    [
+      "Shaft Torsion Shear Strength",
+      shaft,
+      SHAFT,
+      [
+        ["Shaft Diameter", "Please enter the shaft diameter"],
+        ["Key Slot Total Width", "Please enter the key slot total\nwidth"],
+        ["Key Slot Depth", "Please enter the key slot depth"],
+        ["Motor Power", "Please enter the motor power"],
+        ["Shaft Speed", "Please enter the shaft speed"],
+        ["Allowable Shaft Stress from Above", "Please enter the allowable shaft stress\nfrom above"],
+        ["Torque Shock Load Factor", "Please enter the torque shock load\nfactor"],
+        [
+          "Key Slot Stress Factor from\nGraph Above",
+          "Please enter the key slot stress\nfactor from graph above",
+        ],
+      ],
+      [
+        "Key Slot Half Width:",
+        "Key Slot Half Width\n/Slot Depth:",
+        "Slot Depth / Shaft Radius:",
+        "Motor Shaft Torque:",
+        "Section Polar Moment of\nInertia:",
+        "Allowable Shaft Torque:",
+      ],
+    ],
+    [
+      "Square Key Torsion Shear\nStrength",
+      key,
+      KEY,
+      [
+        ["Key Width", "Please enter the key width"],
+        ["Key Length", "Please enter the key length"],
+        ["Shaft Diameter", "Please enter the shaft diameter"],
+        ["Allowable Shaft Stress from Above", "Please enter the allowable shaft stress\nfrom above"],
+        ["Allowable Key Bearing Stress", "Please enter the allowable key bearing\nstress"],
+      ],
+      [
+        "Key Shear Area:",
+        "Key Stress Factor:",
+        "Key Shear Strength:",
+        "Key Torsion Shear Strength:",
+        "Key Bearing Strength:",
+      ],
+    ],
+  ])("%j", (title, def, texts, fields, labels) => {
+    expect(def.title).toBe(title);
+    expect(def.fields.map((f) => [f.label, f.message])).toEqual(fields);
+    const out = calculate(def, texts);
+    expect(out).toMatchObject({ kind: "result", title, dividerAfterLast: true, notice: NOTICE_RESULT });
+    expect(out.kind === "result" && out.entries.map((e) => ("label" in e ? e.label : e))).toEqual(labels);
+    // An empty form names every field's message, in field order.
+    expect(
+      calculate(
+        def,
+        texts.map(() => ""),
+      ),
+    ).toMatchObject({
+      kind: "missing",
+      notice: NOTICE_MISSING,
+      messages: fields.map(([, m]) => m),
+    });
+  });
+});
+
+describe("results", () => {
+  it.each<[string, CalculatorDef, string[], string[]]>([
+    ["keyed shaft", shaft, SHAFT, ["0.25", "1.00", "0.25", "630.25", "1.57", "4188.80"]],
+    [
+      "keyed shaft, no slot depth",
+      shaft,
+      set(SHAFT, 2, "0"),
+      ["0.25", "Infinity", "0.00", "630.25", "1.57", "4188.80"],
+    ],
+    [
+      "keyed shaft, zero speed",
+      shaft,
+      set(SHAFT, 4, "0"),
+      ["0.25", "1.00", "0.25", "Infinity", "1.57", "4188.80"],
+    ],
+    ["keyed shaft, d = 0", shaft, set(SHAFT, 0, "0"), ["0.25", "1.00", "Infinity", "630.25", "0.00", "NaN"]],
+    // 6.2832 for 2 pi: 63025.36 with Math.PI
+    [
+      "one horsepower at one rpm",
+      shaft,
+      ["1", "1", "1", "1", "1", "1", "1", "1"],
+      ["0.50", "0.50", "2.00", "63025.21", "0.10", "0.20"],
+    ],
+    [
+      // d x d x d x d, not a power: ...713.50 with d ** 4
+      "the polar moment multiplies d out",
+      shaft,
+      set(SHAFT, 0, "8936.26"),
+      ["0.25", "1.00", "0.00", "630.25", "626071730516713.63", "373651754696312.88"],
+    ],
+    ["square key", key, KEY, ["1.00", "0.75", "6000.00", "6000.00", "7000.00"]],
+    // The shaft radius equals a quarter of the key width: no bearing arm.
+    ["square key, D = 0.25", key, set(KEY, 2, "0.25"), ["1.00", "0.75", "6000.00", "750.00", "0.00"]],
+    [
+      "square key, the factor row whatever the inputs",
+      key,
+      ["0", "0", "0", "0", "0"],
+      ["0.00", "0.75", "0.00", "0.00", "0.00"],
+    ],
+    [
+      // 0.75 x tau_a x w x L in that order, not 0.75 x tau_a x (shear area): ...854.00
+      "key shear strength multiplied left to right",
+      key,
+      ["6.675", "90.34", "1", "74120", "1"],
+      ["603.02", "0.75", "33521854.01", "16760927.00", "-352.39"],
+    ],
+  ])("%s", (_name, def, texts, expected) => {
+    expect(values(def, texts)).toEqual(expected);
+  });
+});

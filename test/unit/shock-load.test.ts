@@ -1,0 +1,134 @@
+import { describe, expect, it } from "vitest";
+import type { CalculatorDef } from "../../src/core/calculator.js";
+import { calculate, NOTICE_MISSING, NOTICE_RESULT } from "../../src/core/frame.js";
+import { MachineDesignIsolatorSelection as selection } from "../../src/pages/machinedesign/shockload/MachineDesignIsolatorSelection.js";
+import { MachineDesignShockImpulseDeflection as impulse } from "../../src/pages/machinedesign/shockload/MachineDesignShockImpulseDeflection.js";
+import { loadCalculator } from "../../src/pages/registry.js";
+
+const set = (texts: readonly string[], i: number, t: string) => texts.map((old, j) => (j === i ? t : old));
+
+function values(def: CalculatorDef, texts: string[]): string[] {
+  const out = calculate(def, texts);
+  if (out.kind !== "result") throw new Error(`no dialog: ${JSON.stringify(out)}`);
+  return out.entries.map((e) => ("value" in e ? e.value : e.text));
+}
+
+it.each([impulse, selection])("$className is registered", async (def) => {
+  expect(await loadCalculator(def.className)).toBe(def);
+});
+
+describe("Shock Impulse Deflection", () => {
+  // A, t, fn
+  it("A = 1, t = 3.1416, fn = 1", () => {
+    expect(impulse.fields).toEqual([
+      { label: "Half Sine Shock Acceleration", message: "Please enter the half sine shock\nacceleration" },
+      { label: "Shock Pulse Time", message: "Please enter the shock pulse time" },
+      { label: "Isolator Natural Frequency", message: "Please enter the isolator natural frequency" },
+    ]);
+    expect(calculate(impulse, ["1", "3.1416", "1"])).toEqual({
+      kind: "result",
+      title: "Shock Impulse Deflection",
+      entries: [
+        { label: "G:", value: "386.40" },
+        { label: "Half Sine Pulse Max\nPeak Velocity:", value: "772.80" },
+        // 772.8 x 6.2832 / 386.4
+        { label: "Max Acceleration:", value: "12.57" },
+        // 772.8 / 6.2832
+        { label: "Dynamic Isolator Deflection:", value: "122.99" },
+      ],
+      dividerAfterLast: true,
+      notice: NOTICE_RESULT,
+    });
+  });
+
+  it.each<[string, string[], string[]]>([
+    ["fn = 0", ["1", "3.1416", "0"], ["386.40", "772.80", "0.00", "Infinity"]],
+    ["t = 0", ["5", "0", "2"], ["386.40", "0.00", "0.00", "0.00"]],
+    // V x 6.2832 x fn / 386.4 (w not formed first) shows 38885.24
+    ["V times w, over 386.4", ["522.3", "1.489", "12.5"], ["386.40", "191307.04", "38885.23", "2435.79"]],
+  ])("%s", (_name, texts, shown) => {
+    expect(values(impulse, texts)).toEqual(shown);
+  });
+});
+
+describe("Isolator Selection", () => {
+  // W, n, A, t, sway, roll, shear, compression, total, G
+  const BASE = ["100", "4", "10", "0.5", "1", "2", "3", "4", "5", "2"];
+  const LABELS = [
+    "Load per Isolator:",
+    "Required Isolation Factor:",
+    "Required Transmissibility:",
+    "Gravitational Constant:",
+    "Half Sine Shock Pulse\nFrequency:",
+    "Max Vertical Shock Transmitted:",
+    "Max Half Sine Pulse\nVelocity:",
+  ];
+
+  it("has its title, ten fields and seven rows", () => {
+    expect(selection.fields).toEqual([
+      { label: "Equipment Weight", message: "Please enter the equipment weight" },
+      { label: "Number of Isolators", message: "Please enter the number of isolators" },
+      {
+        label: "Applied Vertical Shock Acceleration",
+        message: "Please enter the applied vertical shock\nacceleration",
+      },
+      { label: "Shock Half Sine Pulse time", message: "Please enter the shock half sine\npulse time" },
+      { label: "Allowable Sway Space", message: "Please enter the allowable sway space" },
+      { label: "Isolator Roll Stiffness", message: "Please enter the isolator roll stiffness" },
+      { label: "Isolator Shear Stiffness", message: "Please enter the isolator shear stiffness" },
+      { label: "Isolator Compression Stiffness", message: "Please enter the isolator compression stiffness" },
+      {
+        label: "Isolator Combined Total Stiffness",
+        message: "Please enter the isolator combined total\nstiffness",
+      },
+      { label: "Equipment Fragility g Limit", message: "Please enter the equipment fragility g\nlimit" },
+    ]);
+    const out = calculate(selection, BASE);
+    expect(out.kind === "result" && out.title).toBe("Isolator Selection");
+    expect(out.kind === "result" && out.entries.map((e) => "label" in e && e.label)).toEqual(LABELS);
+  });
+
+  it.each<[string, string[], string[]]>([
+    // A = 10, G = 2: factor 20, transmissibility 0.80; t = 0.5: f = 1
+    ["the base case", BASE, ["25.00", "20.00", "0.80", "386.40", "1.00", "0.41", "1229.95"]],
+    ["t = 0", set(BASE, 3, "0"), ["25.00", "20.00", "0.80", "386.40", "Infinity", "Infinity", "0.00"]],
+    [
+      "no isolators and no applied acceleration",
+      set(set(BASE, 1, "0"), 2, "0"),
+      ["Infinity", "Infinity", "-Infinity", "386.40", "1.00", "Infinity", "0.00"],
+    ],
+    [
+      "a number of isolators that is no whole number",
+      ["7.5", "2.5", "25", "0.011", "0", "0", "0", "0", "0", "15"],
+      ["3.00", "60.00", "0.40", "386.40", "45.45", "2.22", "67.65"],
+    ],
+    // P x 6.2832 x f / 386.4 (the angular frequency not formed first) shows 6.33
+    [
+      "P times the angular frequency, over 386.4",
+      set(set(set(BASE, 0, "529"), 1, "1"), 3, "0.68"),
+      ["529.00", "20.00", "0.80", "386.40", "0.74", "6.32", "1672.73"],
+    ],
+  ])("%s", (_name, texts, shown) => {
+    expect(values(selection, texts)).toEqual(shown);
+  });
+
+  describe.each([
+    [4, "Please enter the allowable sway space"],
+    [5, "Please enter the isolator roll stiffness"],
+    [6, "Please enter the isolator shear stiffness"],
+    [7, "Please enter the isolator compression stiffness"],
+    [8, "Please enter the isolator combined total\nstiffness"],
+  ])("field %i enters no result", (i, message) => {
+    it("changed: the same dialog", () => {
+      expect(calculate(selection, set(BASE, i, "-123.5"))).toEqual(calculate(selection, BASE));
+    });
+    it("empty: its message and no dialog", () => {
+      const out = calculate(selection, set(BASE, i, ""));
+      expect(out).toMatchObject({ kind: "missing", notice: NOTICE_MISSING, messages: [message] });
+      expect(out.kind === "missing" && out.errors[i]).toBe(message);
+    });
+    it("holding no number: nothing at all", () => {
+      expect(calculate(selection, set(BASE, i, "1.2.3"))).toEqual({ kind: "nothing", field: i });
+    });
+  });
+});

@@ -1,0 +1,214 @@
+import { describe, expect, it } from "vitest";
+import type { CalculatorDef } from "../../src/core/calculator.js";
+import { calculate, NOTICE_MISSING, NOTICE_RESULT } from "../../src/core/frame.js";
+import { MachineDesignVBeltAngleB as angle } from "../../src/pages/machinedesign/vbelt/MachineDesignVBeltAngleB.js";
+import { MachineDesignVBeltDrive as drive } from "../../src/pages/machinedesign/vbelt/MachineDesignVBeltDrive.js";
+import { loadCalculator } from "../../src/pages/registry.js";
+
+const with_ = (base: readonly string[], i: number, t: string) => base.map((old, j) => (j === i ? t : old));
+
+/** The dialog as label -> shown value; fails when Calculate opens no dialog. */
+function rows(def: CalculatorDef, texts: readonly string[]): Record<string, string> {
+  const out = calculate(def, texts);
+  if (out.kind !== "result") throw new Error(`no dialog: ${JSON.stringify(out)}`);
+  return Object.fromEntries(out.entries.flatMap((e) => ("label" in e ? [[e.label, e.value]] : [])));
+}
+
+it.each([
+  ["MachineDesignVBeltDrive", drive],
+  ["MachineDesignVBeltAngleB", angle],
+])("%s is registered", async (name, def) => {
+  expect(await loadCalculator(name)).toBe(def);
+});
+
+describe("V-Belt Drive", () => {
+  // P, N, ds, dp, C, groove, mu sheave, mu pulley, B1, B2, D, w, tension
+  const BASE = ["10", "1750", "6", "12", "20", "38", "0.3", "0.3", "0.66", "0.4", "0.44", "0.04", "100"];
+  const UNUSED = [
+    [0, "Please enter the drive power"],
+    [5, "Please enter the sheave groove angle"],
+    [6, "Please enter the sheave to v-belt\ncoefficient of friction"],
+    [7, "Please enter the pulley to v-belt\ncoefficient of friction"],
+    [12, "Please enter the tight side v-belt\nallowable tension"],
+  ] as const;
+
+  it("has its title and thirteen fields", () => {
+    expect(drive.title).toBe("V-Belt Drive");
+    expect(drive.fields).toEqual([
+      { label: "Drive Power", message: "Please enter the drive power" },
+      { label: "Motor Speed", message: "Please enter the motor speed" },
+      { label: "Drive Sheave Pitch Diameter", message: "Please enter the drive sheave pitch\ndiameter" },
+      { label: "Driven Sheave Pitch Diameter", message: "Please enter the driven sheave pitch\ndiameter" },
+      { label: "Center Distance", message: "Please enter the center distance" },
+      { label: "Sheave Groove Angle", message: "Please enter the sheave groove angle" },
+      {
+        label: "Sheave to V-Belt Coefficient of\nFriction",
+        message: "Please enter the sheave to v-belt\ncoefficient of friction",
+      },
+      {
+        label: "Pulley to V-Belt Coefficient of\nFriction",
+        message: "Please enter the pulley to v-belt\ncoefficient of friction",
+      },
+      { label: "B1", message: "Please enter the b1" },
+      { label: "B2", message: "Please enter the b2" },
+      { label: "D", message: "Please enter the d" },
+      { label: "V-Belt Weight per Cubic Inch", message: "Please enter the v-belt weight per\ncubic inch" },
+      {
+        label: "Tight Side V-Belt Allowable Tension",
+        message: "Please enter the tight side v-belt\nallowable tension",
+      },
+    ]);
+  });
+
+  it("shows fourteen rows with its two text lines in place", () => {
+    // y = 0.44 x 1.46 / 3.18 (B2 weighted 2: 0.24 the other way round);
+    // R is half of dp + 2y, not of dp.
+    expect(calculate(drive, BASE)).toEqual({
+      kind: "result",
+      title: "V-Belt Drive",
+      entries: [
+        { label: "V-Belt C.G. Distance:", value: "0.20" },
+        { label: "Driven Sheave Pitch Diameter:", value: "12.40" },
+        { text: "Angle of Wrap an" },
+        { label: "Small Sheave Pitch Radius:", value: "3.00" },
+        { label: "Large Pulley Pitch Radius:", value: "6.20" },
+        { label: "Sin B:", value: "0.16" },
+        { label: "B Radn:", value: "0.16" },
+        { label: "B Deg:", value: "9.21" },
+        { label: "Small Sheave Angle of\nWrap:", value: "161.57" },
+        { label: "Large Pulley Angle of\nWrap:", value: "198.43" },
+        { label: "Large Pulley Angle of\nWrap(E):", value: "2.72" },
+        { text: "The Smaller of Cs\nand Cp Governs Design" },
+        { label: "Belt Section Area:", value: "0.23" },
+        { label: "V-Belt Weight per Ft:", value: "0.11" },
+        { label: "V-Belt Velocity(V):", value: "45.81" },
+        { label: "V-Belt Velocity(G):", value: "32.20" },
+      ],
+      dividerAfterLast: true,
+      notice: NOTICE_RESULT,
+    });
+  });
+
+  const SECTION_1 = (ds: string, dp: string, C: string, N = "60") =>
+    ["10", N, ds, dp, C, "38", "0.3", "0.3", "1", "1", "1", "0.04", "100"] as string[];
+
+  it.each<[string, string[], Record<string, string>]>([
+    [
+      "equal wheels (dp + 2y = ds); B1 = B2 = D = 1; ds = 12 at 60 rpm",
+      SECTION_1("12", "11", "20"),
+      {
+        "V-Belt C.G. Distance:": "0.50",
+        "Driven Sheave Pitch Diameter:": "12.00",
+        "Sin B:": "0.00",
+        "B Radn:": "0.00",
+        "B Deg:": "0.00",
+        "Small Sheave Angle of\nWrap:": "180.00",
+        "Large Pulley Angle of\nWrap:": "180.00",
+        "Belt Section Area:": "1.00",
+        "V-Belt Weight per Ft:": "0.48",
+        "V-Belt Velocity(V):": "3.14",
+      },
+    ],
+    [
+      "a centre distance smaller than R - r",
+      SECTION_1("2", "30", "5"),
+      {
+        "Sin B:": "2.90",
+        "B Radn:": "NaN",
+        "B Deg:": "NaN",
+        "Small Sheave Angle of\nWrap:": "NaN",
+        "Large Pulley Angle of\nWrap:": "NaN",
+        "Large Pulley Angle of\nWrap(E):": "2.72",
+        "Belt Section Area:": "1.00",
+        "V-Belt Velocity(G):": "32.20",
+      },
+    ],
+    // 314159.27 with pi
+    [
+      "a huge sheave shows the 3.1416 of the velocity",
+      SECTION_1("1200000", "0", "1000000000"),
+      { "V-Belt Velocity(V):": "314160.00" },
+    ],
+    [
+      // 42.30 with 180 / pi; D = 0 makes De = dp
+      "57.2958 per radian",
+      ["10", "60", "0", "70", "52", "38", "0.3", "0.3", "1", "1", "0", "0.04", "100"],
+      { "Large Pulley Pitch Radius:": "35.00", "B Deg:": "42.31", "Small Sheave Angle of\nWrap:": "95.39" },
+    ],
+    ["a zero centre distance", SECTION_1("2", "30", "0"), { "Sin B:": "Infinity", "B Radn:": "NaN" }],
+    [
+      "B1 + B2 = 0",
+      ["10", "60", "2", "30", "20", "38", "0.3", "0.3", "1", "-1", "1", "0.04", "100"],
+      { "V-Belt C.G. Distance:": "-Infinity", "Belt Section Area:": "0.00", "B Radn:": "NaN" },
+    ],
+  ])("%s", (_name, texts, expected) => {
+    expect(rows(drive, texts)).toMatchObject(expected);
+  });
+
+  describe("the drive power, groove angle, friction coefficients and tension enter no result", () => {
+    it.each(UNUSED)("field %i changed: the same dialog", (i) => {
+      expect(calculate(drive, with_(BASE, i, "-12.5"))).toEqual(calculate(drive, BASE));
+    });
+
+    it.each(UNUSED)("field %i empty: %j and no dialog", (i, message) => {
+      const out = calculate(drive, with_(BASE, i, ""));
+      expect(out).toMatchObject({ kind: "missing", notice: NOTICE_MISSING, messages: [message] });
+      expect(out.kind === "missing" && out.errors[i]).toBe(message);
+    });
+
+    it.each(UNUSED)("field %i holding no number: nothing at all", (i) => {
+      expect(calculate(drive, with_(BASE, i, "1.2.3"))).toEqual({ kind: "nothing", field: i });
+    });
+  });
+});
+
+describe("V-Belt Angle B", () => {
+  it("has its title and fields", () => {
+    expect(angle.title).toBe("V-Belt Angle B");
+    expect(angle.fields).toEqual([
+      {
+        label: "Small Sheave Pitch Circle Radius",
+        message: "Please enter the small sheave pitch\ncircle radius",
+      },
+      {
+        label: "Large Sheave Pitch Circle Radius",
+        message: "Please enter the large sheave pitch\ncircle radius",
+      },
+      { label: "Center Distance", message: "Please enter the center distance" },
+    ]);
+  });
+
+  it.each<[string, string[], [string, string, string]]>([
+    ["r = 2, R = 3, C = 2", ["2", "3", "2"], ["0.50", "0.52", "30.00"]],
+    ["equal radii", ["2", "2", "5"], ["0.00", "0.00", "0.00"]],
+    ["the small radius larger", ["3", "2", "2"], ["-0.50", "-0.52", "-30.00"]],
+    ["radii further apart than the centre distance", ["1", "5", "2"], ["2.00", "NaN", "NaN"]],
+    // 42.30 with 180 / pi
+    ["57.2958 per radian", ["0", "35", "52"], ["0.67", "0.74", "42.31"]],
+    ["a zero centre distance", ["2", "3", "0"], ["Infinity", "NaN", "NaN"]],
+    ["a zero centre distance, equal radii", ["2", "2", "0"], ["NaN", "NaN", "NaN"]],
+  ])("%s", (_name, texts, [s, b, bd]) => {
+    expect(calculate(angle, texts)).toEqual({
+      kind: "result",
+      title: "V-Belt Angle B",
+      entries: [
+        { label: "Sin B:", value: s },
+        { label: "B Radn:", value: b },
+        { label: "B Deg:", value: bd },
+      ],
+      dividerAfterLast: true,
+      notice: NOTICE_RESULT,
+    });
+  });
+
+  it("needs every field", () => {
+    expect(calculate(angle, ["2", "", ""])).toMatchObject({
+      kind: "missing",
+      errors: [
+        null,
+        "Please enter the large sheave pitch\ncircle radius",
+        "Please enter the center distance",
+      ],
+    });
+  });
+});

@@ -1,0 +1,189 @@
+import { describe, expect, it } from "vitest";
+import { calculate, NOTICE_MISSING } from "../../src/core/frame.js";
+import { WormGear } from "../../src/pages/gear/WormGear.js";
+import { loadCalculator } from "../../src/pages/registry.js";
+
+const LABELS = [
+  "Gear Pitch Diameter(Inches):",
+  "Required Motor Torque(In-Lb,\nN-Mm):",
+  "Required Input Motor Speed\n(Rpm):",
+  "Transmission Ratio:",
+  "Output Power(Watts):",
+  "Required Input Power(Watts):",
+  "Maximum Tooth Bending Stress\n(Psi):",
+  "Required Lead(Circular Pitch\nof Gear)(In):",
+  "Effective Width of Thread\nSection(In):",
+  "Pressure Angle(Deg, Rad):",
+  "Required Tangential Force on\nGear(In-Lb):",
+  "Spreading Force That Deflects\nThe Worm(Lb):",
+  "Beta:",
+  "Torque Required at Screw\n(In-Lb):",
+  "Torque Required at Thrust\nBearing(In-Lb):",
+  "Total Torque(In-Lb):",
+  "Torsional Stress(Psi):",
+  "Tensile Stress(N/Mm^2):",
+  "Mises Equivelant Stress(N/Mm^2):",
+  "Tooth Thickness(Inches):",
+  "Addendum(Inches):",
+  "Dedendum(Inches):",
+  "Clearance(Inches):",
+  "Pinion Tooth Force(Lbs):",
+  "Chordal Area(Inches^2):",
+  "First Moment(Inches^3):",
+  "Moment of Inertia(Inches^4):",
+  "Distance Neutral Axis to\nOuter Fiber(Inches):",
+  "Shear Stress of the\nTooth(Psi):",
+  "Bending Shear Stress(Psi):",
+  "Bending Stress(Psi):",
+];
+
+// T, n, P, N, yield, f, dm, dc, theta, alpha, F, K
+const BASE = ["1000", "50", "8", "40", "30000", "0.1", "1.5", "2", "14.5", "60", "1", "1.5"];
+const set = (changes: Record<number, string>) => BASE.map((old, j) => changes[j] ?? old);
+
+function shown(texts: string[]): string[] {
+  const out = calculate(WormGear, texts);
+  if (out.kind !== "result") throw new Error(`no dialog: ${JSON.stringify(out)}`);
+  return out.entries.map((e) => ("value" in e ? e.value : e.text));
+}
+
+describe("Worm Gear", () => {
+  it("is registered under its class name", async () => {
+    expect(await loadCalculator("WormGear")).toBe(WormGear);
+  });
+
+  it("has its title, twelve fields with their messages and thirty-one rows", () => {
+    expect(WormGear.title).toBe("Worm Gear");
+    expect(WormGear.fields).toEqual([
+      {
+        label: "Desired Output Torque(In-Lb, N-Mm)",
+        message: "Please enter the desired output torque\n(in-lb, n-mm)",
+      },
+      { label: "Desired Output Speed(Rpm)", message: "Please enter the desired output speed\n(rpm)" },
+      { label: "Gear Pitch", message: "Please enter the gear pitch" },
+      { label: "Number of Teeth on Gear", message: "Please enter the number of teeth\non gear" },
+      { label: "Gear Yield Stress(Psi)", message: "Please enter the gear yield stress\n(psi)" },
+      { label: "Coefficient of Friction", message: "Please enter the coefficient of friction" },
+      { label: "Thread Pitch Diameter(In)", message: "Please enter the thread pitch diameter\n(in)" },
+      { label: "Thrust Bearing Diameter(In)", message: "Please enter the thrust bearing diameter\n(in)" },
+      { label: "Thread Angle(Deg)", message: "Please enter the thread angle(deg)" },
+      { label: "Angle of Thread in Contact", message: "Please enter the angle of thread\nin contact" },
+      { label: "Face Width(Inches)", message: "Please enter the face width(inches)" },
+      {
+        label: "Stress Concentration Factor at Tooth\nRoot",
+        message: "Please enter the stress concentration factor\nat tooth root",
+      },
+    ]);
+    const out = calculate(WormGear, BASE);
+    expect(out).toMatchObject({ kind: "result", title: "Worm Gear", dividerAfterLast: true });
+    expect(out.kind === "result" && out.entries.map((e) => "label" in e && e.label)).toEqual(LABELS);
+  });
+
+  it("the 8 pitch, 40 tooth gear on a 1.5 in worm", () => {
+    expect(shown(BASE)).toEqual([
+      "5.00",
+      "96.47",
+      "2000.00",
+      "40.00",
+      "591.82",
+      "2283.80",
+      "28386.79",
+      "0.39",
+      "1.18",
+      // the thread angle back in degrees
+      "14.50",
+      "400.00",
+      "103.45",
+      "0.26",
+      "56.47",
+      "40.00",
+      // row 16 repeats row 2
+      "96.47",
+      "145.58",
+      "279.45",
+      "564.59",
+      "0.20",
+      "0.13",
+      // 1.2 / P + 0.002
+      "0.15",
+      "0.03",
+      // row 24 repeats row 11
+      "400.00",
+      "0.20",
+      "0.01",
+      "0.00",
+      "0.10",
+      "2037.18",
+      "6111.55",
+      // row 31 repeats row 7
+      "28386.79",
+    ]);
+  });
+
+  it("the gear yield stress changes no row but must be filled and be a number", () => {
+    const base = calculate(WormGear, BASE);
+    for (const t of ["0", "-1", "99999999"]) expect(calculate(WormGear, set({ 4: t }))).toEqual(base);
+    expect(calculate(WormGear, set({ 4: "" }))).toMatchObject({
+      kind: "missing",
+      notice: NOTICE_MISSING,
+      messages: ["Please enter the gear yield stress\n(psi)"],
+    });
+    expect(calculate(WormGear, set({ 4: "-" }))).toEqual({ kind: "nothing", field: 4 });
+  });
+
+  it("an empty form lists every message in field order", () => {
+    expect(
+      calculate(
+        WormGear,
+        BASE.map(() => ""),
+      ),
+    ).toMatchObject({
+      kind: "missing",
+      messages: WormGear.fields.map((f) => f.message),
+    });
+  });
+
+  it.each<[string, string[], Record<number, string>]>([
+    [
+      // e = cos / cos = 1: Ts = Wt pc / 2 pi = 400 (pi / 8) / 2 pi = 25
+      "no friction: no bearing torque, the screw torque at full efficiency",
+      set({ 5: "0" }),
+      { 1: "25.00", 5: "591.82", 13: "25.00", 14: "0.00", 15: "25.00" },
+    ],
+    [
+      "gear pitch 0: infinite lead and tooth",
+      set({ 2: "0" }),
+      {
+        0: "Infinity",
+        1: "NaN",
+        2: "NaN",
+        3: "NaN",
+        // the output power needs no pitch
+        4: "591.82",
+        5: "NaN",
+        6: "NaN",
+        7: "Infinity",
+        10: "0.00",
+        11: "0.00",
+        12: "Infinity",
+        13: "NaN",
+        14: "0.00",
+        17: "0.00",
+        19: "Infinity",
+        20: "Infinity",
+        23: "0.00",
+        24: "Infinity",
+        28: "0.00",
+        29: "NaN",
+      },
+    ],
+    [
+      "no teeth on the gear: no pitch diameter, infinite tangential force",
+      set({ 3: "0" }),
+      { 0: "0.00", 2: "0.00", 3: "0.00", 10: "Infinity", 11: "Infinity", 23: "Infinity" },
+    ],
+  ])("%s", (_name, texts, expected) => {
+    const values = shown(texts);
+    for (const [i, v] of Object.entries(expected)) expect([i, values[Number(i)]]).toEqual([i, v]);
+  });
+});

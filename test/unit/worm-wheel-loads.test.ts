@@ -1,0 +1,159 @@
+import { describe, expect, it } from "vitest";
+import type { CalculatorDef } from "../../src/core/calculator.js";
+import { calculate, NOTICE_MISSING, NOTICE_RESULT } from "../../src/core/frame.js";
+import { MachineDesignStrengthOfWormAndWheelGear as strength } from "../../src/pages/machinedesign/gears/MachineDesignStrengthOfWormAndWheelGear.js";
+import { MachineDesignStrengthOfWormAndWheelGearAGTL as agtl } from "../../src/pages/machinedesign/gears/MachineDesignStrengthOfWormAndWheelGearAGTL.js";
+import { MachineDesignWormGearDynamicLoad as dynamic } from "../../src/pages/machinedesign/gears/MachineDesignWormGearDynamicLoad.js";
+import { MachineDesignWormGearEnduranceLoad as endurance } from "../../src/pages/machinedesign/gears/MachineDesignWormGearEnduranceLoad.js";
+import { MachineDesignWormGearWearLoad as wear } from "../../src/pages/machinedesign/gears/MachineDesignWormGearWearLoad.js";
+import { loadCalculator } from "../../src/pages/registry.js";
+
+/** The shown values in dialog order; fails when Calculate opens no dialog. */
+function values(def: CalculatorDef, texts: string[]): string[] {
+  const out = calculate(def, texts);
+  if (out.kind !== "result") throw new Error(`no dialog: ${JSON.stringify(out)}`);
+  return out.entries.map((e) => ("value" in e ? e.value : e.text));
+}
+
+describe.each<[CalculatorDef, string]>([
+  [strength, "MachineDesignStrengthOfWormAndWheelGear"],
+  [agtl, "MachineDesignStrengthOfWormAndWheelGearAGTL"],
+  [dynamic, "MachineDesignWormGearDynamicLoad"],
+  [endurance, "MachineDesignWormGearEnduranceLoad"],
+  [wear, "MachineDesignWormGearWearLoad"],
+])("%#: %s", (def, className) => {
+  it("is registered under its class name", async () => {
+    expect(def.className).toBe(className);
+    expect(await loadCalculator(className)).toBe(def);
+  });
+});
+
+describe("titles, fields and rows", () => {
+  it.each<[CalculatorDef, string[], string, [string, string][], string[]]>([
+    [
+      strength,
+      ["10", "100", "30000"],
+      "Strength of Worm and\nWheel Gears",
+      [
+        ["Pitch Circle Diameter", "Please enter the pitch circle diameter"],
+        ["Rotational Speed", "Please enter the rotational speed"],
+        ["Ultimate Stress", "Please enter the ultimate stress"],
+      ],
+      ["Gear Pitch Line Velocity:", "Worm/Wheel Allowable Stress:", "Worm/Gear Design Stress:"],
+    ],
+    [
+      agtl,
+      ["8000", "1.5", "0.7854", "0.1"],
+      "Strength of Worm and\nWheel Gears (AGTL)",
+      [
+        ["Sd", "Please enter the sd"],
+        ["Tooth Width", "Please enter the tooth width"],
+        ["Circular Pitch", "Please enter the circular pitch"],
+        ["Factor", "Please enter the factor"],
+      ],
+      ["Allowable Gear Tooth Load:"],
+    ],
+    [
+      dynamic,
+      ["1000", "600"],
+      "Worm Gear Dynamic Load",
+      [
+        ["Static Load", "Please enter the static load"],
+        ["Gear Pitch Line Velocity", "Please enter the gear pitch line\nvelocity"],
+      ],
+      ["Worm Gear Dynamic Load:"],
+    ],
+    [
+      endurance,
+      ["8000", "1.5", "0.1", "4"],
+      "Worm Gear Endurance Load",
+      [
+        ["Worm/Gear Design Stress", "Please enter the worm/gear design\nstress"],
+        ["Tooth Width", "Please enter the tooth width"],
+        ["Factor", "Please enter the factor"],
+        ["Worm Wheel Pitch Circle Diameter", "Please enter the worm wheel pitch\ncircle diameter"],
+      ],
+      ["Worm Gear Endurance Load:"],
+    ],
+    [
+      wear,
+      ["10", "1.5", "100"],
+      "Worm Gear Wear Load",
+      [
+        ["Gear Pitch Diameter", "Please enter the gear pitch diameter"],
+        ["Tooth Width", "Please enter the tooth width"],
+        ["Material Wear Constant", "Please enter the material wear constant"],
+      ],
+      ["Worm Gear Wear Load:"],
+    ],
+  ])("%#", (def, texts, title, fields, labels) => {
+    expect(def.title).toBe(title);
+    expect(def.fields).toEqual(fields.map(([label, message]) => ({ label, message })));
+    const out = calculate(def, texts);
+    expect(out).toMatchObject({ kind: "result", title, dividerAfterLast: true, notice: NOTICE_RESULT });
+    expect(out.kind === "result" && out.entries.map((e) => "label" in e && e.label)).toEqual(labels);
+    // Every field is required; an empty form names them all, in field order.
+    expect(
+      calculate(
+        def,
+        texts.map(() => ""),
+      ),
+    ).toMatchObject({
+      kind: "missing",
+      notice: NOTICE_MISSING,
+      messages: fields.map(([, message]) => message),
+    });
+  });
+});
+
+describe("values", () => {
+  it.each<[string, CalculatorDef, string[], string[]]>([
+    [
+      "design stress, D = 10, n = 100, Su = 30000",
+      strength,
+      ["10", "100", "30000"],
+      ["261.80", "10000.00", "8209.06"],
+    ],
+    [
+      "D = 0: no velocity, design stress = Su / 3",
+      strength,
+      ["0", "100", "30000"],
+      ["0.00", "10000.00", "10000.00"],
+    ],
+    // 3.1416 x D first: 3.1416 x (D x n) would show 33752.56, D x n x 3.1416 3619.39.
+    [
+      "velocity in the order 3.1416 x D x n / 12",
+      strength,
+      ["75", "1719", "3"],
+      ["33752.57", "1.00", "0.03"],
+    ],
+    [
+      "velocity in the order 3.1416 x D x n / 12 (second)",
+      strength,
+      ["12.5", "1106", "0"],
+      ["3619.38", "0.00", "0.00"],
+    ],
+    ["negative speed", strength, ["10", "-100", "30000"], ["-261.80", "10000.00", "12790.45"]],
+    ["allowable tooth load", agtl, ["8000", "1.5", "0.7854", "0.1"], ["942.48"]],
+    ["dynamic load, V = 600", dynamic, ["1000", "600"], ["1500.00"]],
+    ["dynamic load, V = 0: the static load", dynamic, ["1000", "0"], ["1000.00"]],
+    // Fs x (1200 + V) before / 1200: Fs x ((1200 + V) / 1200) would show 34.61.
+    ["dynamic load multiplies before dividing", dynamic, ["33.75", "30.4"], ["34.60"]],
+    ["endurance load", endurance, ["8000", "1.5", "0.1", "4"], ["942.48"]],
+    ["endurance load, D = 0", endurance, ["8000", "1.5", "0.1", "0"], ["Infinity"]],
+    ["endurance load, D = 0 and s = 0", endurance, ["0", "1.5", "0.1", "0"], ["NaN"]],
+    ["endurance load, negative stress over D = 0", endurance, ["-8000", "1.5", "0.1", "0"], ["-Infinity"]],
+    // x 3.1416 last before / D: x (3.1416 / D) would show 782.59.
+    ["endurance load, 3.1416 then / D", endurance, ["30", "67.5", "6.2", "50.4"], ["782.60"]],
+    // 3.1416 x s x b x y / D would show 700.24.
+    ["endurance load, 3.1416 after the factor", endurance, ["2.85", "60", "97.5", "74.8"], ["700.25"]],
+    ["wear load", wear, ["10", "1.5", "100"], ["1500.00"]],
+  ])("%s", (_, def, texts, shown) => {
+    expect(values(def, texts)).toEqual(shown);
+  });
+
+  it("converts every field: a text that is no number shows nothing", () => {
+    expect(calculate(strength, ["10", "100", "-"])).toEqual({ kind: "nothing", field: 2 });
+    expect(calculate(endurance, ["8000", "1.5", "1.2.3", "4"])).toEqual({ kind: "nothing", field: 2 });
+  });
+});
