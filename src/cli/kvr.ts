@@ -27,7 +27,7 @@ Exit codes: 0 result, 1 missing field or a text that is no number, 2 usage error
 const HELP_LIST = `kvr list [--json]
 
 Prints the navigation tree: the home tiles, every index screen and its entries,
-with each screen's path in the app. Entries not built yet are marked.
+with each screen's path in the app.
 With --json: {"home":[{"caption","opens"}],"indexes":[{"className","title","path",
 "entries":[{"avatar","title","opens","path","built"}]}]}.
 `;
@@ -48,7 +48,7 @@ minus sign; put -- before the texts to pass one that looks like an option.
                   each with "exit": 0, 1 or 2
 
 Exit codes: 0 the result dialog; 1 missing fields ("Some missing in Field") or a
-text that is no number; 2 unknown or not built calculator, wrong number of
+text that is no number; 2 unknown calculator, wrong number of
 texts, a selection not in the list, or another usage error.
 `;
 
@@ -91,9 +91,8 @@ function list(json: boolean): string {
         lines.push(`${pad}${oneLine(e.title)} -> ${indexDef(e.opens)!.title}  ${pathOf(e.opens)}`);
         walk(e.opens, depth + 1);
       } else {
-        const mark = canOpen(e.opens) ? "" : "  (not built yet)";
         const avatar = e.avatar ? `${e.avatar.padEnd(2)}  ` : "";
-        lines.push(`${pad}${avatar}${oneLine(e.title)}  ${e.opens}  ${pathOf(e.opens)}${mark}`);
+        lines.push(`${pad}${avatar}${oneLine(e.title)}  ${e.opens}  ${pathOf(e.opens)}`);
       }
     }
   };

@@ -2,7 +2,7 @@
 // frame's validation, conversion and formulas, and the outcome as JSON or for a person.
 import type { CalculatorDef } from "../core/calculator.js";
 import { calculate, filterInput } from "../core/frame.js";
-import { indexDef, oneLine, screenOf } from "../core/tree.js";
+import { indexDef, oneLine } from "../core/tree.js";
 import { loadCalculator } from "../pages/registry.js";
 
 export const EXIT_RESULT = 0;
@@ -21,10 +21,6 @@ export async function findCalculator(className: string): Promise<CalculatorDef> 
   const pending = loadCalculator(className);
   if (!pending) {
     if (indexDef(className)) throw new UsageError(`${className} is an index screen, not a calculator`);
-    const screen = screenOf(className);
-    if (screen?.kind === "calculator") {
-      throw new UsageError(`${className} ("${oneLine(screen.entry.title)}") is not built yet`);
-    }
     throw new UsageError(`unknown calculator: ${className} (kvr list shows them all)`);
   }
   const def = await pending;

@@ -64,7 +64,7 @@ describe("kvr calc", () => {
 
   it.each([
     [["calc", "NoSuchScreen", "1"], /unknown calculator: NoSuchScreen/],
-    [["calc", "BevelGear", "1"], /BevelGear \("Bevel Gear"\) is not built yet/],
+    [["calc", "BevelGear", "1"], /BevelGear takes 6 texts/],
     [["calc", "GearsHomePage"], /is an index screen/],
     [["calc", PLV, "10"], /takes 2 texts \(Pitch Circle Diameter, Rotational Speed\), got 1/],
     [["calc", PLV, "1", "2", "3"], /got 3/],
@@ -148,7 +148,7 @@ describe("kvr list and help", () => {
       title: "Bevel Gear",
       opens: "BevelGear",
       path: "/gears/bevel-gear",
-      built: false,
+      built: true,
     });
     expect(tree.indexes[1].entries[0]).toMatchObject({
       avatar: null,
@@ -159,6 +159,9 @@ describe("kvr list and help", () => {
       .flatMap((d: { entries: { opens: string }[] }) => d.entries)
       .find((e: { opens: string }) => e.opens === PLV);
     expect(plv).toMatchObject({ built: true, path: "/machine-designs/gears/gear-pitch-line-velocity" });
+    // Every entry of every index opens a screen.
+    const entries = tree.indexes.flatMap((d: { entries: { built: boolean }[] }) => d.entries);
+    expect(entries.filter((e: { built: boolean }) => !e.built)).toEqual([]);
   });
 
   it("prints the tree for a person, with line breaks folded", () => {

@@ -9,7 +9,7 @@ import {
   slug,
   stackFor,
 } from "../../src/core/tree.js";
-import { isBuilt, loadCalculator } from "../../src/pages/registry.js";
+import { calculators, isBuilt, loadCalculator } from "../../src/pages/registry.js";
 
 const INDEX_SIZES: [string, string, number][] = [
   ["GearHomePage", "Gears Index", 7],
@@ -114,13 +114,16 @@ describe("screen paths", () => {
 });
 
 describe("registry", () => {
-  it("registers only classes of the tree, each loading its own definition", async () => {
-    const inTree = new Set(calculatorScreens().map((c) => c.className));
-    for (const c of calculatorScreens().filter((c) => isBuilt(c.className))) {
+  it("opens a calculator for every entry of the tree, each loading its own definition", async () => {
+    const screens = calculatorScreens();
+    expect(screens.filter((c) => !isBuilt(c.className)).map((c) => c.className)).toEqual([]);
+    for (const c of screens) {
       const def = await loadCalculator(c.className)!;
       expect(def.className).toBe(c.className);
-      expect(inTree.has(def.className)).toBe(true);
+      expect(def.title).toBe(c.entry.title);
     }
+    // Nothing is registered that the tree does not reach.
+    expect(Object.keys(calculators).sort()).toEqual(screens.map((c) => c.className).sort());
     expect(isBuilt("MachineDesignGearPitchLineVelocity")).toBe(true);
     expect(isBuilt("toString")).toBe(false);
     expect(loadCalculator("BevelGearNope")).toBeNull();
