@@ -29,7 +29,7 @@ export const MachineDesignShoeBrakeTorqueCapacity = defineCalculator({
     // radians by 57.2975 on this screen.
     const t2 = th2 / 57.2975;
     // The moments take the lining from the hinge (angle 0) to the shoe angle;
-    // the heel angle enters only the torque capacity.
+    // the heel angle enters only Z and the torque capacity.
     const X = r - r * Math.cos(t2) - (a / 2) * Math.sin(t2) * Math.sin(t2);
     const K = mu * pa * w * r;
     const sa = Math.sin(tha / 57.2975);
