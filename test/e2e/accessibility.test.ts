@@ -13,8 +13,9 @@ import { expect, field, openApp, SPLASH_MS, screenTitle, test, topPage } from ".
  * The palette's contrast findings, kept on purpose: the colours are the app's
  * own (Material indigo on amber for the home subtitle, 13 px bold, where 4.5:1
  * is asked; white on Material red and green for the notices, 13 px, likewise).
- * Each is written down with the colours and the contrast axe measures, so a
- * finding on the same element with any other colours or contrast still fails.
+ * Each is written down with the colours and the contrast axe measures (cut to
+ * two decimals), so a finding on the same element with any other colours or
+ * contrast still fails.
  */
 const NAMED_EXCEPTIONS = {
   "home subtitle": { element: "kvr-home-subtitle", fg: "#3f51b5", bg: "#ffc107", contrast: 4.21 },
@@ -49,7 +50,14 @@ function exceptionOf(rule: Result, node: NodeResult): ExceptionName | undefined 
 /** Audits the page as it stands: no finding but the named exceptions `shows`, and those all found. */
 async function expectAudit(page: Page, shows: readonly ExceptionName[]): Promise<void> {
   // Screens slide and dialogs fade in: audit what is finally drawn.
-  await page.evaluate(() => Promise.all(document.getAnimations().map((a) => a.finished)));
+  await page.evaluate(() =>
+    Promise.all(
+      document
+        .getAnimations()
+        .filter((a) => a.effect?.getComputedTiming().endTime !== Infinity)
+        .map((a) => a.finished),
+    ),
+  );
   const results = await new AxeBuilder({ page }).analyze();
   // The exceptions were measured with these rules.
   expect(results.testEngine.version).toMatch(/^4\.14\./);
