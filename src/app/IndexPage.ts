@@ -3,7 +3,7 @@ import { defineCustomElement as defineContent } from "@ionic/core/components/ion
 import { defineCustomElement as defineItem } from "@ionic/core/components/ion-item.js";
 import { defineCustomElement as defineLabel } from "@ionic/core/components/ion-label.js";
 import { defineCustomElement as defineList } from "@ionic/core/components/ion-list.js";
-import { html, LitElement } from "lit";
+import { html, LitElement, type PropertyValues } from "lit";
 import type { IndexDef, IndexEntry } from "../core/index-def.js";
 import { canOpen } from "../core/tree.js";
 import { icon } from "../widget/icons.js";
@@ -16,7 +16,8 @@ defineList();
 defineItem();
 defineLabel();
 
-const divider = html`<div class="kvr-divider" role="separator"></div>`;
+// A list holds only its entries, so its dividers are drawn and not read.
+const divider = html`<div class="kvr-divider" aria-hidden="true"></div>`;
 
 export class IndexPage extends LitElement {
   static override properties = { def: { attribute: false } };
@@ -45,6 +46,14 @@ export class IndexPage extends LitElement {
       .titleText=${e.title}
       .disabled=${!canOpen(e.opens)}
     ></my-custom-list-tile>`;
+  }
+
+  // A keyboard scrolls the list through the entries it can focus; while none
+  // of them opens yet, the scroller itself takes the focus instead.
+  protected override async updated(changed: PropertyValues<this>): Promise<void> {
+    if (!changed.has("def") || !this.def || this.def.entries.some((e) => canOpen(e.opens))) return;
+    const scroller = await this.querySelector("ion-content")?.getScrollElement();
+    scroller?.setAttribute("tabindex", "0");
   }
 
   protected override render() {

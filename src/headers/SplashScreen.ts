@@ -34,7 +34,7 @@ export class SplashScreen extends LitElement {
   }
 
   protected override render() {
-    return html`<div class="kvr-splash-box"><img src="/images/logo.png" alt="Kelvara" /></div>`;
+    return html`<main class="kvr-splash-box"><img src="/images/logo.png" alt="Kelvara" /></main>`;
   }
 }
 customElements.define("kvr-splash-screen", SplashScreen);

@@ -9,7 +9,12 @@ defineItem();
 defineLabel();
 defineAvatar();
 
-/** An index entry: avatar text in a circle, the title, "Gears" and a calculator icon. */
+/**
+ * An index entry: avatar text in a circle, the title, "Gears" and a calculator icon.
+ * The entry is named by its title alone, so it answers to what a user reads on it:
+ * the avatar only abbreviates the title and the subtitle is the same on every
+ * entry, so neither is read out.
+ */
 export class MyCustomListTile extends LitElement {
   static override properties = {
     onTap: { attribute: false },
@@ -40,7 +45,6 @@ export class MyCustomListTile extends LitElement {
       button
       detail="false"
       lines="none"
-      aria-label=${this.titleText.replace(/\n/g, " ")}
       ?disabled=${this.disabled}
       @click=${() => {
         if (!this.disabled) this.onTap();
@@ -49,7 +53,7 @@ export class MyCustomListTile extends LitElement {
       <ion-avatar slot="start" class="kvr-avatar" aria-hidden="true">${this.avatarText}</ion-avatar>
       <ion-label>
         <h2 class="kvr-entry-title">${this.titleText}</h2>
-        <p class="kvr-entry-subtitle">${ENTRY_SUBTITLE}</p>
+        <p class="kvr-entry-subtitle" aria-hidden="true">${ENTRY_SUBTITLE}</p>
       </ion-label>
       ${icon("calculate", 24, "end")}
     </ion-item>`;
