@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import type { CalculatorDef } from "../../src/core/calculator.js";
-import { calculate, NOTICE_MISSING, NOTICE_RESULT } from "../../src/core/frame.js";
+import { calculate, NOTICE_RESULT } from "../../src/core/frame.js";
 import { MachineDesignBeamStiffnessDeflectionBeamFixedEndMidSpan as fixedMid } from "../../src/pages/machinedesign/vibration/MachineDesignBeamStiffnessDeflectionBeamFixedEndMidSpan.js";
 import { MachineDesignBeamStiffnessDeflectionBeamFixedEndUniformLoad as fixedUniform } from "../../src/pages/machinedesign/vibration/MachineDesignBeamStiffnessDeflectionBeamFixedEndUniformLoad.js";
 import { MachineDesignBeamStiffnessDeflectionBeamPinnedEndMidSpan as pinnedMid } from "../../src/pages/machinedesign/vibration/MachineDesignBeamStiffnessDeflectionBeamPinnedEndMidSpan.js";
@@ -8,6 +8,7 @@ import { MachineDesignBeamStiffnessDeflectionBeamPinnedEndUniformLoad as pinnedU
 import { MachineDesignBeamStiffnessDeflectionCantileverLoadAtFree as cantileverFree } from "../../src/pages/machinedesign/vibration/MachineDesignBeamStiffnessDeflectionCantileverLoadAtFree.js";
 import { MachineDesignBeamStiffnessDeflectionCantileverUniformLoad as cantileverUniform } from "../../src/pages/machinedesign/vibration/MachineDesignBeamStiffnessDeflectionCantileverUniformLoad.js";
 import { loadCalculator } from "../../src/pages/registry.js";
+import { expectEmptyForm, values } from "./calculator-cases.js";
 
 const MID = ["Load at Mid Span", "Please enter the load at mid\nspan"];
 const FREE = ["Load at Free End", "Please enter the load at free\nend"];
@@ -72,12 +73,6 @@ const CASES: [number, CalculatorDef, string, string, string[], [string, string],
   ],
 ];
 
-function values(def: CalculatorDef, texts: string[]): string[] {
-  const out = calculate(def, texts);
-  if (out.kind !== "result") throw new Error(`no dialog: ${JSON.stringify(out)}`);
-  return out.entries.map((e) => ("value" in e ? e.value : e.text));
-}
-
 /** The unformatted deflection and stiffness. */
 function raw(def: CalculatorDef, v: number[]): number[] {
   return def.compute(v, Number.NaN).map((e) => ("value" in e ? e.value : Number.NaN));
@@ -112,16 +107,12 @@ describe.each(CASES)("case %i", (_, def, suffix, title, [loadLabel, loadMessage]
   });
 
   it("needs every field", () => {
-    expect(calculate(def, ["", "", "", ""])).toMatchObject({
-      kind: "missing",
-      notice: NOTICE_MISSING,
-      messages: [
-        loadMessage,
-        "Please enter the length",
-        "Please enter the young's modulus",
-        "Please enter the moment of inertia",
-      ],
-    });
+    expectEmptyForm(def, [
+      loadMessage,
+      "Please enter the length",
+      "Please enter the young's modulus",
+      "Please enter the moment of inertia",
+    ]);
   });
 
   it.each<[string, string[], string[]]>([

@@ -1,17 +1,10 @@
 import { describe, expect, it } from "vitest";
-import type { CalculatorDef } from "../../src/core/calculator.js";
 import { calculate, NOTICE_RESULT } from "../../src/core/frame.js";
 import { MachineDesignCFPB as beams } from "../../src/pages/machinedesign/stress/MachineDesignCFPB.js";
 import { MachineDesignRectangularSectionProperties as rect } from "../../src/pages/machinedesign/stress/MachineDesignRectangularSectionProperties.js";
 import { MachineDesignSSRSB as round } from "../../src/pages/machinedesign/stress/MachineDesignSSRSB.js";
 import { loadCalculator } from "../../src/pages/registry.js";
-
-/** The shown values in row order; fails when Calculate opens no dialog. */
-function values(def: CalculatorDef, texts: string[]): string[] {
-  const out = calculate(def, texts);
-  if (out.kind !== "result") throw new Error(`no dialog: ${JSON.stringify(out)}`);
-  return out.entries.map((e) => ("value" in e ? e.value : `[${e.text}]`));
-}
+import { expectEmptyForm, values } from "./calculator-cases.js";
 
 describe.each([
   ["MachineDesignCFPB", beams],
@@ -24,15 +17,7 @@ describe.each([
   });
 
   it("an empty form shows every message", () => {
-    expect(
-      calculate(
-        def,
-        def.fields.map(() => ""),
-      ),
-    ).toMatchObject({
-      kind: "missing",
-      errors: def.fields.map((f) => f.message),
-    });
+    expectEmptyForm(def);
   });
 });
 

@@ -1,7 +1,8 @@
 import { describe, expect, it } from "vitest";
-import { calculate, NOTICE_MISSING } from "../../src/core/frame.js";
+import { calculate } from "../../src/core/frame.js";
 import { BevelGear } from "../../src/pages/gear/BevelGear.js";
 import { loadCalculator } from "../../src/pages/registry.js";
+import { expectDialogLabels, expectEmptyForm, set, values } from "./calculator-cases.js";
 
 const LABELS = [
   "AGMA Bending Stress(Psi):",
@@ -31,19 +32,11 @@ const LABELS = [
 
 // Ns, Nm, D, F, T, J
 const BASE = ["20", "40", "4", "1", "1000", "0.25"];
-const set = (changes: Record<number, string>) => BASE.map((old, j) => changes[j] ?? old);
-
-/** The shown values in dialog order; fails when Calculate opens no dialog. */
-function shown(texts: string[]): string[] {
-  const out = calculate(BevelGear, texts);
-  if (out.kind !== "result") throw new Error(`no dialog: ${JSON.stringify(out)}`);
-  return out.entries.map((e) => ("value" in e ? e.value : e.text));
-}
 
 /** Shown values by row label. */
 function dialog(texts: string[]): Record<string, string> {
-  const values = shown(texts);
-  return Object.fromEntries(LABELS.map((l, i) => [l, values[i]]));
+  const shown = values(BevelGear, texts);
+  return Object.fromEntries(LABELS.map((l, i) => [l, shown[i]]));
 }
 
 describe("Bevel Gear", () => {
@@ -70,13 +63,11 @@ describe("Bevel Gear", () => {
         message: "Please enter the agma geometry factor\n(from chart)",
       },
     ]);
-    const out = calculate(BevelGear, BASE);
-    expect(out).toMatchObject({ kind: "result", title: "Bevel Gear", dividerAfterLast: true });
-    expect(out.kind === "result" && out.entries.map((e) => "label" in e && e.label)).toEqual(LABELS);
+    expectDialogLabels(BevelGear, BASE, LABELS);
   });
 
   it("the 20/40 pair, D 4, F 1, T 1000, J 0.25", () => {
-    expect(shown(BASE)).toEqual([
+    expect(values(BevelGear, BASE)).toEqual([
       "10000.00",
       "1791.89",
       "5.00",
@@ -121,7 +112,7 @@ describe("Bevel Gear", () => {
     ],
     [
       "zero face width: both tangential forces equal, no chordal area",
-      set({ 3: "0" }),
+      set(BASE, { 3: "0" }),
       {
         "Tangential Force at Large\nEnd of Tooth:": "500.00",
         "Tangential Force at Middle\nof Face:": "500.00",
@@ -133,7 +124,7 @@ describe("Bevel Gear", () => {
     ],
     [
       "a negative face width: the separation force follows the large end",
-      set({ 3: "-10" }),
+      set(BASE, { 3: "-10" }),
       {
         "Tangential Force at Large\nEnd of Tooth:": "500.00",
         "Tangential Force at Middle\nof Face:": "236.07",
@@ -143,7 +134,7 @@ describe("Bevel Gear", () => {
     ],
     [
       "zero teeth on the mating gear: a right pitch angle and an infinite ratio",
-      set({ 1: "0" }),
+      set(BASE, { 1: "0" }),
       {
         "Pitch Angle(Subject):": "1.57",
         "Pitch Angle(Mating):": "0.00",
@@ -171,7 +162,7 @@ describe("Bevel Gear", () => {
     ],
     [
       "no pitch diameter: infinite pitch, no tooth",
-      set({ 2: "0" }),
+      set(BASE, { 2: "0" }),
       {
         "Pitch:": "Infinity",
         "Tangential Force at Large\nEnd of Tooth:": "Infinity",
@@ -185,15 +176,11 @@ describe("Bevel Gear", () => {
   });
 
   it("every field is required; a text that is no number shows nothing", () => {
-    expect(calculate(BevelGear, ["", "", "", "", "", ""])).toMatchObject({
-      kind: "missing",
-      notice: NOTICE_MISSING,
-      messages: BevelGear.fields.map((f) => f.message),
-    });
-    expect(calculate(BevelGear, set({ 5: "" }))).toMatchObject({
+    expectEmptyForm(BevelGear);
+    expect(calculate(BevelGear, set(BASE, { 5: "" }))).toMatchObject({
       kind: "missing",
       messages: ["Please enter the agma geometry factor\n(from chart)"],
     });
-    expect(calculate(BevelGear, set({ 2: "1.2.3" }))).toEqual({ kind: "nothing", field: 2 });
+    expect(calculate(BevelGear, set(BASE, { 2: "1.2.3" }))).toEqual({ kind: "nothing", field: 2 });
   });
 });

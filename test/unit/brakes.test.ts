@@ -3,8 +3,7 @@ import { calculate, NOTICE_MISSING, NOTICE_RESULT } from "../../src/core/frame.j
 import { MachineDesignDiskBrakeTorqueCapacity as disk } from "../../src/pages/machinedesign/brake/MachineDesignDiskBrakeTorqueCapacity.js";
 import { MachineDesignShoeBrakeTorqueCapacity as shoe } from "../../src/pages/machinedesign/brake/MachineDesignShoeBrakeTorqueCapacity.js";
 import { loadCalculator } from "../../src/pages/registry.js";
-
-const with_ = (base: readonly string[], i: number, t: string) => base.map((old, j) => (j === i ? t : old));
+import { expectDialogLabels, set, values } from "./calculator-cases.js";
 
 describe("Disk Brake Torque Capacity", () => {
   it("is registered", async () => {
@@ -48,11 +47,10 @@ describe("Shoe Brake Torque Capacity", () => {
     "Right Shoe Brake Torque\nCapacity:",
   ];
 
+  /** The shown values, after checking the dialog and its row labels. */
   function shown(texts: readonly string[]): string[] {
-    const out = calculate(shoe, texts);
-    if (out.kind !== "result") throw new Error(`no dialog: ${JSON.stringify(out)}`);
-    expect(out.entries.map((e) => "label" in e && e.label)).toEqual(LABELS);
-    return out.entries.map((e) => ("value" in e ? e.value : ""));
+    expectDialogLabels(shoe, texts, LABELS);
+    return values(shoe, texts);
   }
 
   it("is registered", async () => {
@@ -88,15 +86,15 @@ describe("Shoe Brake Torque Capacity", () => {
       BASE,
       ["7.83", "2094.19", "1.34", "5810.68", "412.94", "1.59", "2549.26"],
     ],
-    ["c = 0", with_(BASE, 9, "0"), ["7.83", "2094.19", "1.34", "5810.68", "Infinity", "1.59", "2549.26"]],
+    ["c = 0", set(BASE, 9, "0"), ["7.83", "2094.19", "1.34", "5810.68", "Infinity", "1.59", "2549.26"]],
     [
       "a shoe mean angle of 0",
-      with_(BASE, 6, "0"),
+      set(BASE, 6, "0"),
       ["7.83", "Infinity", "1.34", "Infinity", "NaN", "Infinity", "Infinity"],
     ],
     [
       "a heel angle of 30 moves only Z and the torque",
-      with_(BASE, 4, "30"),
+      set(BASE, 4, "30"),
       ["7.83", "2094.19", "1.34", "5810.68", "412.94", "1.45", "2334.17"],
     ],
   ])("%s", (_name, texts, expected) => {
@@ -105,15 +103,15 @@ describe("Shoe Brake Torque Capacity", () => {
 
   describe("the left shoe pressure enters no result", () => {
     it.each(["0", "-5000.5"])("%j in it changes nothing", (t) => {
-      expect(calculate(shoe, with_(BASE, 8, t))).toEqual(calculate(shoe, BASE));
+      expect(calculate(shoe, set(BASE, 8, t))).toEqual(calculate(shoe, BASE));
     });
 
     it("a text that is no number in it still stops Calculate", () => {
-      expect(calculate(shoe, with_(BASE, 8, "."))).toEqual({ kind: "nothing", field: 8 });
+      expect(calculate(shoe, set(BASE, 8, "."))).toEqual({ kind: "nothing", field: 8 });
     });
 
     it("empty, it blocks the calculation", () => {
-      const out = calculate(shoe, with_(BASE, 8, ""));
+      const out = calculate(shoe, set(BASE, 8, ""));
       expect(out).toMatchObject({
         kind: "missing",
         notice: NOTICE_MISSING,

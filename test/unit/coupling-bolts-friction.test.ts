@@ -1,19 +1,10 @@
 import { describe, expect, it } from "vitest";
 import type { CalculatorDef } from "../../src/core/calculator.js";
-import { calculate, NOTICE_MISSING, NOTICE_RESULT } from "../../src/core/frame.js";
 import { MachineDesignCouplingBoltsTorsionStrength as bolts } from "../../src/pages/machinedesign/coupling/MachineDesignCouplingBoltsTorsionStrength.js";
 import { MachineDesignCouplingFrictionTorsionStrength as friction } from "../../src/pages/machinedesign/coupling/MachineDesignCouplingFrictionTorsionStrength.js";
 import { MachineDesignDesignStress as stress } from "../../src/pages/machinedesign/coupling/MachineDesignDesignStress.js";
 import { loadCalculator } from "../../src/pages/registry.js";
-
-/** The shown values in dialog order; fails when Calculate opens no dialog. */
-function values(def: CalculatorDef, texts: readonly string[]): string[] {
-  const out = calculate(def, texts);
-  if (out.kind !== "result") throw new Error(`no dialog: ${JSON.stringify(out)}`);
-  return out.entries.map((e) => ("value" in e ? e.value : `text: ${e.text}`));
-}
-
-const set = (texts: readonly string[], i: number, t: string) => texts.map((old, j) => (j === i ? t : old));
+import { expectScreen, set, values } from "./calculator-cases.js";
 
 // Ks, tau, n, Dbc, d
 const BOLTS = ["1.5", "10000", "6", "6", "0.5"];
@@ -78,22 +69,7 @@ describe("titles, fields and dialog labels", () => {
       ],
     ],
   ])("%j", (title, def, texts, fields, labels) => {
-    expect(def.title).toBe(title);
-    expect(def.fields.map((f) => [f.label, f.message])).toEqual(fields);
-    const out = calculate(def, texts);
-    expect(out).toMatchObject({ kind: "result", title, dividerAfterLast: true, notice: NOTICE_RESULT });
-    expect(out.kind === "result" && out.entries.map((e) => ("label" in e ? e.label : e))).toEqual(labels);
-    // An empty form names every field's message, in field order.
-    expect(
-      calculate(
-        def,
-        texts.map(() => ""),
-      ),
-    ).toMatchObject({
-      kind: "missing",
-      notice: NOTICE_MISSING,
-      messages: fields.map(([, m]) => m),
-    });
+    expectScreen(def, { title, fields, texts, labels });
   });
 });
 

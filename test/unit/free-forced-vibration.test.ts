@@ -1,18 +1,13 @@
 import { describe, expect, it } from "vitest";
 import type { CalculatorDef } from "../../src/core/calculator.js";
-import { calculate, NOTICE_MISSING, NOTICE_RESULT } from "../../src/core/frame.js";
+import { calculate } from "../../src/core/frame.js";
 import { MachineDesignForcedDampedVibration as damped } from "../../src/pages/machinedesign/vibration/MachineDesignForcedDampedVibration.js";
 import { MachineDesignForcedSteadyStateVibration as steady } from "../../src/pages/machinedesign/vibration/MachineDesignForcedSteadyStateVibration.js";
 import { MachineDesignForcedUndampedVibration as forced } from "../../src/pages/machinedesign/vibration/MachineDesignForcedUndampedVibration.js";
 import { MachineDesignTransmissibility as transmissibility } from "../../src/pages/machinedesign/vibration/MachineDesignTransmissibility.js";
 import { MachineDesignUndampedVibration as undamped } from "../../src/pages/machinedesign/vibration/MachineDesignUndampedVibration.js";
 import { loadCalculator } from "../../src/pages/registry.js";
-
-function values(def: CalculatorDef, texts: string[]): string[] {
-  const out = calculate(def, texts);
-  if (out.kind !== "result") throw new Error(`no dialog: ${JSON.stringify(out)}`);
-  return out.entries.map((e) => ("value" in e ? e.value : e.text));
-}
+import { expectScreen, values } from "./calculator-cases.js";
 
 const GRAVITY_FIELDS: [string, string][] = [
   ["Motor Weight", "Please enter the motor weight"],
@@ -95,22 +90,8 @@ describe("screens", () => {
   ])("%#: %s", async (def, className, title, fields, labels, texts) => {
     expect(def.className).toBe(className);
     expect(await loadCalculator(className)).toBe(def);
-    expect(def.title).toBe(title);
-    expect(def.fields).toEqual(fields.map(([label, message]) => ({ label, message })));
-    const out = calculate(def, texts);
-    expect(out).toMatchObject({ kind: "result", title, dividerAfterLast: true, notice: NOTICE_RESULT });
-    expect(out.kind === "result" && out.entries.map((e) => "label" in e && e.label)).toEqual(labels);
     // Every field is required, also those that enter no result.
-    expect(
-      calculate(
-        def,
-        texts.map(() => ""),
-      ),
-    ).toMatchObject({
-      kind: "missing",
-      notice: NOTICE_MISSING,
-      messages: fields.map(([, message]) => message),
-    });
+    expectScreen(def, { title, fields, texts, labels });
   });
 });
 

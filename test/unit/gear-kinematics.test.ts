@@ -1,21 +1,9 @@
 import { describe, expect, it } from "vitest";
-import type { CalculatorDef } from "../../src/core/calculator.js";
 import { calculate, NOTICE_MISSING } from "../../src/core/frame.js";
 import { MachineDesignGearHorsepowerTransmitted as horsepower } from "../../src/pages/machinedesign/gears/MachineDesignGearHorsepowerTransmitted.js";
 import { MachineDesignSpurGearDimensions as dims } from "../../src/pages/machinedesign/gears/MachineDesignSpurGearDimensions.js";
 import { loadCalculator } from "../../src/pages/registry.js";
-
-/** The texts with field i set to t. */
-function setText(texts: readonly string[], i: number, t: string): string[] {
-  return texts.map((old, j) => (j === i ? t : old));
-}
-
-/** The dialog as label -> shown value; fails when Calculate opens no dialog. */
-function dialog(def: CalculatorDef, texts: string[]): Record<string, string> {
-  const out = calculate(def, texts);
-  if (out.kind !== "result") throw new Error(`no dialog: ${JSON.stringify(out)}`);
-  return Object.fromEntries(out.entries.map((e) => ("label" in e ? [e.label, e.value] : [e.text, ""])));
-}
+import { rows, set } from "./calculator-cases.js";
 
 describe("Gear Horsepower Transmitted", () => {
   it("is registered, as Spur Gear Dimensions is", async () => {
@@ -66,7 +54,7 @@ describe("Spur Gear Dimensions", () => {
   });
 
   it("phi = 20, P = 5, N = 30", () => {
-    expect(Object.values(dialog(dims, ["20", "5", "30", ...hub]))).toEqual([
+    expect(Object.values(rows(dims, ["20", "5", "30", ...hub]))).toEqual([
       "6.00",
       "0.20",
       "0.23",
@@ -141,7 +129,7 @@ describe("Spur Gear Dimensions", () => {
       },
     ],
   ])("%s", (_name, inputs, expected) => {
-    expect(dialog(dims, [...inputs, ...hub])).toMatchObject(expected);
+    expect(rows(dims, [...inputs, ...hub])).toMatchObject(expected);
   });
 
   describe("hub diameter, hub width and bore diameter enter no result", () => {
@@ -153,18 +141,18 @@ describe("Spur Gear Dimensions", () => {
     ] as const;
 
     it.each(fields)("field %i changed: the same dialog", (i) => {
-      const changed = setText(base, i, "-987.5");
+      const changed = set(base, i, "-987.5");
       expect(calculate(dims, changed)).toEqual(calculate(dims, base));
     });
 
     it.each(fields)("field %i empty: %j and no dialog", (i, message) => {
-      const out = calculate(dims, setText(base, i, ""));
+      const out = calculate(dims, set(base, i, ""));
       expect(out).toMatchObject({ kind: "missing", notice: NOTICE_MISSING, messages: [message] });
       expect(out.kind === "missing" && out.errors[i]).toBe(message);
     });
 
     it.each(fields)("field %i holding no number: nothing at all", (i) => {
-      expect(calculate(dims, setText(base, i, "1.2.3"))).toEqual({ kind: "nothing", field: i });
+      expect(calculate(dims, set(base, i, "1.2.3"))).toEqual({ kind: "nothing", field: i });
     });
   });
 });

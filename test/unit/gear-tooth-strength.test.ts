@@ -1,17 +1,12 @@
 import { describe, expect, it } from "vitest";
 import type { CalculatorDef } from "../../src/core/calculator.js";
-import { calculate, NOTICE_MISSING, NOTICE_RESULT } from "../../src/core/frame.js";
+import { calculate, NOTICE_RESULT } from "../../src/core/frame.js";
 import { MachineDesignGearToothBendingStress as bending } from "../../src/pages/machinedesign/gears/MachineDesignGearToothBendingStress.js";
 import { MachineDesignGearToothStaticLoad as staticLoad } from "../../src/pages/machinedesign/gears/MachineDesignGearToothStaticLoad.js";
 import { MachineDesignStrengthOfGearTeethDiameterKnown as known } from "../../src/pages/machinedesign/gears/MachineDesignStrengthOfGearTeethDiameterKnown.js";
 import { MachineDesignStrengthOfGearTeethDiameterNotKnown as notKnown } from "../../src/pages/machinedesign/gears/MachineDesignStrengthOfGearTeethDiameterNotKnown.js";
 import { loadCalculator } from "../../src/pages/registry.js";
-
-function dialog(def: CalculatorDef, texts: readonly string[]) {
-  const out = calculate(def, texts);
-  if (out.kind !== "result") throw new Error(`no dialog: ${JSON.stringify(out)}`);
-  return out.entries;
-}
+import { dialogOf, expectEmptyForm } from "./calculator-cases.js";
 
 describe.each<[CalculatorDef, string, { label: string; message: string }[]]>([
   [
@@ -64,16 +59,10 @@ describe.each<[CalculatorDef, string, { label: string; message: string }[]]>([
   it("has its title and fields; an empty form shows every message", () => {
     expect(def.title).toBe(title);
     expect(def.fields).toEqual(fields);
-    expect(
-      calculate(
-        def,
-        fields.map(() => ""),
-      ),
-    ).toMatchObject({
-      kind: "missing",
-      notice: NOTICE_MISSING,
-      messages: fields.map((f) => f.message),
-    });
+    expectEmptyForm(
+      def,
+      fields.map((f) => f.message),
+    );
   });
 });
 
@@ -136,6 +125,6 @@ describe.each<[CalculatorDef, string, [string, string[], string][]]>([
   ],
 ])("$className", (def, label, cases) => {
   it.each(cases)("%s", (_name, texts, value) => {
-    expect(dialog(def, texts)).toEqual([{ label, value }]);
+    expect(dialogOf(def, texts).entries).toEqual([{ label, value }]);
   });
 });

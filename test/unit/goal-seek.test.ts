@@ -1,8 +1,9 @@
 import { describe, expect, it } from "vitest";
-import { calculate, NOTICE_MISSING, NOTICE_RESULT } from "../../src/core/frame.js";
+import { calculate, NOTICE_MISSING } from "../../src/core/frame.js";
 import { MachineDesignExcelGoalSeek as goalSeek } from "../../src/pages/machinedesign/mathtools/MachineDesignExcelGoalSeek.js";
 import { MachineDesignExcelGoalSeekProblem as problem } from "../../src/pages/machinedesign/mathtools/MachineDesignExcelGoalSeekProblem.js";
 import { loadCalculator } from "../../src/pages/registry.js";
+import { expectDialogLabels, values } from "./calculator-cases.js";
 
 const LABELS = [
   "Applied Motor Shaft Torque:",
@@ -31,9 +32,7 @@ describe.each([
       { label: "Shaft Length", message: "Please enter the shaft length" },
       { label: "Material Shear Modulus", message: "Please enter the material shear modulus" },
     ]);
-    const out = calculate(def, ["1", "1", "1", "1", "1", "1"]);
-    expect(out).toMatchObject({ kind: "result", title, dividerAfterLast: true, notice: NOTICE_RESULT });
-    expect(out.kind === "result" && out.entries.map((e) => "label" in e && e.label)).toEqual(LABELS);
+    expectDialogLabels(def, ["1", "1", "1", "1", "1", "1"], LABELS);
     expect(calculate(def, ["1", "1", "", "1", "1", "1"])).toMatchObject({
       kind: "missing",
       notice: NOTICE_MISSING,
@@ -71,8 +70,7 @@ describe.each([
       ["360.14", "0.24", "540.22", "1408.66", "0.01", "0.40"],
     ],
   ])("%s", (_name, texts, shown) => {
-    const out = calculate(def, texts);
-    expect(out.kind === "result" && out.entries.map((e) => "value" in e && e.value)).toEqual(shown);
+    expect(values(def, texts)).toEqual(shown);
   });
 });
 

@@ -1,16 +1,8 @@
 import { describe, expect, it } from "vitest";
-import { calculate, NOTICE_MISSING, NOTICE_RESULT } from "../../src/core/frame.js";
+import { calculate, NOTICE_RESULT } from "../../src/core/frame.js";
 import { MachineDesignHubShaftInterferenceFits as fit } from "../../src/pages/machinedesign/coupling/MachineDesignHubShaftInterferenceFits.js";
 import { loadCalculator } from "../../src/pages/registry.js";
-
-/** The shown values in dialog order; fails when Calculate opens no dialog. */
-function values(texts: readonly string[]): string[] {
-  const out = calculate(fit, texts);
-  if (out.kind !== "result") throw new Error(`no dialog: ${JSON.stringify(out)}`);
-  return out.entries.map((e) => ("value" in e ? e.value : `text: ${e.text}`));
-}
-
-const set = (texts: readonly string[], i: number, t: string) => texts.map((old, j) => (j === i ? t : old));
+import { expectEmptyForm, set, values } from "./calculator-cases.js";
 
 // Do, D, Di, L, sigma_t, Eh, Es, mu, nu_h, nu_s
 const BASE = ["4", "2", "1", "3", "20", "10", "10", "0.15", "0.3", "0.3"];
@@ -51,16 +43,10 @@ describe("Hub - Shaft Interference Fits", () => {
       dividerAfterLast: true,
       notice: NOTICE_RESULT,
     });
-    expect(
-      calculate(
-        fit,
-        BASE.map(() => ""),
-      ),
-    ).toMatchObject({
-      kind: "missing",
-      notice: NOTICE_MISSING,
-      messages: FIELDS.map(([, m]) => m),
-    });
+    expectEmptyForm(
+      fit,
+      FIELDS.map(([, m]) => m),
+    );
   });
 
   it.each<[string, string[], string[]]>([
@@ -97,6 +83,6 @@ describe("Hub - Shaft Interference Fits", () => {
       ["8382125.86", "1.08", "1.03", "0.30", "0.30", "89963631.85", "18845743728.06", "47868189069.27"],
     ],
   ])("%s", (_name, texts, expected) => {
-    expect(values(texts)).toEqual(expected);
+    expect(values(fit, texts)).toEqual(expected);
   });
 });

@@ -1,22 +1,10 @@
 import { describe, expect, it } from "vitest";
-import type { CalculatorDef } from "../../src/core/calculator.js";
 import { calculate, NOTICE_MISSING, NOTICE_RESULT } from "../../src/core/frame.js";
 import { MachineDesignMCMS as mcms } from "../../src/pages/machinedesign/stress/MachineDesignMCMS.js";
 import { MachineDesignMCMSS as mcmss } from "../../src/pages/machinedesign/stress/MachineDesignMCMSS.js";
 import { MachineDesignMCMST as mcmst } from "../../src/pages/machinedesign/stress/MachineDesignMCMST.js";
 import { loadCalculator } from "../../src/pages/registry.js";
-
-/** The texts with field i set to t. */
-function set(texts: readonly string[], i: number, t: string): string[] {
-  return texts.map((old, j) => (j === i ? t : old));
-}
-
-/** The shown values in row order; fails when Calculate opens no dialog. */
-function values(def: CalculatorDef, texts: string[]): string[] {
-  const out = calculate(def, texts);
-  if (out.kind !== "result") throw new Error(`no dialog: ${JSON.stringify(out)}`);
-  return out.entries.map((e) => ("value" in e ? e.value : `[${e.text}]`));
-}
+import { expectEmptyForm, set, values } from "./calculator-cases.js";
 
 it.each([
   ["MachineDesignMCMS", mcms],
@@ -91,10 +79,7 @@ describe("Machine Component Maximum Stress", () => {
   });
 
   it("an empty form shows every message", () => {
-    expect(calculate(mcms, Array(7).fill(""))).toMatchObject({
-      kind: "missing",
-      errors: mcms.fields.map((f) => f.message),
-    });
+    expectEmptyForm(mcms);
   });
 });
 
@@ -192,9 +177,6 @@ describe("Machine Component Maximum Stress (3)", () => {
   });
 
   it("an empty form shows every message", () => {
-    expect(calculate(mcmst, Array(5).fill(""))).toMatchObject({
-      kind: "missing",
-      errors: mcmst.fields.map((f) => f.message),
-    });
+    expectEmptyForm(mcmst);
   });
 });

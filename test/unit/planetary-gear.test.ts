@@ -1,11 +1,12 @@
 import { describe, expect, it } from "vitest";
-import type { CalculatorDef } from "../../src/core/calculator.js";
-import { calculate, filterInput, NOTICE_MISSING } from "../../src/core/frame.js";
+import type { CalculatorDef, FieldDef } from "../../src/core/calculator.js";
+import { calculate, filterInput } from "../../src/core/frame.js";
 import { PlanetaryGearGeneric as generic } from "../../src/pages/gear/PlanetaryGearGeneric.js";
 import { PlanetaryGearPlanetCarrier as carrier } from "../../src/pages/gear/PlanetaryGearPlanetCarrier.js";
 import { PlanetaryGearRing as ring } from "../../src/pages/gear/PlanetaryGearRing.js";
 import { PlanetaryGearSun as sun } from "../../src/pages/gear/PlanetaryGearSun.js";
 import { loadCalculator } from "../../src/pages/registry.js";
+import { dialogOf, expectEmptyForm } from "./calculator-cases.js";
 
 const SCREENS = { generic, carrier, ring, sun } as const;
 type Screen = keyof typeof SCREENS;
@@ -41,8 +42,7 @@ const ARM = {
 
 /** The dialog as [label, shown value] pairs; fails when Calculate opens no dialog. */
 function dialog(def: CalculatorDef, texts: string[]): [string, string][] {
-  const out = calculate(def, texts);
-  if (out.kind !== "result") throw new Error(`no dialog: ${JSON.stringify(out)}`);
+  const out = dialogOf(def, texts);
   expect(out.title).toBe(def.title);
   return out.entries.map((e) => ("label" in e ? [e.label, e.value] : [e.text, ""]));
 }
@@ -51,7 +51,7 @@ const values = (def: CalculatorDef, texts: string[]) => dialog(def, texts).map((
 // N1 20, N2 1, N3 80, N4 1, s -1: e = -0.25
 const TRAIN = ["20", "1", "80", "1", "-1"];
 
-describe.each<[Screen, string, string, object[], string[]]>([
+describe.each<[Screen, string, string, FieldDef[], string[]]>([
   [
     "generic",
     "PlanetaryGearGeneric",
@@ -95,11 +95,10 @@ describe.each<[Screen, string, string, object[], string[]]>([
   });
 
   it("needs every field; an empty form lists all seven messages", () => {
-    expect(calculate(def, ["", "", "", "", "", "", ""])).toMatchObject({
-      kind: "missing",
-      notice: NOTICE_MISSING,
-      messages: fields.map((f) => (f as { message: string }).message),
-    });
+    expectEmptyForm(
+      def,
+      fields.map((f) => f.message),
+    );
   });
 });
 

@@ -1,18 +1,10 @@
 import { describe, expect, it } from "vitest";
-import type { CalculatorDef } from "../../src/core/calculator.js";
 import { calculate, NOTICE_MISSING, NOTICE_RESULT } from "../../src/core/frame.js";
 import { MachineDesignCircularPlateNaturalFrequency as circular } from "../../src/pages/machinedesign/vibration/MachineDesignCircularPlateNaturalFrequency.js";
 import { MachineDesignCriticalSpeedOfRotatingShaft as shaft } from "../../src/pages/machinedesign/vibration/MachineDesignCriticalSpeedOfRotatingShaft.js";
 import { MachineDesignRectangularPlateNaturalFrequency as rectangular } from "../../src/pages/machinedesign/vibration/MachineDesignRectangularPlateNaturalFrequency.js";
 import { loadCalculator } from "../../src/pages/registry.js";
-
-const set = (texts: readonly string[], i: number, t: string) => texts.map((old, j) => (j === i ? t : old));
-
-function values(def: CalculatorDef, texts: string[]): string[] {
-  const out = calculate(def, texts);
-  if (out.kind !== "result") throw new Error(`no dialog: ${JSON.stringify(out)}`);
-  return out.entries.map((e) => ("value" in e ? e.value : e.text));
-}
+import { set, values } from "./calculator-cases.js";
 
 const LOAD = { label: "Load per Unit Area", message: "Please enter the load per unit\narea" };
 const MODULUS = { label: "Modulus of Elasticity", message: "Please enter the modulus of elasticity" };

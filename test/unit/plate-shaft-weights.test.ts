@@ -1,10 +1,11 @@
 import { describe, expect, it } from "vitest";
-import type { CalculatorDef } from "../../src/core/calculator.js";
-import { calculate, NOTICE_MISSING } from "../../src/core/frame.js";
+import type { CalculatorDef, FieldDef } from "../../src/core/calculator.js";
+import { calculate } from "../../src/core/frame.js";
 import { MetalSectionHollowShaft as hollow } from "../../src/pages/metalsection/MetalSectionHollowShaft.js";
 import { MetalSectionPlate as plate } from "../../src/pages/metalsection/MetalSectionPlate.js";
 import { MetalSectionSolidShaft as solid } from "../../src/pages/metalsection/MetalSectionSolidShaft.js";
 import { loadCalculator } from "../../src/pages/registry.js";
+import { dialogOf, expectEmptyForm } from "./calculator-cases.js";
 
 const SCREENS = { plate, solid, hollow } as const;
 type Screen = keyof typeof SCREENS;
@@ -13,8 +14,7 @@ const LENGTH = { label: "Length", message: "Please enter the length" };
 const QUANTITY = { label: "Quantity", message: "Please enter the quantity" };
 
 function weight(def: CalculatorDef, texts: string[]): string {
-  const out = calculate(def, texts);
-  if (out.kind !== "result") throw new Error(`no dialog: ${JSON.stringify(out)}`);
+  const out = dialogOf(def, texts);
   expect(out.title).toBe(def.title);
   expect(out.entries).toHaveLength(1);
   const [entry] = out.entries;
@@ -22,7 +22,7 @@ function weight(def: CalculatorDef, texts: string[]): string {
   return "value" in entry ? entry.value : "";
 }
 
-describe.each<[Screen, string, string, object[]]>([
+describe.each<[Screen, string, string, FieldDef[]]>([
   [
     "plate",
     "MetalSectionPlate",
@@ -62,16 +62,10 @@ describe.each<[Screen, string, string, object[]]>([
   it("has its title and fields; an empty form lists every message", () => {
     expect(def.title).toBe(title);
     expect(def.fields).toEqual(fields);
-    expect(
-      calculate(
-        def,
-        fields.map(() => ""),
-      ),
-    ).toMatchObject({
-      kind: "missing",
-      notice: NOTICE_MISSING,
-      messages: fields.map((f) => (f as { message: string }).message),
-    });
+    expectEmptyForm(
+      def,
+      fields.map((f) => f.message),
+    );
   });
 });
 

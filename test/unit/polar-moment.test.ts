@@ -1,11 +1,12 @@
 import { describe, expect, it } from "vitest";
 import type { CalculatorDef } from "../../src/core/calculator.js";
-import { calculate, NOTICE_MISSING, NOTICE_RESULT } from "../../src/core/frame.js";
+import { calculate, NOTICE_RESULT } from "../../src/core/frame.js";
 import { MachineDesignPolarMomentOfAreaAndShearStressRS as rs } from "../../src/pages/machinedesign/shaft/MachineDesignPolarMomentOfAreaAndShearStressRS.js";
 import { MachineDesignPolarMomentOfAreaAndShearStressSQS as sqs } from "../../src/pages/machinedesign/shaft/MachineDesignPolarMomentOfAreaAndShearStressSQS.js";
 import { MachineDesignPolarMomentOfAreaAndShearStressSS as ss } from "../../src/pages/machinedesign/shaft/MachineDesignPolarMomentOfAreaAndShearStressSS.js";
 import { MachineDesignPolarMomentOfAreaAndShearStressTS as ts } from "../../src/pages/machinedesign/shaft/MachineDesignPolarMomentOfAreaAndShearStressTS.js";
 import { loadCalculator } from "../../src/pages/registry.js";
+import { expectEmptyForm } from "./calculator-cases.js";
 
 const TORSION = { label: "Torsion", message: "Please enter the torsion" };
 
@@ -69,16 +70,7 @@ describe.each([
   });
 
   it("an empty form shows every message", () => {
-    expect(
-      calculate(
-        def,
-        def.fields.map(() => ""),
-      ),
-    ).toMatchObject({
-      kind: "missing",
-      notice: NOTICE_MISSING,
-      errors: def.fields.map((f) => f.message),
-    });
+    expectEmptyForm(def);
   });
 });
 

@@ -1,19 +1,10 @@
 import { describe, expect, it } from "vitest";
-import type { CalculatorDef } from "../../src/core/calculator.js";
 import { calculate, NOTICE_MISSING, NOTICE_RESULT } from "../../src/core/frame.js";
 import { MachineDesignMotorShaftTorque as motor } from "../../src/pages/machinedesign/powerscrew/MachineDesignMotorShaftTorque.js";
 import { MachineDesignPowerScrewTorque as screw } from "../../src/pages/machinedesign/powerscrew/MachineDesignPowerScrewTorque.js";
 import { MachineDesignScrewThreadAveragePressure as pressure } from "../../src/pages/machinedesign/powerscrew/MachineDesignScrewThreadAveragePressure.js";
 import { loadCalculator } from "../../src/pages/registry.js";
-
-/** The shown values in row order; fails when Calculate opens no dialog. */
-function values(def: CalculatorDef, texts: readonly string[]): string[] {
-  const out = calculate(def, texts);
-  if (out.kind !== "result") throw new Error(`no dialog: ${JSON.stringify(out)}`);
-  return out.entries.map((e) => ("value" in e ? e.value : `text:${e.text}`));
-}
-
-const with_ = (base: readonly string[], i: number, t: string) => base.map((old, j) => (j === i ? t : old));
+import { expectDialogLabels, expectEmptyForm, set, values } from "./calculator-cases.js";
 
 it.each([
   ["MachineDesignPowerScrewTorque", screw],
@@ -57,9 +48,7 @@ describe("Power Screw Torque", () => {
         message: "Please enter the load to be\nraised by power screw",
       },
     ]);
-    const out = calculate(screw, BASE);
-    expect(out).toMatchObject({ kind: "result", title: "Power Screw Torque", dividerAfterLast: true });
-    expect(out.kind === "result" && out.entries.map((e) => "label" in e && e.label)).toEqual(LABELS);
+    expectDialogLabels(screw, BASE, LABELS);
   });
 
   // The normal force angle: tan(an) = tan(theta / 2) x cos(lambda), theta in
@@ -73,22 +62,22 @@ describe("Power Screw Torque", () => {
     ],
     [
       "no thread friction: X = t, Y = 1, the overhaul row negative",
-      with_(BASE, 4, "0"),
+      set(BASE, 4, "0"),
       ["0.07", "0.46", "0.04", "2.46", "0.25", "14.49", "0.04", "1.00", "231.81", "-0.04"],
     ],
     [
       "no thread friction, another thread angle: only the normal force angle moves",
-      with_(with_(BASE, 4, "0"), 2, "60"),
+      set(set(BASE, 4, "0"), 2, "60"),
       ["0.07", "0.46", "0.04", "2.46", "0.52", "29.98", "0.04", "1.00", "231.81", "-0.04"],
     ],
     [
       "a thread angle of 0 is a square thread: c = 1",
-      with_(BASE, 2, "0"),
+      set(BASE, 2, "0"),
       ["0.07", "0.46", "0.04", "2.46", "0.00", "0.00", "0.14", "1.00", "325.13", "0.06"],
     ],
     [
       "a triple lead",
-      with_(BASE, 3, "3"),
+      set(BASE, 3, "3"),
       ["0.07", "0.46", "0.13", "7.37", "0.25", "14.39", "0.23", "0.99", "410.70", "-0.03"],
     ],
     [
@@ -99,12 +88,12 @@ describe("Power Screw Torque", () => {
     ],
     [
       "n = 0",
-      with_(BASE, 1, "0"),
+      set(BASE, 1, "0"),
       ["Infinity", "-Infinity", "NaN", "NaN", "NaN", "NaN", "NaN", "NaN", "NaN", "NaN"],
     ],
     [
       "Do equal to the thread depth: rm = 0",
-      with_(BASE, 0, "0.0725"),
+      set(BASE, 0, "0.0725"),
       ["0.07", "0.00", "Infinity", "Infinity", "NaN", "NaN", "NaN", "NaN", "NaN", "NaN"],
     ],
   ])("%s", (_name, texts, expected) => {
@@ -112,7 +101,7 @@ describe("Power Screw Torque", () => {
   });
 
   it("an empty thread angle blocks the calculation, also without friction", () => {
-    const out = calculate(screw, with_(with_(BASE, 4, "0"), 2, ""));
+    const out = calculate(screw, set(set(BASE, 4, "0"), 2, ""));
     expect(out).toMatchObject({
       kind: "missing",
       notice: NOTICE_MISSING,
@@ -121,11 +110,7 @@ describe("Power Screw Torque", () => {
   });
 
   it("an empty form shows every message", () => {
-    const out = calculate(
-      screw,
-      BASE.map(() => ""),
-    );
-    expect(out.kind === "missing" && out.errors).toEqual(screw.fields.map((f) => f.message));
+    expectEmptyForm(screw);
   });
 });
 

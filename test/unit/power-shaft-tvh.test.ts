@@ -1,14 +1,8 @@
 import { describe, expect, it } from "vitest";
-import { calculate, NOTICE_MISSING, NOTICE_RESULT } from "../../src/core/frame.js";
+import { calculate, NOTICE_RESULT } from "../../src/core/frame.js";
 import { MachineDesignPowerShaftTVH as shaft } from "../../src/pages/machinedesign/stress/MachineDesignPowerShaftTVH.js";
 import { loadCalculator } from "../../src/pages/registry.js";
-
-/** The shown values in dialog order, headings as [text]. */
-function values(texts: string[]): string[] {
-  const out = calculate(shaft, texts);
-  if (out.kind !== "result") throw new Error(`no dialog: ${JSON.stringify(out)}`);
-  return out.entries.map((e) => ("value" in e ? e.value : `[${e.text}]`));
-}
+import { expectEmptyForm, values } from "./calculator-cases.js";
 
 describe("Power Shaft with Torque, Vertical and Horizontal Load", () => {
   it("is registered under its class name", async () => {
@@ -73,25 +67,21 @@ describe("Power Shaft with Torque, Vertical and Horizontal Load", () => {
         "[Point-B]", "50.93", "-407.44", "-356.51", "0.00", "81.49"],
     ],
   ])("%s", (_name, texts, expected) => {
-    expect(values(texts)).toEqual(expected);
+    expect(values(shaft, texts)).toEqual(expected);
   });
 
   it("takes d^4 as ((d d) d) d before the 3.1416", () => {
     // 3.1416 x d x d x d x d / 64 would show 306796.87 for I at d = 50
-    expect(values(["1000", "500", "2000", "10", "50"]).slice(0, 3)).toEqual([
+    expect(values(shaft, ["1000", "500", "2000", "10", "50"]).slice(0, 3)).toEqual([
       "1963.50",
       "306796.88",
       "613593.75",
     ]);
     // and 19221344246.25 for J at d = 665.19
-    expect(values(["1000", "500", "2000", "10", "665.19"])[2]).toBe("19221344246.24");
+    expect(values(shaft, ["1000", "500", "2000", "10", "665.19"])[2]).toBe("19221344246.24");
   });
 
   it("an empty form shows every message", () => {
-    expect(calculate(shaft, ["", "", "", "", ""])).toMatchObject({
-      kind: "missing",
-      notice: NOTICE_MISSING,
-      errors: shaft.fields.map((f) => f.message),
-    });
+    expectEmptyForm(shaft);
   });
 });

@@ -1,11 +1,12 @@
 import { describe, expect, it } from "vitest";
 import type { CalculatorDef } from "../../src/core/calculator.js";
-import { calculate, NOTICE_MISSING, NOTICE_RESULT } from "../../src/core/frame.js";
+import { calculate, NOTICE_RESULT } from "../../src/core/frame.js";
 import { MachineDesignBendingStress as bending } from "../../src/pages/machinedesign/shaft/MachineDesignBendingStress.js";
 import { MachineDesignSMISolidShaft as solid } from "../../src/pages/machinedesign/shaft/MachineDesignSMISolidShaft.js";
 import { MachineDesignSMISquareShaft as square } from "../../src/pages/machinedesign/shaft/MachineDesignSMISquareShaft.js";
 import { MachineDesignSMITubeShaft as tube } from "../../src/pages/machinedesign/shaft/MachineDesignSMITubeShaft.js";
 import { loadCalculator } from "../../src/pages/registry.js";
+import { expectEmptyForm } from "./calculator-cases.js";
 
 describe.each([
   [
@@ -69,16 +70,7 @@ describe.each([
   });
 
   it("an empty form shows every message", () => {
-    expect(
-      calculate(
-        def,
-        def.fields.map(() => ""),
-      ),
-    ).toMatchObject({
-      kind: "missing",
-      notice: NOTICE_MISSING,
-      errors: def.fields.map((f) => f.message),
-    });
+    expectEmptyForm(def);
   });
 });
 

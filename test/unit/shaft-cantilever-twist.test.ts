@@ -1,21 +1,13 @@
 import { describe, expect, it } from "vitest";
 import type { CalculatorDef } from "../../src/core/calculator.js";
-import { calculate, NOTICE_MISSING, NOTICE_RESULT } from "../../src/core/frame.js";
+import { calculate, NOTICE_MISSING } from "../../src/core/frame.js";
 import { MachineDesignCantileverShaftBD as bd } from "../../src/pages/machinedesign/shaft/MachineDesignCantileverShaftBD.js";
 import { MachineDesignCantileverShaftBM as bm } from "../../src/pages/machinedesign/shaft/MachineDesignCantileverShaftBM.js";
 import { MachineDesignDriveShaftTorqueTA as ta } from "../../src/pages/machinedesign/shaft/MachineDesignDriveShaftTorqueTA.js";
 import { MachineDesignPowerShaftTorque as pst } from "../../src/pages/machinedesign/shaft/MachineDesignPowerShaftTorque.js";
 import { MachineDesignShaftMaterialUYS as uys } from "../../src/pages/machinedesign/shaft/MachineDesignShaftMaterialUYS.js";
 import { loadCalculator } from "../../src/pages/registry.js";
-
-/** The shown values in dialog order; fails when Calculate opens no dialog. */
-function values(def: CalculatorDef, texts: readonly string[]): string[] {
-  const out = calculate(def, texts);
-  if (out.kind !== "result") throw new Error(`no dialog: ${JSON.stringify(out)}`);
-  return out.entries.map((e) => ("value" in e ? e.value : `text: ${e.text}`));
-}
-
-const set = (texts: readonly string[], i: number, t: string) => texts.map((old, j) => (j === i ? t : old));
+import { expectScreen, set, values } from "./calculator-cases.js";
 
 // F, d, L, x, Km, E
 const BD = ["100", "2", "20", "10", "1.5", "1000"];
@@ -116,22 +108,7 @@ describe("titles, fields and dialog labels", () => {
       ],
     ],
   ])("%j", (title, def, texts, fields, labels) => {
-    expect(def.title).toBe(title);
-    expect(def.fields.map((f) => [f.label, f.message])).toEqual(fields);
-    const out = calculate(def, texts);
-    expect(out).toMatchObject({ kind: "result", title, dividerAfterLast: true, notice: NOTICE_RESULT });
-    expect(out.kind === "result" && out.entries.map((e) => ("label" in e ? e.label : e))).toEqual(labels);
-    // An empty form names every field's message, in field order.
-    expect(
-      calculate(
-        def,
-        texts.map(() => ""),
-      ),
-    ).toMatchObject({
-      kind: "missing",
-      notice: NOTICE_MISSING,
-      messages: fields.map(([, m]) => m),
-    });
+    expectScreen(def, { title, fields, texts, labels });
   });
 });
 

@@ -2,16 +2,10 @@ import { describe, expect, it } from "vitest";
 import { calculate, NOTICE_MISSING, NOTICE_RESULT } from "../../src/core/frame.js";
 import { MachineDesignShaftPG as shaft } from "../../src/pages/machinedesign/shaft/MachineDesignShaftPG.js";
 import { loadCalculator } from "../../src/pages/registry.js";
+import { rows, set } from "./calculator-cases.js";
 
 // Ss, P, N, T1/T2, A, L1, L2, L3, D1, D2, W, phi, Kb, Kt
 const BASE = ["40000", "10", "630", "3", "30", "10", "20", "5", "10", "10", "50", "20", "1.5", "1"];
-const set = (i: number, t: string) => BASE.map((old, j) => (j === i ? t : old));
-
-function rows(texts: string[]): Record<string, string> {
-  const out = calculate(shaft, texts);
-  if (out.kind !== "result") throw new Error(`no dialog: ${JSON.stringify(out)}`);
-  return Object.fromEntries(out.entries.flatMap((e) => ("label" in e ? [[e.label, e.value]] : [])));
-}
 
 describe("Shaft Power & Geometry", () => {
   it("is registered under its class name", async () => {
@@ -53,12 +47,12 @@ describe("Shaft Power & Geometry", () => {
   it.each<[string, string[], Record<string, string>]>([
     [
       "A = 0: the pulley weight alone pulls down",
-      set(4, "0"),
+      set(BASE, 4, "0"),
       { "V4:": "-50.00", "H4:": "400.00", "H1:": "0.00", "Mh2:": "0.00" },
     ],
     [
       "T1/T2 = 1",
-      set(3, "1"),
+      set(BASE, 3, "1"),
       {
         "T2/T1:": "1.00",
         "T2:": "-Infinity",
@@ -77,11 +71,11 @@ describe("Shaft Power & Geometry", () => {
         "Mh3:": "-Infinity",
       },
     ],
-    ["the ratio is shown as entered", set(3, "2.5"), { "T2/T1:": "2.50" }],
-    ["zero speed", set(2, "0"), { "Shaft Torque:": "Infinity" }],
-    ["zero bearing span", set(6, "0"), { "V3:": "Infinity", "H3:": "Infinity", "Mv3:": "749.93" }],
+    ["the ratio is shown as entered", set(BASE, 3, "2.5"), { "T2/T1:": "2.50" }],
+    ["zero speed", set(BASE, 2, "0"), { "Shaft Torque:": "Infinity" }],
+    ["zero bearing span", set(BASE, 6, "0"), { "V3:": "Infinity", "H3:": "Infinity", "Mv3:": "749.93" }],
   ])("%s", (_name, texts, expected) => {
-    expect(rows(texts)).toMatchObject(expected);
+    expect(rows(shaft, texts)).toMatchObject(expected);
   });
 
   describe("Ss, Kb and Kt enter no result", () => {
@@ -92,17 +86,17 @@ describe("Shaft Power & Geometry", () => {
     ] as const;
 
     it.each(unused)("field %i changed: the same dialog", (i) => {
-      expect(calculate(shaft, set(i, "-3.5"))).toEqual(calculate(shaft, BASE));
+      expect(calculate(shaft, set(BASE, i, "-3.5"))).toEqual(calculate(shaft, BASE));
     });
 
     it.each(unused)("field %i empty: %j and no dialog", (i, message) => {
-      const out = calculate(shaft, set(i, ""));
+      const out = calculate(shaft, set(BASE, i, ""));
       expect(out).toMatchObject({ kind: "missing", notice: NOTICE_MISSING, messages: [message] });
       expect(out.kind === "missing" && out.errors[i]).toBe(message);
     });
 
     it.each(unused)("field %i holding no number: nothing at all", (i) => {
-      expect(calculate(shaft, set(i, "."))).toEqual({ kind: "nothing", field: i });
+      expect(calculate(shaft, set(BASE, i, "."))).toEqual({ kind: "nothing", field: i });
     });
   });
 });

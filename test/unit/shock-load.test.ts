@@ -1,17 +1,9 @@
 import { describe, expect, it } from "vitest";
-import type { CalculatorDef } from "../../src/core/calculator.js";
 import { calculate, NOTICE_MISSING, NOTICE_RESULT } from "../../src/core/frame.js";
 import { MachineDesignIsolatorSelection as selection } from "../../src/pages/machinedesign/shockload/MachineDesignIsolatorSelection.js";
 import { MachineDesignShockImpulseDeflection as impulse } from "../../src/pages/machinedesign/shockload/MachineDesignShockImpulseDeflection.js";
 import { loadCalculator } from "../../src/pages/registry.js";
-
-const set = (texts: readonly string[], i: number, t: string) => texts.map((old, j) => (j === i ? t : old));
-
-function values(def: CalculatorDef, texts: string[]): string[] {
-  const out = calculate(def, texts);
-  if (out.kind !== "result") throw new Error(`no dialog: ${JSON.stringify(out)}`);
-  return out.entries.map((e) => ("value" in e ? e.value : e.text));
-}
+import { expectDialogLabels, set, values } from "./calculator-cases.js";
 
 it.each([impulse, selection])("$className is registered", async (def) => {
   expect(await loadCalculator(def.className)).toBe(def);
@@ -83,9 +75,8 @@ describe("Isolator Selection", () => {
       },
       { label: "Equipment Fragility g Limit", message: "Please enter the equipment fragility g\nlimit" },
     ]);
-    const out = calculate(selection, BASE);
-    expect(out.kind === "result" && out.title).toBe("Isolator Selection");
-    expect(out.kind === "result" && out.entries.map((e) => "label" in e && e.label)).toEqual(LABELS);
+    expect(selection.title).toBe("Isolator Selection");
+    expectDialogLabels(selection, BASE, LABELS);
   });
 
   it.each<[string, string[], string[]]>([

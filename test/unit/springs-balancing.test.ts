@@ -6,13 +6,7 @@ import { MachineDesignParallelSpringsCombinedStiffness as parallel } from "../..
 import { MachineDesignSeriesSpringsCombinedStiffness as series } from "../../src/pages/machinedesign/vibration/MachineDesignSeriesSpringsCombinedStiffness.js";
 import { MachineDesignVibrationIsolatorSelection as isolator } from "../../src/pages/machinedesign/vibration/MachineDesignVibrationIsolatorSelection.js";
 import { loadCalculator } from "../../src/pages/registry.js";
-
-/** The shown values in dialog order; fails when Calculate opens no dialog. */
-function values(def: CalculatorDef, texts: string[]): string[] {
-  const out = calculate(def, texts);
-  if (out.kind !== "result") throw new Error(`no dialog: ${JSON.stringify(out)}`);
-  return out.entries.map((e) => ("value" in e ? e.value : e.text));
-}
+import { expectEmptyForm, values } from "./calculator-cases.js";
 
 it.each([parallel, series, balance, isolator])("$className is registered", async (def) => {
   expect(await loadCalculator(def.className)).toBe(def);
@@ -60,17 +54,14 @@ describe("combined stiffness of two springs", () => {
 describe("Mass Required to Balance", () => {
   it("has its title, six fields and the second mass first", () => {
     expect(balance.title).toBe("Mass Required to Balance");
-    expect(calculate(balance, ["", "", "", "", "", ""])).toMatchObject({
-      kind: "missing",
-      messages: [
-        "Please enter the mass 1 c.g.\nradius, r1",
-        "Please enter the mass 1 c.g.\nradius, x1",
-        "Please enter the mass 2 c.g.\nradius, r2",
-        "Please enter the mass 2 c.g.\nradius, x2",
-        "Please enter the crank mass",
-        "Please enter the crank mass eccentricity",
-      ],
-    });
+    expectEmptyForm(balance, [
+      "Please enter the mass 1 c.g.\nradius, r1",
+      "Please enter the mass 1 c.g.\nradius, x1",
+      "Please enter the mass 2 c.g.\nradius, r2",
+      "Please enter the mass 2 c.g.\nradius, x2",
+      "Please enter the crank mass",
+      "Please enter the crank mass eccentricity",
+    ]);
     expect(balance.fields.map((f) => f.label)).toEqual([
       "Mass 1 C.G. Radius, R1",
       "Mass 1 C.G. Radius, X1",
@@ -136,15 +127,12 @@ describe("Vibration Isolator Selection", () => {
   });
 
   it("needs all four fields", () => {
-    expect(calculate(isolator, ["", "", "", ""])).toMatchObject({
-      kind: "missing",
-      messages: [
-        "Please enter the system weight",
-        "Please enter the number of isolators",
-        "Please enter the vibration reduction",
-        "Please enter the disturbing frequency",
-      ],
-    });
+    expectEmptyForm(isolator, [
+      "Please enter the system weight",
+      "Please enter the number of isolators",
+      "Please enter the vibration reduction",
+      "Please enter the disturbing frequency",
+    ]);
     expect(isolator.fields.map((f) => f.label)).toEqual([
       "System Weight",
       "Number of Isolators",

@@ -2,6 +2,7 @@ import { describe, expect, it } from "vitest";
 import { calculate, NOTICE_MISSING } from "../../src/core/frame.js";
 import { SpurGear } from "../../src/pages/gear/SpurGear.js";
 import { loadCalculator } from "../../src/pages/registry.js";
+import { rows, set } from "./calculator-cases.js";
 
 const LABELS = [
   "Maximum Conservative Achievable\nTorque Transmission(Stress\nRatio=1)(N-Mm, In-Lb):",
@@ -32,15 +33,8 @@ type Label = (typeof LABELS)[number];
 // width, pinion yield, gear yield, stress factor, normal load, strength.
 const BASE = ["100000", "20", "10", "20", "40", "0", "30", "250", "250", "1.5", "1000", "300"];
 
-const set = (i: number, t: string) => BASE.map((old, j) => (j === i ? t : old));
-
-function dialog(texts: string[]): Record<Label, string> {
-  const out = calculate(SpurGear, texts);
-  if (out.kind !== "result") throw new Error(`no dialog: ${JSON.stringify(out)}`);
-  return Object.fromEntries(
-    out.entries.map((e) => ("label" in e ? [e.label, e.value] : [e.text, ""])),
-  ) as Record<Label, string>;
-}
+/** The dialog as row label -> shown value. */
+const dialog = (texts: string[]) => rows(SpurGear, texts) as Record<Label, string>;
 
 describe("Spur Gear", () => {
   it("is registered under its class name", async () => {
@@ -84,21 +78,21 @@ describe("Spur Gear", () => {
   });
 
   it("adds the centre distance tolerance", () => {
-    expect(dialog(set(5, "0.5"))["Center Distance(Mm):"]).toBe("300.50");
+    expect(dialog(set(BASE, 5, "0.5"))["Center Distance(Mm):"]).toBe("300.50");
   });
 
   it("Tc follows the pinion yield stress", () => {
-    expect(dialog(set(7, "500"))[LABELS[0]]).toBe("3325298.83");
+    expect(dialog(set(BASE, 7, "500"))[LABELS[0]]).toBe("3325298.83");
   });
 
   it("the gear yield stress enters no result but must be filled", () => {
-    expect(calculate(SpurGear, set(8, "-1"))).toEqual(calculate(SpurGear, BASE));
-    expect(calculate(SpurGear, set(8, ""))).toMatchObject({
+    expect(calculate(SpurGear, set(BASE, 8, "-1"))).toEqual(calculate(SpurGear, BASE));
+    expect(calculate(SpurGear, set(BASE, 8, ""))).toMatchObject({
       kind: "missing",
       notice: NOTICE_MISSING,
       messages: ["Please enter the gear yield stress\n(n/mm^2, psi)"],
     });
-    expect(calculate(SpurGear, set(8, "-"))).toEqual({ kind: "nothing", field: 8 });
+    expect(calculate(SpurGear, set(BASE, 8, "-"))).toEqual({ kind: "nothing", field: 8 });
   });
 
   it("an empty form lists every message, with their line breaks, in field order", () => {
@@ -113,7 +107,7 @@ describe("Spur Gear", () => {
   it.each<[string, string[], Partial<Record<Label, string>>]>([
     [
       "module 0: P infinite, the tooth vanishes",
-      set(2, "0"),
+      set(BASE, 2, "0"),
       {
         "Pitch:": "Infinity",
         "Pinion Pitch Diameter(Mm):": "0.00",
@@ -132,15 +126,15 @@ describe("Spur Gear", () => {
         "Maximum Torque(N-Mm):": "0.00",
       },
     ],
-    ["no pinion teeth: infinite gear ratio", set(3, "0"), { "Gear Ratio:": "Infinity" }],
-    ["zero face width", set(6, "0"), { "Chordal Area(Mm^2):": "0.00", [LABELS[15]]: "Infinity" }],
+    ["no pinion teeth: infinite gear ratio", set(BASE, 3, "0"), { "Gear Ratio:": "Infinity" }],
+    ["zero face width", set(BASE, 6, "0"), { "Chordal Area(Mm^2):": "0.00", [LABELS[15]]: "Infinity" }],
   ])("%s", (_name, texts, expected) => {
     expect(dialog(texts)).toMatchObject(expected);
   });
 
   it("a pressure angle of 90 gives a huge separation force, not an error", () => {
     // Full-precision pi keeps the angle just below a right angle: positive tangent.
-    const d = dialog(set(1, "90"));
+    const d = dialog(set(BASE, 1, "90"));
     expect(Number(d[LABELS[11]])).toBeGreaterThan(1e18);
     expect(d[LABELS[18]]).toBe("0.00");
   });

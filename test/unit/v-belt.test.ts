@@ -1,18 +1,9 @@
 import { describe, expect, it } from "vitest";
-import type { CalculatorDef } from "../../src/core/calculator.js";
 import { calculate, NOTICE_MISSING, NOTICE_RESULT } from "../../src/core/frame.js";
 import { MachineDesignVBeltAngleB as angle } from "../../src/pages/machinedesign/vbelt/MachineDesignVBeltAngleB.js";
 import { MachineDesignVBeltDrive as drive } from "../../src/pages/machinedesign/vbelt/MachineDesignVBeltDrive.js";
 import { loadCalculator } from "../../src/pages/registry.js";
-
-const with_ = (base: readonly string[], i: number, t: string) => base.map((old, j) => (j === i ? t : old));
-
-/** The dialog as label -> shown value; fails when Calculate opens no dialog. */
-function rows(def: CalculatorDef, texts: readonly string[]): Record<string, string> {
-  const out = calculate(def, texts);
-  if (out.kind !== "result") throw new Error(`no dialog: ${JSON.stringify(out)}`);
-  return Object.fromEntries(out.entries.flatMap((e) => ("label" in e ? [[e.label, e.value]] : [])));
-}
+import { rows, set } from "./calculator-cases.js";
 
 it.each([
   ["MachineDesignVBeltDrive", drive],
@@ -147,17 +138,17 @@ describe("V-Belt Drive", () => {
 
   describe("the drive power, groove angle, friction coefficients and tension enter no result", () => {
     it.each(UNUSED)("field %i changed: the same dialog", (i) => {
-      expect(calculate(drive, with_(BASE, i, "-12.5"))).toEqual(calculate(drive, BASE));
+      expect(calculate(drive, set(BASE, i, "-12.5"))).toEqual(calculate(drive, BASE));
     });
 
     it.each(UNUSED)("field %i empty: %j and no dialog", (i, message) => {
-      const out = calculate(drive, with_(BASE, i, ""));
+      const out = calculate(drive, set(BASE, i, ""));
       expect(out).toMatchObject({ kind: "missing", notice: NOTICE_MISSING, messages: [message] });
       expect(out.kind === "missing" && out.errors[i]).toBe(message);
     });
 
     it.each(UNUSED)("field %i holding no number: nothing at all", (i) => {
-      expect(calculate(drive, with_(BASE, i, "1.2.3"))).toEqual({ kind: "nothing", field: i });
+      expect(calculate(drive, set(BASE, i, "1.2.3"))).toEqual({ kind: "nothing", field: i });
     });
   });
 });

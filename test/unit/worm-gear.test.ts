@@ -2,6 +2,7 @@ import { describe, expect, it } from "vitest";
 import { calculate, NOTICE_MISSING } from "../../src/core/frame.js";
 import { WormGear } from "../../src/pages/gear/WormGear.js";
 import { loadCalculator } from "../../src/pages/registry.js";
+import { expectDialogLabels, expectEmptyForm, set, values } from "./calculator-cases.js";
 
 const LABELS = [
   "Gear Pitch Diameter(Inches):",
@@ -39,13 +40,6 @@ const LABELS = [
 
 // T, n, P, N, yield, f, dm, dc, theta, alpha, F, K
 const BASE = ["1000", "50", "8", "40", "30000", "0.1", "1.5", "2", "14.5", "60", "1", "1.5"];
-const set = (changes: Record<number, string>) => BASE.map((old, j) => changes[j] ?? old);
-
-function shown(texts: string[]): string[] {
-  const out = calculate(WormGear, texts);
-  if (out.kind !== "result") throw new Error(`no dialog: ${JSON.stringify(out)}`);
-  return out.entries.map((e) => ("value" in e ? e.value : e.text));
-}
 
 describe("Worm Gear", () => {
   it("is registered under its class name", async () => {
@@ -74,13 +68,11 @@ describe("Worm Gear", () => {
         message: "Please enter the stress concentration factor\nat tooth root",
       },
     ]);
-    const out = calculate(WormGear, BASE);
-    expect(out).toMatchObject({ kind: "result", title: "Worm Gear", dividerAfterLast: true });
-    expect(out.kind === "result" && out.entries.map((e) => "label" in e && e.label)).toEqual(LABELS);
+    expectDialogLabels(WormGear, BASE, LABELS);
   });
 
   it("the 8 pitch, 40 tooth gear on a 1.5 in worm", () => {
-    expect(shown(BASE)).toEqual([
+    expect(values(WormGear, BASE)).toEqual([
       "5.00",
       "96.47",
       "2000.00",
@@ -122,37 +114,29 @@ describe("Worm Gear", () => {
 
   it("the gear yield stress changes no row but must be filled and be a number", () => {
     const base = calculate(WormGear, BASE);
-    for (const t of ["0", "-1", "99999999"]) expect(calculate(WormGear, set({ 4: t }))).toEqual(base);
-    expect(calculate(WormGear, set({ 4: "" }))).toMatchObject({
+    for (const t of ["0", "-1", "99999999"]) expect(calculate(WormGear, set(BASE, { 4: t }))).toEqual(base);
+    expect(calculate(WormGear, set(BASE, { 4: "" }))).toMatchObject({
       kind: "missing",
       notice: NOTICE_MISSING,
       messages: ["Please enter the gear yield stress\n(psi)"],
     });
-    expect(calculate(WormGear, set({ 4: "-" }))).toEqual({ kind: "nothing", field: 4 });
+    expect(calculate(WormGear, set(BASE, { 4: "-" }))).toEqual({ kind: "nothing", field: 4 });
   });
 
   it("an empty form lists every message in field order", () => {
-    expect(
-      calculate(
-        WormGear,
-        BASE.map(() => ""),
-      ),
-    ).toMatchObject({
-      kind: "missing",
-      messages: WormGear.fields.map((f) => f.message),
-    });
+    expectEmptyForm(WormGear);
   });
 
   it.each<[string, string[], Record<number, string>]>([
     [
       // e = cos / cos = 1: Ts = Wt pc / 2 pi = 400 (pi / 8) / 2 pi = 25
       "no friction: no bearing torque, the screw torque at full efficiency",
-      set({ 5: "0" }),
+      set(BASE, { 5: "0" }),
       { 1: "25.00", 5: "591.82", 13: "25.00", 14: "0.00", 15: "25.00" },
     ],
     [
       "gear pitch 0: infinite lead and tooth",
-      set({ 2: "0" }),
+      set(BASE, { 2: "0" }),
       {
         0: "Infinity",
         1: "NaN",
@@ -179,11 +163,11 @@ describe("Worm Gear", () => {
     ],
     [
       "no teeth on the gear: no pitch diameter, infinite tangential force",
-      set({ 3: "0" }),
+      set(BASE, { 3: "0" }),
       { 0: "0.00", 2: "0.00", 3: "0.00", 10: "Infinity", 11: "Infinity", 23: "Infinity" },
     ],
   ])("%s", (_name, texts, expected) => {
-    const values = shown(texts);
-    for (const [i, v] of Object.entries(expected)) expect([i, values[Number(i)]]).toEqual([i, v]);
+    const shown = values(WormGear, texts);
+    for (const [i, v] of Object.entries(expected)) expect([i, shown[Number(i)]]).toEqual([i, v]);
   });
 });

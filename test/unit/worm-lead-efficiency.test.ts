@@ -1,15 +1,9 @@
 import { describe, expect, it } from "vitest";
-import type { CalculatorDef } from "../../src/core/calculator.js";
-import { calculate, NOTICE_MISSING } from "../../src/core/frame.js";
+import { calculate } from "../../src/core/frame.js";
 import { MachineDesignWormAndWheelAngleA as lead } from "../../src/pages/machinedesign/gears/MachineDesignWormAndWheelAngleA.js";
 import { MachineDesignWormGearEfficiency as efficiency } from "../../src/pages/machinedesign/gears/MachineDesignWormGearEfficiency.js";
 import { loadCalculator } from "../../src/pages/registry.js";
-
-function values(def: CalculatorDef, texts: string[]): string[] {
-  const out = calculate(def, texts);
-  if (out.kind !== "result") throw new Error(`no dialog: ${JSON.stringify(out)}`);
-  return out.entries.map((e) => ("value" in e ? e.value : e.text));
-}
+import { expectEmptyForm, values } from "./calculator-cases.js";
 
 describe("Lead Angle, A", () => {
   it("is registered and has its title, fields and rows", async () => {
@@ -28,11 +22,7 @@ describe("Lead Angle, A", () => {
         { label: "Lead Angle:", value: "11.98" },
       ],
     });
-    expect(calculate(lead, ["", ""])).toMatchObject({
-      kind: "missing",
-      notice: NOTICE_MISSING,
-      messages: ["Please enter the lead", "Please enter the dw"],
-    });
+    expectEmptyForm(lead, ["Please enter the lead", "Please enter the dw"]);
   });
 
   it.each<[string, string[], string[]]>([

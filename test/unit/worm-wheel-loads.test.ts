@@ -1,19 +1,13 @@
 import { describe, expect, it } from "vitest";
 import type { CalculatorDef } from "../../src/core/calculator.js";
-import { calculate, NOTICE_MISSING, NOTICE_RESULT } from "../../src/core/frame.js";
+import { calculate } from "../../src/core/frame.js";
 import { MachineDesignStrengthOfWormAndWheelGear as strength } from "../../src/pages/machinedesign/gears/MachineDesignStrengthOfWormAndWheelGear.js";
 import { MachineDesignStrengthOfWormAndWheelGearAGTL as agtl } from "../../src/pages/machinedesign/gears/MachineDesignStrengthOfWormAndWheelGearAGTL.js";
 import { MachineDesignWormGearDynamicLoad as dynamic } from "../../src/pages/machinedesign/gears/MachineDesignWormGearDynamicLoad.js";
 import { MachineDesignWormGearEnduranceLoad as endurance } from "../../src/pages/machinedesign/gears/MachineDesignWormGearEnduranceLoad.js";
 import { MachineDesignWormGearWearLoad as wear } from "../../src/pages/machinedesign/gears/MachineDesignWormGearWearLoad.js";
 import { loadCalculator } from "../../src/pages/registry.js";
-
-/** The shown values in dialog order; fails when Calculate opens no dialog. */
-function values(def: CalculatorDef, texts: string[]): string[] {
-  const out = calculate(def, texts);
-  if (out.kind !== "result") throw new Error(`no dialog: ${JSON.stringify(out)}`);
-  return out.entries.map((e) => ("value" in e ? e.value : e.text));
-}
+import { expectScreen, values } from "./calculator-cases.js";
 
 describe.each<[CalculatorDef, string]>([
   [strength, "MachineDesignStrengthOfWormAndWheelGear"],
@@ -87,22 +81,8 @@ describe("titles, fields and rows", () => {
       ["Worm Gear Wear Load:"],
     ],
   ])("%#", (def, texts, title, fields, labels) => {
-    expect(def.title).toBe(title);
-    expect(def.fields).toEqual(fields.map(([label, message]) => ({ label, message })));
-    const out = calculate(def, texts);
-    expect(out).toMatchObject({ kind: "result", title, dividerAfterLast: true, notice: NOTICE_RESULT });
-    expect(out.kind === "result" && out.entries.map((e) => "label" in e && e.label)).toEqual(labels);
     // Every field is required; an empty form names them all, in field order.
-    expect(
-      calculate(
-        def,
-        texts.map(() => ""),
-      ),
-    ).toMatchObject({
-      kind: "missing",
-      notice: NOTICE_MISSING,
-      messages: fields.map(([, message]) => message),
-    });
+    expectScreen(def, { title, fields, texts, labels });
   });
 });
 
