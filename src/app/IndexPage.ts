@@ -3,9 +3,8 @@ import { defineCustomElement as defineContent } from "@ionic/core/components/ion
 import { defineCustomElement as defineItem } from "@ionic/core/components/ion-item.js";
 import { defineCustomElement as defineLabel } from "@ionic/core/components/ion-label.js";
 import { defineCustomElement as defineList } from "@ionic/core/components/ion-list.js";
-import { html, LitElement, type PropertyValues } from "lit";
+import { html, LitElement } from "lit";
 import type { IndexDef, IndexEntry } from "../core/index-def.js";
-import { canOpen } from "../core/tree.js";
 import { icon } from "../widget/icons.js";
 import "../widget/MyCustomListTile.js";
 import { appBar } from "./appBar.js";
@@ -44,16 +43,7 @@ export class IndexPage extends LitElement {
       .onTap=${open}
       .avatarText=${e.avatar}
       .titleText=${e.title}
-      .disabled=${!canOpen(e.opens)}
     ></my-custom-list-tile>`;
-  }
-
-  // A keyboard scrolls the list through the entries it can focus; while none
-  // of them opens yet, the scroller itself takes the focus instead.
-  protected override async updated(changed: PropertyValues<this>): Promise<void> {
-    if (!changed.has("def") || !this.def || this.def.entries.some((e) => canOpen(e.opens))) return;
-    const scroller = await this.querySelector("ion-content")?.getScrollElement();
-    scroller?.setAttribute("tabindex", "0");
   }
 
   protected override render() {

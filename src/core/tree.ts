@@ -13,7 +13,7 @@ import { StressHomePage } from "../pages/machinedesign/stress/StressHomePage.js"
 import { VBeltHomePage } from "../pages/machinedesign/vbelt/VBeltHomePage.js";
 import { VibrationHomePage } from "../pages/machinedesign/vibration/VibrationHomePage.js";
 import { MetalSectionHomePage } from "../pages/metalsection/MetalSectionHomePage.js";
-import { isBuilt } from "../pages/registry.js";
+import { hasCalculator } from "../pages/registry.js";
 import type { IndexDef, IndexEntry } from "./index-def.js";
 
 export interface HomeTile {
@@ -141,14 +141,12 @@ export function stackFor(path: string): Screen[] {
   return stack;
 }
 
-/** Whether an entry's target can be opened: an index, or a calculator that is built. */
+/** Whether a class opens a screen: an index, or a calculator of the registry. */
 export function canOpen(className: string): boolean {
-  return indexByClass.has(className) || isBuilt(className);
+  return indexByClass.has(className) || hasCalculator(className);
 }
 
 /** A title or message on one line: its line breaks folded into spaces. */
 export function oneLine(text: string): string {
   return text.replace(/\n/g, " ");
 }
-
-export { isBuilt };

@@ -1,6 +1,6 @@
-// Every calculator that is built, by class name, loaded on demand so that a
-// screen's formulas are fetched only when the screen opens. An index entry
-// whose class is missing here is shown as not built yet.
+// Every calculator of the tree, by class name, loaded on demand so that a
+// screen's formulas are fetched only when they are needed. The tree's tests
+// check that every index entry finds its calculator here.
 import type { CalculatorDef } from "../core/calculator.js";
 
 type Loader = () => Promise<CalculatorDef>;
@@ -24,7 +24,6 @@ export const calculators: Readonly<Record<string, Loader>> = {
   MetalSectionISMC: () => import("./metalsection/MetalSectionISMC.js").then((m) => m.MetalSectionISMC),
   MachineDesignShaftPG: () =>
     import("./machinedesign/shaft/MachineDesignShaftPG.js").then((m) => m.MachineDesignShaftPG),
-  // -- group A --
   BevelGear: () => import("./gear/BevelGear.js").then((m) => m.BevelGear),
   WormGear: () => import("./gear/WormGear.js").then((m) => m.WormGear),
   PlanetaryGearGeneric: () => import("./gear/PlanetaryGearGeneric.js").then((m) => m.PlanetaryGearGeneric),
@@ -37,8 +36,6 @@ export const calculators: Readonly<Record<string, Loader>> = {
     import("./metalsection/MetalSectionSolidShaft.js").then((m) => m.MetalSectionSolidShaft),
   MetalSectionHollowShaft: () =>
     import("./metalsection/MetalSectionHollowShaft.js").then((m) => m.MetalSectionHollowShaft),
-  // -- end group A --
-  // -- group B --
   MachineDesignMCMS: () =>
     import("./machinedesign/stress/MachineDesignMCMS.js").then((m) => m.MachineDesignMCMS),
   MachineDesignMCMSS: () =>
@@ -79,8 +76,6 @@ export const calculators: Readonly<Record<string, Loader>> = {
     import("./machinedesign/shaft/MachineDesignSMISquareShaft.js").then((m) => m.MachineDesignSMISquareShaft),
   MachineDesignBendingStress: () =>
     import("./machinedesign/shaft/MachineDesignBendingStress.js").then((m) => m.MachineDesignBendingStress),
-  // -- end group B --
-  // -- group C --
   MachineDesignShaftMaterialUYS: () =>
     import("./machinedesign/shaft/MachineDesignShaftMaterialUYS.js").then(
       (m) => m.MachineDesignShaftMaterialUYS,
@@ -123,8 +118,6 @@ export const calculators: Readonly<Record<string, Loader>> = {
     import("./machinedesign/coupling/MachineDesignHubShaftInterferenceFits.js").then(
       (m) => m.MachineDesignHubShaftInterferenceFits,
     ),
-  // -- end group C --
-  // -- group D --
   MachineDesignPowerScrewTorque: () =>
     import("./machinedesign/powerscrew/MachineDesignPowerScrewTorque.js").then(
       (m) => m.MachineDesignPowerScrewTorque,
@@ -165,8 +158,6 @@ export const calculators: Readonly<Record<string, Loader>> = {
     import("./machinedesign/gears/MachineDesignStrengthOfGearTeethDiameterNotKnown.js").then(
       (m) => m.MachineDesignStrengthOfGearTeethDiameterNotKnown,
     ),
-  // -- end group D --
-  // -- group E --
   MachineDesignStrengthOfWormAndWheelGear: () =>
     import("./machinedesign/gears/MachineDesignStrengthOfWormAndWheelGear.js").then(
       (m) => m.MachineDesignStrengthOfWormAndWheelGear,
@@ -239,8 +230,6 @@ export const calculators: Readonly<Record<string, Loader>> = {
     import("./machinedesign/vibration/MachineDesignForcedSteadyStateVibration.js").then(
       (m) => m.MachineDesignForcedSteadyStateVibration,
     ),
-  // -- end group E --
-  // -- group F --
   MachineDesignSeriesSpringsCombinedStiffness: () =>
     import("./machinedesign/vibration/MachineDesignSeriesSpringsCombinedStiffness.js").then(
       (m) => m.MachineDesignSeriesSpringsCombinedStiffness,
@@ -289,13 +278,12 @@ export const calculators: Readonly<Record<string, Loader>> = {
     import("./machinedesign/mathtools/MachineDesignVibrationForcingFunction.js").then(
       (m) => m.MachineDesignVibrationForcingFunction,
     ),
-  // -- end group F --
 };
 
-export function isBuilt(className: string): boolean {
+export function hasCalculator(className: string): boolean {
   return Object.hasOwn(calculators, className);
 }
 
 export function loadCalculator(className: string): Promise<CalculatorDef> | null {
-  return isBuilt(className) ? calculators[className]!() : null;
+  return hasCalculator(className) ? calculators[className]!() : null;
 }

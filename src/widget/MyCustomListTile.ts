@@ -20,19 +20,16 @@ export class MyCustomListTile extends LitElement {
     onTap: { attribute: false },
     avatarText: { type: String },
     titleText: { type: String },
-    disabled: { type: Boolean },
   };
   declare onTap: () => void;
   declare avatarText: string;
   declare titleText: string;
-  declare disabled: boolean;
 
   constructor() {
     super();
     this.onTap = () => {};
     this.avatarText = "";
     this.titleText = "";
-    this.disabled = false;
   }
 
   protected override createRenderRoot() {
@@ -45,10 +42,7 @@ export class MyCustomListTile extends LitElement {
       button
       detail="false"
       lines="none"
-      ?disabled=${this.disabled}
-      @click=${() => {
-        if (!this.disabled) this.onTap();
-      }}
+      @click=${() => this.onTap()}
     >
       <ion-avatar slot="start" class="kvr-avatar" aria-hidden="true">${this.avatarText}</ion-avatar>
       <ion-label>

@@ -1,5 +1,5 @@
 // Start-up, the home screen, every index entry, paths, deep links and back.
-import { INDEXES, indexDef, isBuilt, pathOf } from "../../src/core/tree.js";
+import { INDEXES, indexDef, pathOf } from "../../src/core/tree.js";
 import { expect, openApp, SPLASH_MS, screenTitle, test, topPage } from "./fixtures.js";
 
 const GPLV = "/machine-designs/gears/gear-pitch-line-velocity";
@@ -104,10 +104,6 @@ test.describe("every index entry", () => {
         const name = entry.title.replace(/\n/g, " ");
         const item = topPage(page).getByRole("button", { name, exact: true });
         const target = indexDef(entry.opens);
-        if (!target && !isBuilt(entry.opens)) {
-          await expect(item, `${name} is not built yet`).toBeDisabled();
-          continue;
-        }
         await item.click();
         await expect(page).toHaveURL(pathOf(entry.opens)!);
         if (target) {

@@ -9,7 +9,7 @@ import {
   slug,
   stackFor,
 } from "../../src/core/tree.js";
-import { calculators, isBuilt, loadCalculator } from "../../src/pages/registry.js";
+import { calculators, hasCalculator, loadCalculator } from "../../src/pages/registry.js";
 
 const INDEX_SIZES: [string, string, number][] = [
   ["GearHomePage", "Gears Index", 7],
@@ -116,7 +116,7 @@ describe("screen paths", () => {
 describe("registry", () => {
   it("opens a calculator for every entry of the tree, each loading its own definition", async () => {
     const screens = calculatorScreens();
-    expect(screens.filter((c) => !isBuilt(c.className)).map((c) => c.className)).toEqual([]);
+    expect(screens.filter((c) => !hasCalculator(c.className)).map((c) => c.className)).toEqual([]);
     for (const c of screens) {
       const def = await loadCalculator(c.className)!;
       expect(def.className).toBe(c.className);
@@ -124,8 +124,8 @@ describe("registry", () => {
     }
     // Nothing is registered that the tree does not reach.
     expect(Object.keys(calculators).sort()).toEqual(screens.map((c) => c.className).sort());
-    expect(isBuilt("MachineDesignGearPitchLineVelocity")).toBe(true);
-    expect(isBuilt("toString")).toBe(false);
+    expect(hasCalculator("MachineDesignGearPitchLineVelocity")).toBe(true);
+    expect(hasCalculator("toString")).toBe(false);
     expect(loadCalculator("BevelGearNope")).toBeNull();
   });
 });
