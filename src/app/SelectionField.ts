@@ -13,6 +13,16 @@ defineOption();
 defineSelectPopover();
 definePopover();
 
+// The menu holds its options as one radio group, which the toolkit wraps in a
+// list, where a radio group may not stand: the wrapper is made a plain box
+// before the menu is shown.
+document.addEventListener("ionPopoverWillPresent", (ev) => {
+  const menu = ev.target;
+  if (!(menu instanceof HTMLElement) || !menu.classList.contains("kvr-select-menu")) return;
+  for (const list of menu.querySelectorAll("ion-select-popover ion-list"))
+    list.setAttribute("role", "presentation");
+});
+
 export class SelectionField extends LitElement {
   static override properties = {
     def: { attribute: false },
@@ -42,7 +52,12 @@ export class SelectionField extends LitElement {
         fill="outline"
         label-placement="floating"
         interface="popover"
-        .interfaceOptions=${{ cssClass: "kvr-select-menu", size: "cover" }}
+        .interfaceOptions=${{
+          cssClass: "kvr-select-menu",
+          size: "cover",
+          // The menu is a modal dialog named after its list.
+          htmlAttributes: { role: "dialog", "aria-label": this.def.label },
+        }}
         .label=${this.def.label}
         .value=${this.value}
         @ionChange=${(ev: CustomEvent<{ value: string }>) => this.onSelect(ev.detail.value)}

@@ -151,6 +151,14 @@ const AUDITS: readonly Audit[] = [
     },
   },
   {
+    screen: "the selection list's menu, open (ISA)",
+    open: async (page) => {
+      await openCalculator(page, ISA, "ISA (Angle) Weight");
+      await topPage(page).locator("ion-select").click();
+      await expect(page.getByRole("radio", { name: "0.9", exact: true })).toBeVisible();
+    },
+  },
+  {
     screen: "the result dialog and the green notice",
     open: async (page) => {
       await openCalculator(page, GPLV, "Gear Pitch Line Velocity");
