@@ -3,10 +3,12 @@
 // an open dialog adds one more at the same path; the browser's back, Android's
 // back and the app bar's arrow all go through history.back(), and the popstate
 // that follows brings the stack in line with the path it lands on.
+import { type FrameworkDelegate, mdTransitionAnimation } from "@ionic/core/components";
 import type { IonNav } from "@ionic/core/components/ion-nav.js";
 import { canOpen, type Screen, screenAt, screenOf, stackFor } from "../core/tree.js";
 import { services } from "../platform/services.js";
 import "../headers/HomePage.js";
+import { loadCalculatorPage, loadDefinition, prefetchIndex, readyCalculatorPage } from "./prefetch.js";
 
 interface Page {
   readonly path: string;
@@ -17,7 +19,8 @@ interface Overlay {
   close(): void;
 }
 
-type NavElement = HTMLElement & Pick<IonNav, "push" | "pop" | "popTo" | "setPages" | "setRoot">;
+type NavElement = HTMLElement &
+  Pick<IonNav, "push" | "pop" | "popTo" | "setPages" | "setRoot" | "delegate" | "animation">;
 
 /** Marks our own history entries. */
 interface EntryState {
@@ -43,36 +46,68 @@ export function screensFor(path: string): Screen[] {
 export function preloadScreens(path: string): void {
   for (const s of screensFor(path)) {
     if (s.kind === "index") void import("./IndexPage.js");
-    if (s.kind === "calculator") void import("./CalculatorPage.js");
+    if (s.kind === "calculator") {
+      void loadCalculatorPage();
+      void loadDefinition(s.className).catch(() => {});
+    }
   }
 }
 
 async function createElement(screen: Screen): Promise<HTMLElement> {
-  if (screen.kind === "home") return document.createElement("kvr-home-page");
+  if (screen.kind === "home") {
+    // Every home tile opens an index.
+    void import("./IndexPage.js");
+    return document.createElement("kvr-home-page");
+  }
   if (screen.kind === "index") {
     await import("./IndexPage.js");
     const el = document.createElement("kvr-index-page");
     el.def = screen.index;
+    prefetchIndex(screen.index);
     return el;
   }
-  await import("./CalculatorPage.js");
-  const el = document.createElement("kvr-calculator-page");
+  // Prefetched when its index opened: made at once, drawn complete.
+  const ready = readyCalculatorPage(screen.className);
+  if (ready) return ready;
+  await loadCalculatorPage();
+  await loadDefinition(screen.className).catch(() => null);
+  const el = readyCalculatorPage(screen.className) ?? document.createElement("kvr-calculator-page");
   el.screenClass = screen.className;
   return el;
 }
+
+/**
+ * Attaches a page without waiting a frame: the page is drawn from its first
+ * render, and the transition itself waits until the toolkit's elements in it
+ * are ready, so it starts on a finished page one frame after the tap.
+ */
+const delegate: FrameworkDelegate = {
+  async attachViewToDom(container: HTMLElement, component: HTMLElement, props?: object, classes?: string[]) {
+    if (classes) component.classList.add(...classes);
+    if (props) Object.assign(component, props);
+    container.appendChild(component);
+    return component;
+  },
+  async removeViewFromDom(_container: HTMLElement, component: HTMLElement) {
+    component.remove();
+  },
+};
 
 function state(depth: number, isOverlay = false): EntryState {
   return isOverlay ? { kvr: depth, overlay: true } : { kvr: depth };
 }
 
-/** Shows the splash as the first and only page. */
-export function startNavigation(element: NavElement, splash: HTMLElement): void {
+/** Shows the splash as the first and only page; resolves once it is on screen. */
+export async function startNavigation(element: NavElement, splash: HTMLElement): Promise<void> {
   nav = element;
-  void nav.setRoot(splash, undefined, { animated: false });
+  nav.delegate = delegate;
+  // The platform's page transition, at hand rather than fetched on the first push.
+  nav.animation = mdTransitionAnimation;
   window.addEventListener("popstate", () => {
     if (started) void follow(location.pathname);
   });
   services.back.onBack(systemBack);
+  await nav.setRoot(splash, undefined, { animated: false });
 }
 
 /**
