@@ -137,7 +137,10 @@ function installSampler(page, selector) {
     const start = () => {
       w.__tap = performance.now();
       const until = w.__tap + 1500;
-      const frame = (now) => {
+      // Each frame's time is read when its callbacks run: a frame's own
+      // timestamp is when it began, which may be before the click was handled.
+      const frame = () => {
+        const now = performance.now();
         const el = document.querySelector(selector);
         const r = el?.getBoundingClientRect();
         const running = document

@@ -3,8 +3,9 @@
 // an open dialog adds one more at the same path; the browser's back, Android's
 // back and the app bar's arrow all go through history.back(), and the popstate
 // that follows brings the stack in line with the path it lands on.
-import { type FrameworkDelegate, mdTransitionAnimation } from "@ionic/core/components";
+import { type FrameworkDelegate, mdTransitionAnimation, type NavOptions } from "@ionic/core/components";
 import type { IonNav } from "@ionic/core/components/ion-nav.js";
+import { ReactiveElement } from "lit";
 import { canOpen, type Screen, screenAt, screenOf, stackFor } from "../core/tree.js";
 import { services } from "../platform/services.js";
 import "../headers/HomePage.js";
@@ -93,6 +94,20 @@ const delegate: FrameworkDelegate = {
   },
 };
 
+/** Resolves once a page and the elements of this app in it have drawn themselves. */
+async function drawn(page: HTMLElement): Promise<void> {
+  if (page instanceof ReactiveElement) await page.updateComplete;
+  const inner = [...page.querySelectorAll("*")].filter((e) => e instanceof ReactiveElement);
+  await Promise.all(inner.map((e) => e.updateComplete));
+}
+
+/**
+ * A pushed page's transition starts as soon as the page has drawn itself:
+ * the toolkit's elements in it draw in that same turn, so waiting a frame for
+ * each of them (the default) would only delay the transition.
+ */
+const pushOptions: NavOptions = { deepWait: false, viewIsReady: drawn };
+
 function state(depth: number, isOverlay = false): EntryState {
   return isOverlay ? { kvr: depth, overlay: true } : { kvr: depth };
 }
@@ -138,7 +153,7 @@ export async function openScreen(className: string): Promise<void> {
   const element = await createElement(screen);
   stack.push({ path: screen.path, element });
   window.history.pushState(state(stack.length - 1), "", screen.path + query);
-  await nav.push(element);
+  await nav.push(element, undefined, pushOptions);
 }
 
 /** The system back action: closes the dialog, pops a screen, or leaves the app on home. */
@@ -193,7 +208,7 @@ async function follow(path: string): Promise<void> {
   );
   if (common === stack.length && added.length === 1) {
     stack.push(added[0]!);
-    await nav!.push(added[0]!.element);
+    await nav!.push(added[0]!.element, undefined, pushOptions);
     return;
   }
   stack = [...stack.slice(0, common), ...added];

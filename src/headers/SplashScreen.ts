@@ -1,5 +1,6 @@
 import { html, LitElement, nothing } from "lit";
 import { startAppOpenAds } from "../adsgoogle/index.js";
+import { splashShownAt } from "../boot.js";
 
 /** How long the splash stays before the home screen replaces it. */
 export const SPLASH_MS = 2800;
@@ -7,14 +8,9 @@ export const SPLASH_MS = 2800;
 /** The splash the document paints from its own markup, before any script runs. */
 const PAINTED_SPLASH = "kvr-splash";
 
-/**
- * How long the splash has been on screen: since the document's first paint,
- * or 0 while it has not been painted yet.
- */
+/** How long the splash has been on screen. */
 function shownFor(): number {
-  const paints = performance.getEntriesByType?.("paint") ?? [];
-  const first = Math.min(...paints.map((p) => p.startTime));
-  return Number.isFinite(first) ? Math.max(0, performance.now() - first) : 0;
+  return Math.max(0, performance.now() - splashShownAt());
 }
 
 /**
