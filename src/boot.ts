@@ -11,7 +11,7 @@ export const bootedAt = performance.now();
  */
 export function splashShownAt(): number {
   const paints = performance.getEntriesByType?.("paint") ?? [];
-  return Math.min(bootedAt, ...paints.map((p) => p.startTime));
+  return paints.length > 0 ? Math.min(...paints.map((p) => p.startTime)) : bootedAt;
 }
 
 function afterFirstPaint(run: () => void): void {

@@ -39,6 +39,37 @@ test.describe("start-up", () => {
     await expect(page.locator("ion-nav > .ion-page")).toHaveCount(1);
   });
 
+  test("every frame until home shows the one logo in the same place, as the app takes the splash over", async ({
+    page,
+  }) => {
+    await page.addInitScript(() => {
+      const frames: { logos: number; hit: boolean; rect: string }[] = [];
+      (window as unknown as { __frames: typeof frames }).__frames = frames;
+      const sample = () => {
+        if (document.querySelector("kvr-home-page")) return;
+        const logos = [...document.querySelectorAll<HTMLImageElement>('img[alt="Kelvara"]')];
+        const hit = document.elementFromPoint(innerWidth / 2, innerHeight / 2);
+        const r = logos[0]?.getBoundingClientRect();
+        frames.push({
+          logos: logos.length,
+          hit: !!hit && (hit === logos[0] || !!logos[0]?.contains(hit) || hit.contains(logos[0]!)),
+          rect: r ? `${r.x},${r.y},${r.width},${r.height}` : "",
+        });
+        requestAnimationFrame(sample);
+      };
+      requestAnimationFrame(sample);
+    });
+    await page.goto("/");
+    await expect(page.getByRole("button", { name: "Gears", exact: true })).toBeVisible();
+    const frames = await page.evaluate(
+      () => (window as unknown as { __frames: { logos: number; hit: boolean; rect: string }[] }).__frames,
+    );
+    // The takeover happens among these frames, well before the 2.8 s are over.
+    expect(frames.length).toBeGreaterThan(30);
+    expect(frames.filter((f) => f.logos !== 1 || !f.hit)).toEqual([]);
+    expect(new Set(frames.map((f) => f.rect)).size).toBe(1);
+  });
+
   test("the document itself paints the splash, before any script has run", async ({ browser, baseURL }) => {
     const context = await browser.newContext({ ...devices["Pixel 7"], javaScriptEnabled: false });
     try {
