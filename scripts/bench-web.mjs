@@ -1,13 +1,18 @@
 // The web app's speed budget, measured on the production build in Chromium:
 // 1. the JS and CSS the home screen's first load transfers, gzip-compressed (budget 150 KB);
 // 2. the time from a tap on Calculate to the frame that shows the dialog, CPU throttled 4x (budget 16 ms);
-// 3. the JS heap after opening and closing a calculator 50 times (budget: within 10 %).
+// 3. the JS heap after opening and closing a calculator 50 times (budget: within 10 %);
+// 4. the first contentful paint (within 1.2x a bare page's) and the time from a
+//    tap on an index entry to its calculator screen drawn in place (at most
+//    300 ms), both at CPU 4x beside bare HTML pages of the same screens
+//    (scripts/bench-open.mjs).
 import { execFileSync, spawn } from "node:child_process";
 import { mkdtempSync, readFileSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { dirname, join } from "node:path";
 import { gzipSync } from "node:zlib";
 import { chromium, devices } from "@playwright/test";
+import { measureOpening } from "./bench-open.mjs";
 
 const port = Number(process.env.PORT ?? 4199);
 const base = `http://127.0.0.1:${port}`;
@@ -182,6 +187,10 @@ try {
     returnByValue: true,
   });
   results.push(["calculator screens still alive after closing", String(live.value), live.value === 0]);
+  await context.close();
+
+  // 4. First paint and opening a calculator screen, against the bare pages.
+  results.push(...(await measureOpening(browser, base)));
 } finally {
   await browser.close();
   server.kill("SIGTERM");

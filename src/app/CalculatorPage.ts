@@ -6,13 +6,13 @@ import { html, LitElement, type PropertyValues } from "lit";
 import { type BannerHost, loadBannerAd } from "../adsgoogle/index.js";
 import type { CalculatorDef } from "../core/calculator.js";
 import { calculate, clearedTexts, NOTICE_CLEARED, validateField } from "../core/frame.js";
-import { loadCalculator } from "../pages/registry.js";
 import type { BannerAd } from "../platform/ports.js";
 import { services } from "../platform/services.js";
 import { type MyCustomContainer, TextController } from "../widget/MyCustomContainer.js";
 import "../widget/MyCustomContainer.js";
 import "../widget/MyCustomButton.js";
 import { appBar } from "./appBar.js";
+import { loadDefinition } from "./prefetch.js";
 import { openResultDialog } from "./ResultDialog.js";
 
 defineContent();
@@ -22,6 +22,7 @@ export class CalculatorPage extends LitElement implements BannerHost {
   /** Class name of the calculator to show. */
   declare screenClass: string;
 
+  /** Set before the screen is attached when the definition is at hand, so the first render is complete. */
   def: CalculatorDef | null = null;
   /** One per field, in field order; all start empty. */
   controllers: TextController[] = [];
@@ -46,7 +47,8 @@ export class CalculatorPage extends LitElement implements BannerHost {
     if (this.created) return;
     this.created = true;
     loadBannerAd(this);
-    void this.load();
+    if (this.def) this.setUp(this.def);
+    else void this.load();
   }
 
   override disconnectedCallback(): void {
@@ -61,14 +63,17 @@ export class CalculatorPage extends LitElement implements BannerHost {
   }
 
   private async load(): Promise<void> {
-    const def = await loadCalculator(this.screenClass);
+    const def = await loadDefinition(this.screenClass);
     if (!def) return;
-    if (def.selection) await import("./SelectionField.js");
+    this.setUp(def);
+    this.requestUpdate();
+  }
+
+  private setUp(def: CalculatorDef): void {
     this.def = def;
     this.controllers = def.fields.map(() => new TextController());
     this.errors = def.fields.map(() => null);
     this.selection = def.selection ? def.selection.initial : null;
-    this.requestUpdate();
   }
 
   private fields(): MyCustomContainer[] {

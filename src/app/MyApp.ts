@@ -34,7 +34,7 @@ export class MyApp extends LitElement {
     const splash = document.createElement("kvr-splash-screen");
     splash.checkStartUp = () => void showStartScreens();
     preloadScreens(location.pathname);
-    startNavigation(nav, splash);
+    void startNavigation(nav, splash).then(() => splash.takeOver());
   }
 
   protected override render() {

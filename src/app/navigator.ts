@@ -3,10 +3,13 @@
 // an open dialog adds one more at the same path; the browser's back, Android's
 // back and the app bar's arrow all go through history.back(), and the popstate
 // that follows brings the stack in line with the path it lands on.
+import { type FrameworkDelegate, mdTransitionAnimation, type NavOptions } from "@ionic/core/components";
 import type { IonNav } from "@ionic/core/components/ion-nav.js";
-import { canOpen, type Screen, screenAt, screenOf, stackFor } from "../core/tree.js";
+import { ReactiveElement } from "lit";
+import { type Screen, screenAt, screenOf, stackFor } from "../core/tree.js";
 import { services } from "../platform/services.js";
 import "../headers/HomePage.js";
+import { loadCalculatorPage, loadDefinition, prefetchIndex, readyCalculatorPage } from "./prefetch.js";
 
 interface Page {
   readonly path: string;
@@ -17,7 +20,8 @@ interface Overlay {
   close(): void;
 }
 
-type NavElement = HTMLElement & Pick<IonNav, "push" | "pop" | "popTo" | "setPages" | "setRoot">;
+type NavElement = HTMLElement &
+  Pick<IonNav, "push" | "pop" | "popTo" | "setPages" | "setRoot" | "delegate" | "animation">;
 
 /** Marks our own history entries. */
 interface EntryState {
@@ -32,47 +36,86 @@ let started = false;
 /** The query the app was opened with, kept on every entry (test switches of the stand-ins). */
 let query = "";
 
-/** The screens a path opens with: home, the indexes on the way, the screen itself. */
-export function screensFor(path: string): Screen[] {
-  const screens = stackFor(path);
-  // A calculator that is not built yet opens as its index.
-  return screens.filter((s) => s.kind !== "calculator" || canOpen(s.className));
-}
-
 /** Fetches the code of the screens of a path ahead of time (during the splash). */
 export function preloadScreens(path: string): void {
-  for (const s of screensFor(path)) {
+  for (const s of stackFor(path)) {
     if (s.kind === "index") void import("./IndexPage.js");
-    if (s.kind === "calculator") void import("./CalculatorPage.js");
+    if (s.kind === "calculator") {
+      void loadCalculatorPage();
+      void loadDefinition(s.className).catch(() => {});
+    }
   }
 }
 
 async function createElement(screen: Screen): Promise<HTMLElement> {
-  if (screen.kind === "home") return document.createElement("kvr-home-page");
+  if (screen.kind === "home") {
+    // Every home tile opens an index.
+    void import("./IndexPage.js");
+    return document.createElement("kvr-home-page");
+  }
   if (screen.kind === "index") {
     await import("./IndexPage.js");
     const el = document.createElement("kvr-index-page");
     el.def = screen.index;
+    prefetchIndex(screen.index);
     return el;
   }
-  await import("./CalculatorPage.js");
-  const el = document.createElement("kvr-calculator-page");
+  // Prefetched when its index opened: made at once, drawn complete.
+  const ready = readyCalculatorPage(screen.className);
+  if (ready) return ready;
+  await loadCalculatorPage();
+  await loadDefinition(screen.className).catch(() => null);
+  const el = readyCalculatorPage(screen.className) ?? document.createElement("kvr-calculator-page");
   el.screenClass = screen.className;
   return el;
 }
+
+/**
+ * Attaches a page without waiting a frame: the page is drawn from its first
+ * render, and the transition itself waits until the toolkit's elements in it
+ * are ready, so it starts on a finished page one frame after the tap.
+ */
+const delegate: FrameworkDelegate = {
+  async attachViewToDom(container: HTMLElement, component: HTMLElement, props?: object, classes?: string[]) {
+    if (classes) component.classList.add(...classes);
+    if (props) Object.assign(component, props);
+    container.appendChild(component);
+    return component;
+  },
+  async removeViewFromDom(_container: HTMLElement, component: HTMLElement) {
+    component.remove();
+  },
+};
+
+/** Resolves once a page and the elements of this app in it have drawn themselves. */
+async function drawn(page: HTMLElement): Promise<void> {
+  if (page instanceof ReactiveElement) await page.updateComplete;
+  const inner = [...page.querySelectorAll("*")].filter((e) => e instanceof ReactiveElement);
+  await Promise.all(inner.map((e) => e.updateComplete));
+}
+
+/**
+ * A pushed page's transition starts as soon as the page has drawn itself:
+ * the toolkit's elements in it draw in that same turn, so waiting a frame for
+ * each of them (the default) would only delay the transition.
+ */
+const pushOptions: NavOptions = { deepWait: false, viewIsReady: drawn };
 
 function state(depth: number, isOverlay = false): EntryState {
   return isOverlay ? { kvr: depth, overlay: true } : { kvr: depth };
 }
 
-/** Shows the splash as the first and only page. */
-export function startNavigation(element: NavElement, splash: HTMLElement): void {
+/** Shows the splash as the first and only page; resolves once it is on screen. */
+export async function startNavigation(element: NavElement, splash: HTMLElement): Promise<void> {
   nav = element;
-  void nav.setRoot(splash, undefined, { animated: false });
+  nav.delegate = delegate;
+  // The platform's page transition, at hand rather than fetched on the first push.
+  nav.animation = mdTransitionAnimation;
   window.addEventListener("popstate", () => {
     if (started) void follow(location.pathname);
   });
   services.back.onBack(systemBack);
+  await nav.setRoot(splash, undefined, { animated: false });
 }
 
 /**
@@ -80,7 +123,7 @@ export function startNavigation(element: NavElement, splash: HTMLElement): void 
  * indexes beneath it, each with its own history entry, so back walks up.
  */
 export async function showStartScreens(): Promise<void> {
-  const screens = screensFor(location.pathname);
+  const screens = stackFor(location.pathname);
   const pages = await Promise.all(
     screens.map(async (s) => ({ path: s.path, element: await createElement(s) })),
   );
@@ -99,11 +142,10 @@ export async function showStartScreens(): Promise<void> {
 export async function openScreen(className: string): Promise<void> {
   const screen = screenOf(className);
   if (!nav || !screen || screen.kind === "home") return;
-  if (!canOpen(className)) return;
   const element = await createElement(screen);
   stack.push({ path: screen.path, element });
   window.history.pushState(state(stack.length - 1), "", screen.path + query);
-  await nav.push(element);
+  await nav.push(element, undefined, pushOptions);
 }
 
 /** The system back action: closes the dialog, pops a screen, or leaves the app on home. */
@@ -142,7 +184,7 @@ async function follow(path: string): Promise<void> {
     // Forward onto a closed dialog's entry: nothing to show there.
     window.history.replaceState(state(stack.length - 1), "", location.pathname + location.search);
   }
-  const target = screensFor(screenAt(path) ? path : "/");
+  const target = stackFor(screenAt(path) ? path : "/");
   let common = 0;
   while (common < target.length && common < stack.length && target[common]!.path === stack[common]!.path) {
     common++;
@@ -158,7 +200,7 @@ async function follow(path: string): Promise<void> {
   );
   if (common === stack.length && added.length === 1) {
     stack.push(added[0]!);
-    await nav!.push(added[0]!.element);
+    await nav!.push(added[0]!.element, undefined, pushOptions);
     return;
   }
   stack = [...stack.slice(0, common), ...added];

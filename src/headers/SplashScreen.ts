@@ -1,12 +1,23 @@
-import { html, LitElement } from "lit";
+import { html, LitElement, nothing } from "lit";
 import { startAppOpenAds } from "../adsgoogle/index.js";
+import { splashShownAt } from "../boot.js";
 
 /** How long the splash stays before the home screen replaces it. */
 export const SPLASH_MS = 2800;
 
+/** The splash the document paints from its own markup, before any script runs. */
+const PAINTED_SPLASH = "kvr-splash";
+
+/** How long the splash has been on screen. */
+function shownFor(): number {
+  return Math.max(0, performance.now() - splashShownAt());
+}
+
 /**
- * The splash: the logo on amber. It starts the app-open advertising once, then
- * after 2.8 s calls `checkStartUp`, which replaces it by the home screen.
+ * The splash: the logo on amber. The document shows it first; this page takes
+ * that logo over where it stands. It starts the app-open advertising once,
+ * then 2.8 s after the splash first showed calls `checkStartUp`, which
+ * replaces it by the home screen.
  */
 export class SplashScreen extends LitElement {
   static override properties = { checkStartUp: { attribute: false } };
@@ -30,10 +41,23 @@ export class SplashScreen extends LitElement {
     if (this.started) return;
     this.started = true;
     this.appLifecycleReactor = startAppOpenAds();
-    setTimeout(() => this.checkStartUp(), SPLASH_MS);
+    setTimeout(() => this.checkStartUp(), Math.max(0, SPLASH_MS - shownFor()));
+  }
+
+  /**
+   * Once this page is on screen: the document's logo moves into it, in the
+   * same frame as the document's splash goes, so nothing flashes or moves.
+   */
+  takeOver(): void {
+    const painted = document.getElementById(PAINTED_SPLASH);
+    const box = painted?.querySelector(".kvr-splash-box");
+    if (box && !this.querySelector(".kvr-splash-box")) this.append(box);
+    painted?.remove();
   }
 
   protected override render() {
+    // The document's logo is taken over, never drawn a second time.
+    if (document.getElementById(PAINTED_SPLASH) || this.querySelector(".kvr-splash-box")) return nothing;
     return html`<main class="kvr-splash-box"><img src="/images/logo.png" alt="Kelvara" /></main>`;
   }
 }

@@ -1,4 +1,5 @@
 // Start-up, the home screen, every index entry, paths, deep links and back.
+import { devices } from "@playwright/test";
 import { INDEXES, indexDef, pathOf } from "../../src/core/tree.js";
 import { expect, openApp, SPLASH_MS, screenTitle, test, topPage } from "./fixtures.js";
 
@@ -12,11 +13,21 @@ test.describe("start-up", () => {
     await page.goto("/");
     await expect(page).toHaveTitle("Kelvara");
     await expect(page.locator("html")).toHaveAttribute("lang", "en-US");
+    // The document paints the logo; the splash screen takes that same logo
+    // over where it stands: one logo throughout, never moved.
+    const logo = page.getByRole("img", { name: "Kelvara" });
+    await expect(logo).toBeVisible();
+    await expect(logo).toHaveCount(1);
+    const painted = await logo.boundingBox();
+    expect(painted).toMatchObject({ width: 217, height: 217 });
+    await page.clock.runFor(100);
     const splash = page.locator("kvr-splash-screen");
     await expect(splash.getByRole("img", { name: "Kelvara" })).toBeVisible();
-    expect(await splash.locator(".kvr-splash-box").boundingBox()).toMatchObject({ width: 217, height: 217 });
+    await expect(logo).toHaveCount(1);
+    expect(await logo.boundingBox()).toEqual(painted);
+    await expect(page.locator("#kvr-splash")).toHaveCount(0);
 
-    await page.clock.runFor(SPLASH_MS - 50);
+    await page.clock.runFor(SPLASH_MS - 150);
     await expect(splash).toBeVisible();
     await expect(page.getByRole("button", { name: "Gears" })).toHaveCount(0);
 
@@ -26,6 +37,56 @@ test.describe("start-up", () => {
     await page.clock.resume();
     await expect(page.locator("kvr-splash-screen")).toHaveCount(0);
     await expect(page.locator("ion-nav > .ion-page")).toHaveCount(1);
+  });
+
+  test("every frame until home shows the one logo in the same place, as the app takes the splash over", async ({
+    page,
+  }) => {
+    await page.addInitScript(() => {
+      const frames: { logos: number; hit: boolean; rect: string }[] = [];
+      (window as unknown as { __frames: typeof frames }).__frames = frames;
+      const sample = () => {
+        if (document.querySelector("kvr-home-page")) return;
+        const logos = [...document.querySelectorAll<HTMLImageElement>('img[alt="Kelvara"]')];
+        const hit = document.elementFromPoint(innerWidth / 2, innerHeight / 2);
+        const r = logos[0]?.getBoundingClientRect();
+        frames.push({
+          logos: logos.length,
+          hit: !!hit && (hit === logos[0] || !!logos[0]?.contains(hit) || hit.contains(logos[0]!)),
+          rect: r ? `${r.x},${r.y},${r.width},${r.height}` : "",
+        });
+        requestAnimationFrame(sample);
+      };
+      requestAnimationFrame(sample);
+    });
+    await page.goto("/");
+    await expect(page.getByRole("button", { name: "Gears", exact: true })).toBeVisible();
+    const frames = await page.evaluate(
+      () => (window as unknown as { __frames: { logos: number; hit: boolean; rect: string }[] }).__frames,
+    );
+    // The takeover happens among these frames, well before the 2.8 s are over.
+    expect(frames.length).toBeGreaterThan(30);
+    expect(frames.filter((f) => f.logos !== 1 || !f.hit)).toEqual([]);
+    expect(new Set(frames.map((f) => f.rect)).size).toBe(1);
+  });
+
+  test("the document itself paints the splash, before any script has run", async ({ browser, baseURL }) => {
+    const context = await browser.newContext({ ...devices["Pixel 7"], javaScriptEnabled: false });
+    try {
+      const page = await context.newPage();
+      await page.goto(`${baseURL}/`);
+      const logo = page.getByRole("img", { name: "Kelvara" });
+      await expect(logo).toBeVisible();
+      expect(await logo.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);
+      const box = (await logo.boundingBox())!;
+      const view = page.viewportSize()!;
+      expect(box).toMatchObject({ width: 217, height: 217 });
+      expect(box.x + box.width / 2).toBeCloseTo(view.width / 2, 0);
+      expect(box.y + box.height / 2).toBeCloseTo(view.height / 2, 0);
+      await expect(page.locator("#kvr-splash")).toHaveCSS("background-color", "rgb(255, 193, 7)");
+    } finally {
+      await context.close();
+    }
   });
 
   test("the text is set in Roboto Mono, served by the app itself", async ({ page }) => {
