@@ -14,8 +14,16 @@ defineButtons();
 defineButton();
 defineTitle();
 
-/** `centered`: the calculator screens centre the title; the index screens keep it at the start. */
+/** Longest title the bar shows on one line at its full size. */
+const FULL_SIZE_TITLE = 24;
+
+/**
+ * `centered`: the calculator screens centre the title; the index screens keep
+ * it at the start. A long title, or one with its own line break, is set
+ * smaller so that it shows whole on up to three lines.
+ */
 export function appBar(title: string, centered: boolean) {
+  const long = title.length > FULL_SIZE_TITLE || title.includes("\n");
   return html`<ion-header class="kvr-app-bar">
     <ion-toolbar>
       <ion-buttons slot="start">
@@ -24,7 +32,7 @@ export function appBar(title: string, centered: boolean) {
         </ion-button>
       </ion-buttons>
       <ion-title class=${centered ? "kvr-title kvr-title-centered" : "kvr-title"}>
-        <h1 class="kvr-title-text">${title}</h1>
+        <h1 class=${long ? "kvr-title-text kvr-title-long" : "kvr-title-text"}>${title}</h1>
       </ion-title>
     </ion-toolbar>
   </ion-header>`;

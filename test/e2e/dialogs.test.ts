@@ -94,3 +94,44 @@ test("Spur Gear's labels with line breaks show on several lines", async ({ page 
   expect((await first.boundingBox())!.height).toBeGreaterThan(2.5 * lineHeight);
   await expect(dialog.locator(".kvr-row-value").nth(1)).toHaveText("2.54");
 });
+
+test("titles and text lines keep their line breaks: app bar, dialog title, V-Belt Drive's note", async ({
+  page,
+}) => {
+  await openApp(page, "/machine-designs/gears/strength-of-worm-and-wheel-gears");
+  const bar = topPage(page).locator(".kvr-title-text");
+  await expect(bar).toHaveJSProperty("innerText", "Strength of Worm and\nWheel Gears");
+  // The whole title shows: nothing is cut off by the bar.
+  expect(await bar.evaluate((e) => e.scrollHeight - e.clientHeight <= 1)).toBe(true);
+  const inputs = topPage(page).getByRole("textbox");
+  for (const [i, t] of ["10", "100", "30000"].entries()) await inputs.nth(i).fill(t);
+  await topPage(page).getByRole("button", { name: "Calculate", exact: true }).click();
+  const dialog = page.getByRole("dialog", { name: "Strength of Worm and Wheel Gears" });
+  await expect(dialog.locator(".kvr-dialog-title")).toHaveJSProperty(
+    "innerText",
+    "Strength of Worm and\nWheel Gears",
+  );
+
+  await openApp(page, "/machine-designs/v-belt/v-belt-drive");
+  const belt = topPage(page).getByRole("textbox");
+  const texts = ["10", "1750", "5", "10", "20", "38", "0.3", "0.3", "0.5", "0.2", "0.4", "0.04", "200"];
+  for (const [i, t] of texts.entries()) await belt.nth(i).fill(t);
+  await topPage(page).getByRole("button", { name: "Calculate", exact: true }).click();
+  const lines = page.getByRole("dialog", { name: "V-Belt Drive" }).locator(".kvr-dialog-text");
+  await expect(lines).toHaveCount(2);
+  await expect(lines.nth(1)).toHaveJSProperty("innerText", "The Smaller of Cs\nand Cp Governs Design");
+});
+
+test("a title too long for one line is set smaller and shows whole", async ({ page }) => {
+  await openApp(page, "/machine-designs/vibration/beam-stiffness-deflection-cantilever-load-at-free");
+  const bar = topPage(page).locator(".kvr-title-text");
+  await expect(bar).toHaveText("Beam Stiffness, Deflection (Cantilever,\nLoad at Free)", {
+    useInnerText: false,
+  });
+  expect(await bar.evaluate((e) => e.scrollHeight - e.clientHeight <= 1)).toBe(true);
+  expect(
+    await bar.evaluate(
+      (e) => e.getBoundingClientRect().bottom <= e.closest("ion-toolbar")!.getBoundingClientRect().bottom,
+    ),
+  ).toBe(true);
+});
