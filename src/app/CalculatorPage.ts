@@ -31,6 +31,8 @@ export class CalculatorPage extends LitElement implements BannerHost {
   /** The selection list's text (rolled sections), null on other screens. */
   selection: string | null = null;
   banner: BannerAd | null = null;
+  /** Set on the stand-in drawn ahead of the first screen, which asks for no banner. */
+  rehearsal = false;
   bannerLoaded = false;
 
   private created = false;
@@ -46,7 +48,7 @@ export class CalculatorPage extends LitElement implements BannerHost {
     this.classList.add("ion-page", "kvr-calculator");
     if (this.created) return;
     this.created = true;
-    loadBannerAd(this);
+    if (!this.rehearsal) loadBannerAd(this);
     if (this.def) this.setUp(this.def);
     else void this.load();
   }
@@ -190,6 +192,38 @@ export class CalculatorPage extends LitElement implements BannerHost {
   }
 }
 customElements.define("kvr-calculator-page", CalculatorPage);
+
+/**
+ * Draws the screen of `def` once out of sight, lays it out and drops it, all
+ * in one task: the first real screen then finds the toolkit's elements, their
+ * styles and our templates ready, and the tap pays only its own build. The
+ * stand-in asks for no banner, takes no focus, is not read and never reaches
+ * a frame.
+ */
+export async function rehearseCalculatorPage(def: CalculatorDef): Promise<void> {
+  const stage = document.createElement("div");
+  stage.className = "kvr-rehearsal";
+  stage.inert = true;
+  stage.setAttribute("aria-hidden", "true");
+  const page = document.createElement("kvr-calculator-page");
+  page.rehearsal = true;
+  page.def = def;
+  stage.append(page);
+  document.body.append(stage);
+  try {
+    await page.updateComplete;
+    const inner = [
+      ...page.querySelectorAll<HTMLElement & { componentOnReady?: () => Promise<unknown> }>("*"),
+    ];
+    await Promise.all(
+      inner.map((e) => (e instanceof LitElement ? e.updateComplete : e.componentOnReady?.())),
+    );
+    // Style and layout too, as a frame would.
+    page.getBoundingClientRect();
+  } finally {
+    stage.remove();
+  }
+}
 
 declare global {
   interface HTMLElementTagNameMap {
