@@ -12,6 +12,7 @@ import { type MyCustomContainer, TextController } from "../widget/MyCustomContai
 import "../widget/MyCustomContainer.js";
 import "../widget/MyCustomButton.js";
 import { appBar } from "./appBar.js";
+import { drawn } from "./drawn.js";
 import { loadDefinition } from "./prefetch.js";
 import { openResultDialog } from "./ResultDialog.js";
 
@@ -211,13 +212,7 @@ export async function rehearseCalculatorPage(def: CalculatorDef): Promise<void> 
   stage.append(page);
   document.body.append(stage);
   try {
-    await page.updateComplete;
-    const inner = [
-      ...page.querySelectorAll<HTMLElement & { componentOnReady?: () => Promise<unknown> }>("*"),
-    ];
-    await Promise.all(
-      inner.map((e) => (e instanceof LitElement ? e.updateComplete : e.componentOnReady?.())),
-    );
+    await drawn(page, true);
     // Style and layout too, as a frame would.
     page.getBoundingClientRect();
   } finally {

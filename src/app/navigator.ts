@@ -5,10 +5,10 @@
 // that follows brings the stack in line with the path it lands on.
 import { type FrameworkDelegate, mdTransitionAnimation, type NavOptions } from "@ionic/core/components";
 import type { IonNav } from "@ionic/core/components/ion-nav.js";
-import { ReactiveElement } from "lit";
 import { type Screen, screenAt, screenOf, stackFor } from "../core/tree.js";
 import { services } from "../platform/services.js";
 import "../headers/HomePage.js";
+import { drawn } from "./drawn.js";
 import { loadCalculatorPage, loadDefinition, prefetchIndex, readyCalculatorPage } from "./prefetch.js";
 
 interface Page {
@@ -87,19 +87,12 @@ const delegate: FrameworkDelegate = {
   },
 };
 
-/** Resolves once a page and the elements of this app in it have drawn themselves. */
-async function drawn(page: HTMLElement): Promise<void> {
-  if (page instanceof ReactiveElement) await page.updateComplete;
-  const inner = [...page.querySelectorAll("*")].filter((e) => e instanceof ReactiveElement);
-  await Promise.all(inner.map((e) => e.updateComplete));
-}
-
 /**
  * A pushed page's transition starts as soon as the page has drawn itself:
  * the toolkit's elements in it draw in that same turn, so waiting a frame for
  * each of them (the default) would only delay the transition.
  */
-const pushOptions: NavOptions = { deepWait: false, viewIsReady: drawn };
+const pushOptions: NavOptions = { deepWait: false, viewIsReady: (page) => drawn(page) };
 
 function state(depth: number, isOverlay = false): EntryState {
   return isOverlay ? { kvr: depth, overlay: true } : { kvr: depth };
