@@ -2,17 +2,24 @@
 // 1. the JS and CSS the home screen's first load transfers, gzip-compressed (budget 150 KB);
 // 2. the time from a tap on Calculate to the frame that shows the dialog, CPU throttled 4x (budget 16 ms);
 // 3. the JS heap after opening and closing a calculator 50 times (budget: within 10 %);
-// 4. the first contentful paint (within 1.2x a bare page's) and the time from a
-//    tap on an index entry to its calculator screen drawn in place (at most
-//    300 ms), both at CPU 4x beside bare HTML pages of the same screens
+// 4. the first contentful paint (within 1.2x a bare page's) and the opening of
+//    a calculator screen by a touch on its index entry, 300 ms and 1.5 s after
+//    the index has opened: to the first frame with the new screen in sight
+//    (within 1.2x a bare page's), to "Calculate" drawn in place (at most the
+//    page transition's length after that), and the longest task in between
+//    (at most 50 ms); all at CPU 4x beside bare HTML pages of the same screens
 //    (scripts/bench-open.mjs).
+// `--open` measures part 4 only; `--trace=FILE` traces one opening into FILE
+// (for the browser's performance panel) and prints its figures.
+// KVR_BENCH_RUNS sets the runs per median of part 4 (5); KVR_BENCH_RAW=1 also
+// prints every run's figures; KVR_NO_BUILD=1 serves dist/ as it is.
 import { execFileSync, spawn } from "node:child_process";
 import { mkdtempSync, readFileSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { dirname, join } from "node:path";
 import { gzipSync } from "node:zlib";
 import { chromium, devices } from "@playwright/test";
-import { measureOpening } from "./bench-open.mjs";
+import { measureOpening, traceOpening } from "./bench-open.mjs";
 
 const port = Number(process.env.PORT ?? 4199);
 const base = `http://127.0.0.1:${port}`;
@@ -32,7 +39,25 @@ await new Promise((resolve, reject) => {
 
 const browser = await chromium.launch({ executablePath });
 const results = [];
+// `--open`: only the first paint and the opening of a screen (part 4).
+const onlyOpening = process.argv.includes("--open");
 try {
+  const tracePath = process.argv.find((a) => a.startsWith("--trace="))?.slice("--trace=".length);
+  if (tracePath) {
+    // `--trace=FILE`: one opening of a screen, traced, and nothing else.
+    console.log(JSON.stringify(await traceOpening(browser, base, tracePath)));
+  } else {
+    if (!onlyOpening) await measureInApp(browser, results);
+    // 4. First paint and opening a calculator screen, against the bare pages.
+    results.push(...(await measureOpening(browser, base)));
+  }
+} finally {
+  await browser.close();
+  server.kill("SIGTERM");
+}
+
+/** Parts 1 to 3: first load, Calculate to the dialog, the heap. */
+async function measureInApp(browser, results) {
   let context = await browser.newContext({ ...devices["Pixel 7"] });
   let page = await context.newPage();
 
@@ -188,12 +213,6 @@ try {
   });
   results.push(["calculator screens still alive after closing", String(live.value), live.value === 0]);
   await context.close();
-
-  // 4. First paint and opening a calculator screen, against the bare pages.
-  results.push(...(await measureOpening(browser, base)));
-} finally {
-  await browser.close();
-  server.kill("SIGTERM");
 }
 
 let ok = true;
