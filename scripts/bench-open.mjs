@@ -124,7 +124,8 @@ async function firstPaint(browser, blankUrl, url) {
 /**
  * Records, from the pointerdown of the first touch once `opened` is set, every frame until `until`
  * ms after it: whether a screen of `screenSel` is in sight (in the viewport,
- * not hidden, at any opacity above zero), where its button of `buttonSel`
+ * not hidden, at any opacity above zero, not covered by a page drawn above
+ * it), where its button of `buttonSel`
  * stands and how opaque it is drawn, and whether it is still animating.
  * Each frame is read after its style and layout, from a resize observer
  * (these run after every animation callback of the frame, so the state read
@@ -143,11 +144,25 @@ function installSampler(page, screenSel, buttonSel) {
           o *= Number(getComputedStyle(e).opacity);
         return o;
       };
+      // A full-screen page drawn beneath another one (a higher z-index, or the
+      // same one later in the document) is covered by it.
+      const covered = (el) => {
+        if (!el.classList.contains("ion-page")) return false;
+        const z = (p) => Number.parseInt(getComputedStyle(p).zIndex, 10) || 0;
+        return [...el.parentElement.children].some(
+          (p) =>
+            p !== el &&
+            p.classList.contains("ion-page") &&
+            p.checkVisibility({ visibilityProperty: true }) &&
+            (z(p) > z(el) ||
+              (z(p) === z(el) && el.compareDocumentPosition(p) & Node.DOCUMENT_POSITION_FOLLOWING)),
+        );
+      };
       const inSight = (el) => {
         const r = el.getBoundingClientRect();
         if (r.width === 0 || r.height === 0 || r.bottom <= 0 || r.top >= innerHeight) return false;
         if (r.right <= 0 || r.left >= innerWidth) return false;
-        return el.checkVisibility({ visibilityProperty: true }) && opacity(el) > 0;
+        return el.checkVisibility({ visibilityProperty: true }) && opacity(el) > 0 && !covered(el);
       };
       const probe = document.createElement("div");
       probe.style.cssText =
@@ -360,10 +375,10 @@ async function openBare(browser, bare, delay) {
     return await traceTap(browser, page, TASKS, async () => {
       await installSampler(page, "form", "button.calculate");
       const box = await entry.boundingBox();
+      // The page has loaded and stands still: it counts as opened from here.
       await page.evaluate((delay) => {
-        const t = performance.getEntriesByType("navigation")[0].loadEventEnd;
-        window.__open.opened = t;
-        return new Promise((r) => setTimeout(r, t + delay - performance.now()));
+        window.__open.opened = performance.now();
+        return new Promise((r) => setTimeout(r, delay));
       }, delay);
       return box;
     });

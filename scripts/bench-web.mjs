@@ -159,10 +159,13 @@ async function measureInApp(browser, results) {
   await index.waitFor();
   const openClose = async () => {
     await index.getByRole("button", { name: "Gear Pitch Line Velocity" }).click();
-    await page.locator("kvr-calculator-page:not(.ion-page-hidden)").waitFor();
+    const screen = page.locator("kvr-calculator-page:not(.ion-page-hidden, .kvr-ready)");
+    await screen.waitFor();
     await page.goBack();
-    await page.locator("kvr-calculator-page").waitFor({ state: "detached" });
+    await screen.waitFor({ state: "detached" });
   };
+  // Back on the index, the page built ahead for it is finished in idle time.
+  const settle = () => page.waitForTimeout(1500);
   // The heap's own objects (not compiled code, nor the browser's native
   // buffers such as its performance entries), summed from a heap snapshot.
   const objectBytes = async () => {
@@ -183,9 +186,11 @@ async function measureInApp(browser, results) {
     return bytes;
   };
   await openClose();
+  await settle();
   const before = await heap();
   const objectsBefore = await objectBytes();
   for (let i = 0; i < 50; i++) await openClose();
+  await settle();
   const after = await heap();
   const objectsAfter = await objectBytes();
   const growth = ((after - before) / before) * 100;
@@ -201,14 +206,15 @@ async function measureInApp(browser, results) {
     signed(objectGrowth),
     objectGrowth <= 10,
   ]);
-  // Closed screens must not stay reachable: count the live calculator screens.
+  // Closed screens must not stay reachable: count the live calculator screens
+  // that are not in the document (the one kept ready for the index is).
   const { result: proto } = await cdp.send("Runtime.evaluate", {
     expression: 'customElements.get("kvr-calculator-page").prototype',
   });
   const { objects } = await cdp.send("Runtime.queryObjects", { prototypeObjectId: proto.objectId });
   const { result: live } = await cdp.send("Runtime.callFunctionOn", {
     objectId: objects.objectId,
-    functionDeclaration: "function () { return this.length; }",
+    functionDeclaration: "function () { return this.filter((p) => !p.isConnected).length; }",
     returnByValue: true,
   });
   results.push(["calculator screens still alive after closing", String(live.value), live.value === 0]);

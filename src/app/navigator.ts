@@ -10,6 +10,7 @@ import { services } from "../platform/services.js";
 import "../headers/HomePage.js";
 import { drawn } from "./drawn.js";
 import { loadCalculatorPage, loadDefinition, prefetchIndex, readyCalculatorPage } from "./prefetch.js";
+import { pageOnTop, takeReadyPage } from "./readyPage.js";
 
 interface Page {
   readonly path: string;
@@ -60,8 +61,8 @@ async function createElement(screen: Screen): Promise<HTMLElement> {
     prefetchIndex(screen.index);
     return el;
   }
-  // Prefetched when its index opened: made at once, drawn complete.
-  const ready = readyCalculatorPage(screen.className);
+  // Kept ready while its index was on top, or prefetched when it opened: made at once, drawn complete.
+  const ready = takeReadyPage(screen.className) ?? readyCalculatorPage(screen.className);
   if (ready) return ready;
   await loadCalculatorPage();
   await loadDefinition(screen.className).catch(() => null);
@@ -79,7 +80,8 @@ const delegate: FrameworkDelegate = {
   async attachViewToDom(container: HTMLElement, component: HTMLElement, props?: object, classes?: string[]) {
     if (classes) component.classList.add(...classes);
     if (props) Object.assign(component, props);
-    container.appendChild(component);
+    // A page kept ready is in place already, styled and laid out: moving it would draw it anew.
+    if (component.parentElement !== container) container.appendChild(component);
     return component;
   },
   async removeViewFromDom(_container: HTMLElement, component: HTMLElement) {
@@ -104,6 +106,7 @@ export async function startNavigation(element: NavElement, splash: HTMLElement):
   nav.delegate = delegate;
   // The platform's page transition, at hand rather than fetched on the first push.
   nav.animation = mdTransitionAnimation;
+  nav.addEventListener("ionNavDidChange", () => pageOnTop(stack.at(-1)?.element, element));
   window.addEventListener("popstate", () => {
     if (started) void follow(location.pathname);
   });
