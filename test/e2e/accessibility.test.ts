@@ -1,8 +1,8 @@
 // An accessibility audit (axe-core's rules) of every kind of screen: the splash,
 // home (also with its privacy action), the test consent form, every index, a
 // calculator of each kind, result dialogs, the messages of missing fields and
-// the notices. A screen passes when axe finds nothing
-// beyond the named exceptions below, and shows exactly the ones listed for it.
+// the notices. A screen passes when axe finds nothing beyond the named
+// exceptions below, and shows exactly the ones listed for it.
 import AxeBuilder from "@axe-core/playwright";
 import type { Page } from "@playwright/test";
 import type { NodeResult, Result } from "axe-core";
