@@ -109,8 +109,17 @@ beforeEach(() => {
   plugin.state.afterForm = OBTAINED_AFTER_FORM;
 });
 
+interface OrderCase {
+  readonly name: string;
+  readonly platform: "ios" | "android";
+  readonly info?: AdmobConsentInfo;
+  readonly afterForm?: AdmobConsentInfo;
+  readonly tracking?: string;
+  readonly order: readonly string[];
+}
+
 describe("consent before ads: the order of calls", () => {
-  it.each([
+  it.each<OrderCase>([
     {
       name: "iOS, consent required, tracking not yet asked",
       platform: "ios",
@@ -159,10 +168,10 @@ describe("consent before ads: the order of calls", () => {
       info: { ...REQUIRED, isConsentFormAvailable: false },
       order: ["requestConsentInfo"],
     },
-  ] as const)("$name", async (c) => {
-    plugin.state.info = "info" in c ? c.info : REQUIRED;
-    if ("afterForm" in c) plugin.state.afterForm = c.afterForm;
-    if ("tracking" in c) plugin.state.tracking = c.tracking;
+  ])("$name", async (c) => {
+    plugin.state.info = c.info ?? REQUIRED;
+    plugin.state.afterForm = c.afterForm ?? OBTAINED_AFTER_FORM;
+    plugin.state.tracking = c.tracking ?? "notDetermined";
     const { host } = start(c.platform);
     // Nothing of the ads service is touched before the consent answer.
     expect(names()).toEqual(["requestConsentInfo"]);
