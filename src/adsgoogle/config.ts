@@ -32,6 +32,7 @@ export interface AdEnv {
   readonly VITE_ADMOB_CONSENT_DEBUG_GEOGRAPHY?: string;
   /** Test device identifiers for the consent platform, separated by commas or spaces. */
   readonly VITE_ADMOB_TEST_DEVICE_IDS?: string;
+  /** The browser stand-in's consent state (see `WebConsentMode`); none by default. */
   readonly VITE_CONSENT?: string;
 }
 

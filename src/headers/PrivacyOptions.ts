@@ -17,6 +17,8 @@ export class PrivacyOptions extends LitElement {
   static override properties = { required: { state: true } };
   declare required: boolean;
   private asked = false;
+  /** While the form is open, another tap opens nothing. */
+  private open = false;
 
   constructor() {
     super();
@@ -38,12 +40,20 @@ export class PrivacyOptions extends LitElement {
     });
   }
 
+  private openForm(): void {
+    if (this.open) return;
+    this.open = true;
+    void showPrivacyOptions().finally(() => {
+      this.open = false;
+    });
+  }
+
   protected override render() {
     if (!this.required) return nothing;
     return html`<ion-header class="kvr-app-bar">
       <ion-toolbar>
         <ion-buttons slot="end">
-          <ion-button class="kvr-privacy-options" style="--color: #000000" @click=${() => void showPrivacyOptions()}
+          <ion-button class="kvr-privacy-options" style="--color: #000000" @click=${() => this.openForm()}
             >Privacy options</ion-button
           >
         </ion-buttons>
