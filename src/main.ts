@@ -1,4 +1,5 @@
-// Start-up: the UI toolkit first, then the ads service (not awaited), then the app.
+// Start-up: the UI toolkit first, then the ads service (not awaited; after consent
+// where the platform asks for it), then the app.
 import { initialize } from "@ionic/core/components";
 import "@ionic/core/css/core.css";
 import "@ionic/core/css/structure.css";

@@ -1,7 +1,8 @@
 // An accessibility audit (axe-core's rules) of every kind of screen: the splash,
-// home, every index, a calculator of each kind, result dialogs, the messages
-// of missing fields and the notices. A screen passes when axe finds nothing
-// beyond the named exceptions below, and shows exactly the ones listed for it.
+// home (also with its privacy action), the test consent form, every index, a
+// calculator of each kind, result dialogs, the messages of missing fields and
+// the notices. A screen passes when axe finds nothing beyond the named
+// exceptions below, and shows exactly the ones listed for it.
 import AxeBuilder from "@axe-core/playwright";
 import type { Page } from "@playwright/test";
 import type { NodeResult, Result } from "axe-core";
@@ -124,6 +125,22 @@ const AUDITS: readonly Audit[] = [
       await expect(page.getByRole("button", { name: "Metal Sections", exact: true })).toBeVisible();
     },
     shows: ["home subtitle"],
+  },
+  {
+    screen: "home with the Privacy options action (consent=obtained)",
+    open: async (page) => {
+      await openApp(page, "/?consent=obtained");
+      await expect(page.getByRole("button", { name: "Privacy options", exact: true })).toBeVisible();
+    },
+    shows: ["home subtitle"],
+  },
+  {
+    screen: "the test consent form over the splash (consent=required)",
+    open: async (page) => {
+      await page.addInitScript(holdTimers, [SPLASH_MS]);
+      await page.goto("/?consent=required");
+      await expect(page.getByRole("dialog", { name: "Test consent form" })).toBeVisible();
+    },
   },
   ...INDEXES.map(
     (index): Audit => ({
