@@ -4,7 +4,17 @@ export const BrakeHomePage = defineIndex({
   className: "BrakeHomePage",
   title: "Brake Index",
   entries: [
-    { avatar: "B", title: "Disk Brake Torque Capacity", opens: "MachineDesignDiskBrakeTorqueCapacity" },
-    { avatar: "B", title: "Shoe Brake Torque Capacity", opens: "MachineDesignShoeBrakeTorqueCapacity" },
+    {
+      avatar: "B",
+      title: "Disk Brake Torque Capacity",
+      opens: "MachineDesignDiskBrakeTorqueCapacity",
+      load: () => import("./MachineDesignDiskBrakeTorqueCapacity.js"),
+    },
+    {
+      avatar: "B",
+      title: "Shoe Brake Torque Capacity",
+      opens: "MachineDesignShoeBrakeTorqueCapacity",
+      load: () => import("./MachineDesignShoeBrakeTorqueCapacity.js"),
+    },
   ],
 });

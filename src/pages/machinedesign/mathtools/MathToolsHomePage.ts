@@ -4,8 +4,23 @@ export const MathToolsHomePage = defineIndex({
   className: "MathToolsHomePage",
   title: "Math Tools Index",
   entries: [
-    { avatar: "MT", title: "Excel's Goal Seek", opens: "MachineDesignExcelGoalSeek" },
-    { avatar: "MT", title: "Excel's Goal Seek Problem", opens: "MachineDesignExcelGoalSeekProblem" },
-    { avatar: "MT", title: "Vibration Forcing Function", opens: "MachineDesignVibrationForcingFunction" },
+    {
+      avatar: "MT",
+      title: "Excel's Goal Seek",
+      opens: "MachineDesignExcelGoalSeek",
+      load: () => import("./MachineDesignExcelGoalSeek.js"),
+    },
+    {
+      avatar: "MT",
+      title: "Excel's Goal Seek Problem",
+      opens: "MachineDesignExcelGoalSeekProblem",
+      load: () => import("./MachineDesignExcelGoalSeekProblem.js"),
+    },
+    {
+      avatar: "MT",
+      title: "Vibration Forcing Function",
+      opens: "MachineDesignVibrationForcingFunction",
+      load: () => import("./MachineDesignVibrationForcingFunction.js"),
+    },
   ],
 });

@@ -4,7 +4,17 @@ export const ShockLoadHomePage = defineIndex({
   className: "ShockLoadHomePage",
   title: "Shock Load Index",
   entries: [
-    { avatar: "SL", title: "Shock Impulse Deflection", opens: "MachineDesignShockImpulseDeflection" },
-    { avatar: "SL", title: "Isolator Selection", opens: "MachineDesignIsolatorSelection" },
+    {
+      avatar: "SL",
+      title: "Shock Impulse Deflection",
+      opens: "MachineDesignShockImpulseDeflection",
+      load: () => import("./MachineDesignShockImpulseDeflection.js"),
+    },
+    {
+      avatar: "SL",
+      title: "Isolator Selection",
+      opens: "MachineDesignIsolatorSelection",
+      load: () => import("./MachineDesignIsolatorSelection.js"),
+    },
   ],
 });

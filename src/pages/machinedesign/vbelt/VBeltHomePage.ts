@@ -4,7 +4,17 @@ export const VBeltHomePage = defineIndex({
   className: "VBeltHomePage",
   title: "V-Belt Index",
   entries: [
-    { avatar: "VB", title: "V-Belt Angle B", opens: "MachineDesignVBeltAngleB" },
-    { avatar: "VB", title: "V-Belt Drive", opens: "MachineDesignVBeltDrive" },
+    {
+      avatar: "VB",
+      title: "V-Belt Angle B",
+      opens: "MachineDesignVBeltAngleB",
+      load: () => import("./MachineDesignVBeltAngleB.js"),
+    },
+    {
+      avatar: "VB",
+      title: "V-Belt Drive",
+      opens: "MachineDesignVBeltDrive",
+      load: () => import("./MachineDesignVBeltDrive.js"),
+    },
   ],
 });
