@@ -12,8 +12,8 @@ import { type MyCustomContainer, TextController } from "../widget/MyCustomContai
 import "../widget/MyCustomContainer.js";
 import "../widget/MyCustomButton.js";
 import { appBar } from "./appBar.js";
+import { loadDefinition } from "./definitions.js";
 import { drawn } from "./drawn.js";
-import { loadDefinition } from "./prefetch.js";
 import { openResultDialog } from "./ResultDialog.js";
 
 defineContent();

@@ -1,6 +1,6 @@
 import { html, LitElement } from "lit";
-import { openScreen } from "../app/navigator.js";
-import { HOME_TILES } from "../core/tree.js";
+import { openScreen } from "../app/navigation.js";
+import { HOME_TILES } from "../pages/tree.js";
 import "../widget/MyCustomPadding.js";
 import "./PrivacyOptions.js";
 

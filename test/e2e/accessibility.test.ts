@@ -6,7 +6,7 @@
 import AxeBuilder from "@axe-core/playwright";
 import type { Page } from "@playwright/test";
 import type { NodeResult, Result } from "axe-core";
-import { INDEXES, pathOf } from "../../src/core/tree.js";
+import { INDEXES, pathOf } from "../../src/pages/tree.js";
 import { TOAST_MS } from "../../src/platform/toast.js";
 import { expect, field, openApp, SPLASH_MS, screenTitle, test, topPage } from "./fixtures.js";
 
