@@ -1,6 +1,6 @@
 // An accessibility audit (axe-core's rules) of every kind of screen: the splash,
-// home, every index, a calculator of each kind, result dialogs, the messages
-// of missing fields and the notices. A screen passes when axe finds nothing
+// home, every index, a calculator of each kind, a focused field, result
+// dialogs, the messages of missing fields and the notices. A screen passes when axe finds nothing
 // beyond the named exceptions below, and shows exactly the ones listed for it.
 import AxeBuilder from "@axe-core/playwright";
 import type { Page } from "@playwright/test";
@@ -177,6 +177,15 @@ const AUDITS: readonly Audit[] = [
     shows: ["green notice"],
   },
   {
+    screen: "a focused field with its floating label (Gear Pitch Line Velocity)",
+    open: async (page) => {
+      await openCalculator(page, GPLV, "Gear Pitch Line Velocity");
+      await field(page, "Pitch Circle Diameter").fill("10");
+      await expect(field(page, "Pitch Circle Diameter")).toBeFocused();
+      await expect(topPage(page).locator("ion-input.has-focus")).toHaveCount(1);
+    },
+  },
+  {
     screen: "the missing-field messages and the red notice",
     open: async (page) => {
       await openCalculator(page, GPLV, "Gear Pitch Line Velocity");
@@ -195,4 +204,43 @@ test.describe("accessibility audit", () => {
       await expectAudit(page, audit.shows ?? []);
     });
   }
+});
+
+/** WCAG contrast of two `rgb(r, g, b)` colours. */
+function contrast(a: string, b: string): number {
+  const luminance = (rgb: string) => {
+    const [r, g, bl] = (rgb.match(/[\d.]+/g) ?? []).slice(0, 3).map((c) => {
+      const s = Number(c) / 255;
+      return s <= 0.04045 ? s / 12.92 : ((s + 0.055) / 1.055) ** 2.4;
+    });
+    return 0.2126 * r! + 0.7152 * g! + 0.0722 * bl!;
+  };
+  const [hi, lo] = [luminance(a), luminance(b)].sort((x, y) => y - x);
+  return (hi! + 0.05) / (lo! + 0.05);
+}
+
+// The toolkit hides the drawn label from assistive technology (the input is
+// named through it), so axe does not measure it: the colours are read here.
+test("the focused field's floating label and outline stand out from the field: 4.5:1 and 3:1", async ({
+  page,
+}) => {
+  await openCalculator(page, GPLV, "Gear Pitch Line Velocity");
+  await field(page, "Pitch Circle Diameter").fill("10");
+  const focused = topPage(page).locator("ion-input.has-focus");
+  await expect(focused).toHaveCount(1);
+  await page.evaluate(() =>
+    Promise.all(
+      document
+        .getAnimations()
+        .filter((a) => a.effect?.getComputedTiming().endTime !== Infinity)
+        .map((a) => a.finished),
+    ),
+  );
+  const colours = await focused.evaluate((el) => ({
+    label: getComputedStyle(el.querySelector(".label-text-wrapper")!).color,
+    outline: getComputedStyle(el.querySelector(".input-outline-start")!).borderTopColor,
+  }));
+  const cream = "rgb(255, 236, 179)";
+  expect(contrast(colours.label, cream)).toBeGreaterThanOrEqual(4.5);
+  expect(contrast(colours.outline, cream)).toBeGreaterThanOrEqual(3);
 });
