@@ -7,6 +7,7 @@ import type { Page } from "@playwright/test";
 import type { NodeResult, Result } from "axe-core";
 import { INDEXES, pathOf } from "../../src/core/tree.js";
 import { TOAST_MS } from "../../src/platform/toast.js";
+import { settled } from "./drawnText.js";
 import { expect, field, openApp, SPLASH_MS, screenTitle, test, topPage } from "./fixtures.js";
 
 /**
@@ -50,14 +51,7 @@ function exceptionOf(rule: Result, node: NodeResult): ExceptionName | undefined 
 /** Audits the page as it stands: no finding but the named exceptions `shows`, and those all found. */
 async function expectAudit(page: Page, shows: readonly ExceptionName[]): Promise<void> {
   // Screens slide and dialogs fade in: audit what is finally drawn.
-  await page.evaluate(() =>
-    Promise.all(
-      document
-        .getAnimations()
-        .filter((a) => a.effect?.getComputedTiming().endTime !== Infinity)
-        .map((a) => a.finished),
-    ),
-  );
+  await settled(page);
   const results = await new AxeBuilder({ page }).analyze();
   // The exceptions were measured with these rules.
   expect(results.testEngine.version).toMatch(/^4\.14\./);
@@ -228,14 +222,7 @@ test("the focused field's floating label and outline stand out from the field: 4
   await field(page, "Pitch Circle Diameter").fill("10");
   const focused = topPage(page).locator("ion-input.has-focus");
   await expect(focused).toHaveCount(1);
-  await page.evaluate(() =>
-    Promise.all(
-      document
-        .getAnimations()
-        .filter((a) => a.effect?.getComputedTiming().endTime !== Infinity)
-        .map((a) => a.finished),
-    ),
-  );
+  await settled(page);
   const colours = await focused.evaluate((el) => ({
     label: getComputedStyle(el.querySelector(".label-text-wrapper")!).color,
     outline: getComputedStyle(el.querySelector(".input-outline-start")!).borderTopColor,
