@@ -1,4 +1,4 @@
-// npm test: type check and lint, the unit tests, the kvr command's build, then the browser tests.
+// npm test: type check, lint and the import rules, the unit tests, the kvr command's build, then the browser tests.
 // The browser tests drive Debian's Chromium; it is installed when missing and
 // this runs as root with apt-get, and named otherwise.
 import { spawnSync } from "node:child_process";
@@ -20,6 +20,8 @@ const has = (cmd) => spawnSync("sh", ["-c", `command -v ${cmd}`], { stdio: "igno
 
 run("npx", ["tsc", "--noEmit"]);
 run("npx", ["biome", "check", "."]);
+// The layer table of ARCHITECTURE.md and no import circles (.dependency-cruiser.mjs).
+run("npx", ["depcruise", "src"]);
 const reports = mkdtempSync(join(tmpdir(), "kvr-test-"));
 const unitReport = join(reports, "unit.json");
 const e2eReport = join(reports, "e2e.json");

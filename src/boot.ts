@@ -3,13 +3,13 @@
 // first paint, so no script holds the splash back.
 
 /** When this script first ran, on the clock the app's timers use. */
-export const bootedAt = performance.now();
+const bootedAt = performance.now();
 
 /**
  * When the splash first showed: the document's first paint where the browser
  * reports it, and otherwise the moment this script ran.
  */
-export function splashShownAt(): number {
+function splashShownAt(): number {
   const paints = performance.getEntriesByType?.("paint") ?? [];
   return paints.length > 0 ? Math.min(...paints.map((p) => p.startTime)) : bootedAt;
 }
@@ -35,4 +35,4 @@ function afterFirstPaint(run: () => void): void {
   requestAnimationFrame(() => setTimeout(once, 0));
 }
 
-afterFirstPaint(() => void import("./main.js"));
+afterFirstPaint(() => void import("./main.js").then((m) => m.startApp(splashShownAt)));

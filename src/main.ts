@@ -1,4 +1,5 @@
-// Start-up: the UI toolkit first, then the ads service (not awaited), then the app.
+// Start-up: the UI toolkit first, then the ads service (not awaited; after consent
+// where the platform asks for it), then the app.
 import { initialize } from "@ionic/core/components";
 import "@ionic/core/css/core.css";
 import "@ionic/core/css/structure.css";
@@ -9,7 +10,12 @@ import { initializeAds } from "./adsgoogle/index.js";
 import "./app/MyApp.js";
 import { registerServiceWorker } from "./pwa.js";
 
-initialize({ mode: "md" });
-initializeAds();
-document.body.append(document.createElement("my-app"));
-registerServiceWorker();
+/** Runs the app; `splashShownAt` tells when the document's splash first showed. */
+export function startApp(splashShownAt: () => number): void {
+  initialize({ mode: "md" });
+  initializeAds();
+  const app = document.createElement("my-app");
+  app.splashShownAt = splashShownAt;
+  document.body.append(app);
+  registerServiceWorker();
+}

@@ -12,7 +12,7 @@ import { type MyCustomContainer, TextController } from "../widget/MyCustomContai
 import "../widget/MyCustomContainer.js";
 import "../widget/MyCustomButton.js";
 import { appBar } from "./appBar.js";
-import { loadDefinition } from "./prefetch.js";
+import { loadDefinition } from "./definitions.js";
 import { openResultDialog } from "./ResultDialog.js";
 
 defineContent();

@@ -8,7 +8,7 @@ import type { IndexDef, IndexEntry } from "../core/index-def.js";
 import { icon } from "../widget/icons.js";
 import "../widget/MyCustomListTile.js";
 import { appBar } from "./appBar.js";
-import { openScreen } from "./navigator.js";
+import { openScreen } from "./navigation.js";
 
 defineContent();
 defineList();

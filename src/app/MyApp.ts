@@ -16,6 +16,9 @@ export const APP_TITLE = "Kelvara";
 export const APP_LOCALE = "en-US";
 
 export class MyApp extends LitElement {
+  /** When the document's splash first showed, on the performance clock (given by the entry script). */
+  splashShownAt: () => number = () => performance.now();
+
   protected override createRenderRoot() {
     return this;
   }
@@ -32,6 +35,7 @@ export class MyApp extends LitElement {
   protected override firstUpdated(): void {
     const nav = this.querySelector("ion-nav")!;
     const splash = document.createElement("kvr-splash-screen");
+    splash.shownAt = this.splashShownAt;
     splash.checkStartUp = () => void showStartScreens();
     preloadScreens(location.pathname);
     void startNavigation(nav, splash).then(() => splash.takeOver());

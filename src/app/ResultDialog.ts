@@ -4,7 +4,7 @@
 import { html, render } from "lit";
 import type { ShownEntry } from "../core/frame.js";
 import "../widget/MyCustomAlertRow.js";
-import { pushOverlay } from "./navigator.js";
+import { pushOverlay } from "./navigation.js";
 
 let nextId = 0;
 

@@ -6,7 +6,7 @@ import { defineCustomElement as defineTitle } from "@ionic/core/components/ion-t
 import { defineCustomElement as defineToolbar } from "@ionic/core/components/ion-toolbar.js";
 import { html } from "lit";
 import { icon } from "../widget/icons.js";
-import { systemBack } from "./navigator.js";
+import { systemBack } from "./navigation.js";
 
 defineHeader();
 defineToolbar();

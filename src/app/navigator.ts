@@ -5,20 +5,19 @@
 // that follows brings the stack in line with the path it lands on.
 import { type FrameworkDelegate, mdTransitionAnimation, type NavOptions } from "@ionic/core/components";
 import type { IonNav } from "@ionic/core/components/ion-nav.js";
-import { type Screen, screenAt, screenOf, stackFor } from "../core/tree.js";
+import type { Screen } from "../core/tree.js";
+import { screenAt, screenOf, stackFor } from "../pages/tree.js";
 import { services } from "../platform/services.js";
 import "../headers/HomePage.js";
+import { loadDefinition } from "./definitions.js";
 import { drawn } from "./drawn.js";
-import { loadCalculatorPage, loadDefinition, prefetchIndex, readyCalculatorPage } from "./prefetch.js";
+import type { Overlay } from "./navigation.js";
+import { loadCalculatorPage, prefetchIndex, readyCalculatorPage } from "./prefetch.js";
 import { pageOnTop, takeReadyPage } from "./readyPage.js";
 
 interface Page {
   readonly path: string;
   readonly element: HTMLElement;
-}
-
-interface Overlay {
-  close(): void;
 }
 
 type NavElement = HTMLElement &
@@ -110,6 +109,11 @@ export async function startNavigation(element: NavElement, splash: HTMLElement):
   window.addEventListener("popstate", () => {
     if (started) void follow(location.pathname);
   });
+  // The screens' requests (navigation.ts).
+  window.addEventListener("kvr-open-screen", (ev) => void openScreen(ev.detail));
+  window.addEventListener("kvr-back", () => systemBack());
+  window.addEventListener("kvr-overlay-open", (ev) => pushOverlay(ev.detail));
+  window.addEventListener("kvr-overlay-dismiss", (ev) => dismissOverlay(ev.detail));
   services.back.onBack(systemBack);
   await nav.setRoot(splash, undefined, { animated: false });
 }
@@ -135,7 +139,7 @@ export async function showStartScreens(): Promise<void> {
 }
 
 /** Pushes the screen of a class name (an index entry or a home tile). */
-export async function openScreen(className: string): Promise<void> {
+async function openScreen(className: string): Promise<void> {
   const screen = screenOf(className);
   if (!nav || !screen || screen.kind === "home") return;
   const element = await createElement(screen);
@@ -145,28 +149,24 @@ export async function openScreen(className: string): Promise<void> {
 }
 
 /** The system back action: closes the dialog, pops a screen, or leaves the app on home. */
-export function systemBack(): void {
+function systemBack(): void {
   if (!started) return;
   if (overlay || stack.length > 1) window.history.back();
   else services.back.exit();
 }
 
-/**
- * Registers an open modal layer; back closes it through its own history entry.
- * `dismiss` is for the layer's own ways of closing (a tap outside, Escape).
- */
-export function pushOverlay(close: () => void): { dismiss(): void } {
-  const entry: Overlay = { close };
+/** Registers an open modal layer; back closes it through its own history entry. */
+function pushOverlay(entry: Overlay): void {
   overlay = entry;
   window.history.pushState(state(stack.length - 1, true), "", location.pathname + location.search);
-  return {
-    dismiss() {
-      if (overlay !== entry) return;
-      overlay = null;
-      close();
-      window.history.back();
-    },
-  };
+}
+
+/** The layer's own ways of closing (a tap outside, Escape): closes it and drops its history entry. */
+function dismissOverlay(entry: Overlay): void {
+  if (overlay !== entry) return;
+  overlay = null;
+  entry.close();
+  window.history.back();
 }
 
 /** Brings the stack in line with the path the history has landed on. */

@@ -8,7 +8,8 @@
 import type { CalculatorDef } from "../core/calculator.js";
 import type { IndexDef } from "../core/index-def.js";
 import type { CalculatorPage } from "./CalculatorPage.js";
-import { loadCalculatorPage, loadDefinition } from "./prefetch.js";
+import { loadDefinition } from "./definitions.js";
+import { loadCalculatorPage } from "./prefetch.js";
 
 interface Kept {
   readonly index: IndexDef;

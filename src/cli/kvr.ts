@@ -1,6 +1,7 @@
 // kvr: every Kelvara calculator from a shell, one case or a batch of JSON lines.
 import type { CalculatorDef } from "../core/calculator.js";
-import { canOpen, HOME_TILES, INDEXES, indexDef, oneLine, pathOf } from "../core/tree.js";
+import { oneLine } from "../core/tree.js";
+import { canOpen, HOME_TILES, INDEXES, indexDef, pathOf } from "../pages/tree.js";
 import {
   type CaseOutput,
   cachedCalculator,

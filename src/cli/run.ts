@@ -2,8 +2,9 @@
 // frame's validation, conversion and formulas, and the outcome as JSON or for a person.
 import type { CalculatorDef } from "../core/calculator.js";
 import { calculate, filterInput } from "../core/frame.js";
-import { indexDef, oneLine } from "../core/tree.js";
+import { oneLine } from "../core/tree.js";
 import { loadCalculator } from "../pages/registry.js";
+import { indexDef } from "../pages/tree.js";
 
 export const EXIT_RESULT = 0;
 export const EXIT_OUTCOME = 1;

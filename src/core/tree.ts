@@ -1,20 +1,7 @@
-// The whole navigation tree: the home tiles, the index screens and their
-// entries, and the stable path of every screen in the app.
-import { GearHomePage } from "../pages/gear/GearHomePage.js";
-import { BrakeHomePage } from "../pages/machinedesign/brake/BrakeHomePage.js";
-import { CouplingHomePage } from "../pages/machinedesign/coupling/CouplingHomePage.js";
-import { GearsHomePage } from "../pages/machinedesign/gears/GearsHomePage.js";
-import { MachineDesignHomePage } from "../pages/machinedesign/MachineDesignHomePage.js";
-import { MathToolsHomePage } from "../pages/machinedesign/mathtools/MathToolsHomePage.js";
-import { PowerScrewHomePage } from "../pages/machinedesign/powerscrew/PowerScrewHomePage.js";
-import { ShaftHomePage } from "../pages/machinedesign/shaft/ShaftHomePage.js";
-import { ShockLoadHomePage } from "../pages/machinedesign/shockload/ShockLoadHomePage.js";
-import { StressHomePage } from "../pages/machinedesign/stress/StressHomePage.js";
-import { VBeltHomePage } from "../pages/machinedesign/vbelt/VBeltHomePage.js";
-import { VibrationHomePage } from "../pages/machinedesign/vibration/VibrationHomePage.js";
-import { MetalSectionHomePage } from "../pages/metalsection/MetalSectionHomePage.js";
-import { hasCalculator } from "../pages/registry.js";
-import type { IndexDef, IndexEntry } from "./index-def.js";
+// The navigation tree's engine: from the home tiles and the index screens it is
+// given, the stable path of every screen in the app, the stack beneath a path
+// and the loaders of its calculators. The tree itself is content (src/pages/tree.ts).
+import type { CalculatorLoader, IndexDef, IndexEntry } from "./index-def.js";
 
 export interface HomeTile {
   readonly caption: string;
@@ -22,29 +9,6 @@ export interface HomeTile {
   readonly icon: "settings" | "design_services" | "wrap_text";
   readonly opens: string;
 }
-
-export const HOME_TILES: readonly HomeTile[] = [
-  { caption: "Gears", icon: "settings", opens: "GearHomePage" },
-  { caption: "Machine Designs", icon: "design_services", opens: "MachineDesignHomePage" },
-  { caption: "Metal Sections", icon: "wrap_text", opens: "MetalSectionHomePage" },
-];
-
-/** Every index screen, in the order the tree lists them. */
-export const INDEXES: readonly IndexDef[] = [
-  GearHomePage,
-  MachineDesignHomePage,
-  MetalSectionHomePage,
-  StressHomePage,
-  ShaftHomePage,
-  CouplingHomePage,
-  PowerScrewHomePage,
-  BrakeHomePage,
-  VBeltHomePage,
-  GearsHomePage,
-  VibrationHomePage,
-  ShockLoadHomePage,
-  MathToolsHomePage,
-];
 
 export const HOME_PATH = "/";
 
@@ -70,14 +34,30 @@ export type Screen =
       readonly parent: string;
     };
 
-const indexByClass = new Map(INDEXES.map((d) => [d.className, d]));
-
-/** The index screen definition of a class name, if it is one. */
-export function indexDef(className: string): IndexDef | undefined {
-  return indexByClass.get(className);
+export interface NavigationTree {
+  /** The index screen definition of a class name, if it is one. */
+  indexDef(className: string): IndexDef | undefined;
+  /** Every screen of the tree by class name ("HomePage" for the home screen). */
+  screenOf(className: string): Screen | undefined;
+  /** The screen at an app path; a trailing slash is ignored. */
+  screenAt(path: string): Screen | undefined;
+  pathOf(className: string): string | undefined;
+  /** All calculator screens of the tree, in tree order. */
+  calculatorScreens(): Extract<Screen, { kind: "calculator" }>[];
+  /**
+   * The screens beneath a screen when the app is opened at its path: home, then
+   * each index on the way, then the screen itself.
+   */
+  stackFor(path: string): Screen[];
+  /** Whether a class opens a screen: an index, or a calculator whose entry has its loader. */
+  canOpen(className: string): boolean;
+  /** The loader of every calculator of the tree, by class name, as its index entry carries it. */
+  readonly calculators: Readonly<Record<string, CalculatorLoader>>;
 }
 
-function buildScreens(): Map<string, Screen> {
+/** The tree below the home tiles; every index a tile or entry opens must be among `indexes`. */
+export function navigationTree(tiles: readonly HomeTile[], indexes: readonly IndexDef[]): NavigationTree {
+  const indexByClass = new Map(indexes.map((d) => [d.className, d]));
   const screens = new Map<string, Screen>();
   const add = (s: Screen) => {
     const key = s.kind === "home" ? "HomePage" : s.className;
@@ -95,55 +75,42 @@ function buildScreens(): Map<string, Screen> {
       else add({ kind: "calculator", className: entry.opens, path: child, entry, parent: className });
     }
   };
-  for (const tile of HOME_TILES) visit(tile.opens, `/${slug(tile.caption)}`);
-  return screens;
-}
+  for (const tile of tiles) visit(tile.opens, `/${slug(tile.caption)}`);
 
-const screens = buildScreens();
-const byPath = new Map([...screens.values()].map((s) => [s.path, s]));
-
-/** Every screen of the tree by class name ("HomePage" for the home screen). */
-export function screenOf(className: string): Screen | undefined {
-  return screens.get(className);
-}
-
-/** The screen at an app path; a trailing slash is ignored. */
-export function screenAt(path: string): Screen | undefined {
-  const clean = path.length > 1 ? path.replace(/\/+$/, "") : path;
-  return byPath.get(clean || HOME_PATH);
-}
-
-export function pathOf(className: string): string | undefined {
-  return screens.get(className)?.path;
-}
-
-/** All calculator screens of the tree, in tree order. */
-export function calculatorScreens(): Extract<Screen, { kind: "calculator" }>[] {
-  return [...screens.values()].filter(
-    (s): s is Extract<Screen, { kind: "calculator" }> => s.kind === "calculator",
+  const byPath = new Map([...screens.values()].map((s) => [s.path, s]));
+  const home = screens.get("HomePage")!;
+  const calculators: Readonly<Record<string, CalculatorLoader>> = Object.assign(
+    {},
+    ...indexes.map((d) => d.calculators),
   );
-}
+  const screenAt = (path: string) => {
+    const clean = path.length > 1 ? path.replace(/\/+$/, "") : path;
+    return byPath.get(clean || HOME_PATH);
+  };
 
-/**
- * The screens beneath a screen when the app is opened at its path: home, then
- * each index on the way, then the screen itself.
- */
-export function stackFor(path: string): Screen[] {
-  const target = screenAt(path);
-  if (!target) return [screens.get("HomePage")!];
-  const stack: Screen[] = [];
-  const parts = target.path.split("/").filter(Boolean);
-  stack.push(screens.get("HomePage")!);
-  for (let i = 1; i <= parts.length; i++) {
-    const s = byPath.get(`/${parts.slice(0, i).join("/")}`);
-    if (s) stack.push(s);
-  }
-  return stack;
-}
-
-/** Whether a class opens a screen: an index, or a calculator of the registry. */
-export function canOpen(className: string): boolean {
-  return indexByClass.has(className) || hasCalculator(className);
+  return {
+    indexDef: (className) => indexByClass.get(className),
+    screenOf: (className) => screens.get(className),
+    screenAt,
+    pathOf: (className) => screens.get(className)?.path,
+    calculatorScreens: () =>
+      [...screens.values()].filter(
+        (s): s is Extract<Screen, { kind: "calculator" }> => s.kind === "calculator",
+      ),
+    stackFor(path) {
+      const target = screenAt(path);
+      if (!target) return [home];
+      const stack: Screen[] = [home];
+      const parts = target.path.split("/").filter(Boolean);
+      for (let i = 1; i <= parts.length; i++) {
+        const s = byPath.get(`/${parts.slice(0, i).join("/")}`);
+        if (s) stack.push(s);
+      }
+      return stack;
+    },
+    canOpen: (className) => indexByClass.has(className) || Object.hasOwn(calculators, className),
+    calculators,
+  };
 }
 
 /** A title or message on one line: its line breaks folded into spaces. */

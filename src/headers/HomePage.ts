@@ -1,7 +1,8 @@
 import { html, LitElement } from "lit";
-import { openScreen } from "../app/navigator.js";
-import { HOME_TILES } from "../core/tree.js";
+import { openScreen } from "../app/navigation.js";
+import { HOME_TILES } from "../pages/tree.js";
 import "../widget/MyCustomPadding.js";
+import "./PrivacyOptions.js";
 
 /** The logo's pixel scale on the home screen: logical size = pixel size / 2.8. */
 const LOGO_SCALE = 2.8;
@@ -32,7 +33,8 @@ export class HomePage extends LitElement {
         .caption=${t.caption}
       ></my-custom-padding>`;
     };
-    return html`<main class="kvr-home-body">
+    return html`<kvr-privacy-options></kvr-privacy-options>
+      <main class="kvr-home-body">
       <header class="kvr-home-header">
         <img src="/images/logo.png" alt="Kelvara" width="150" height="150" @load=${this.sizeLogo} />
         <h1 class="kvr-home-title">KVR</h1>

@@ -1,17 +1,11 @@
 import { html, LitElement, nothing } from "lit";
 import { startAppOpenAds } from "../adsgoogle/index.js";
-import { splashShownAt } from "../boot.js";
 
 /** How long the splash stays before the home screen replaces it. */
 export const SPLASH_MS = 2800;
 
 /** The splash the document paints from its own markup, before any script runs. */
 const PAINTED_SPLASH = "kvr-splash";
-
-/** How long the splash has been on screen. */
-function shownFor(): number {
-  return Math.max(0, performance.now() - splashShownAt());
-}
 
 /**
  * The splash: the logo on amber. The document shows it first; this page takes
@@ -22,6 +16,8 @@ function shownFor(): number {
 export class SplashScreen extends LitElement {
   static override properties = { checkStartUp: { attribute: false } };
   declare checkStartUp: () => void;
+  /** When the splash first showed (the document's first paint), on the performance clock. */
+  shownAt: () => number = () => performance.now();
   /** The app-open advertising machinery, kept for the whole run. */
   appLifecycleReactor: unknown = null;
   private started = false;
@@ -41,7 +37,12 @@ export class SplashScreen extends LitElement {
     if (this.started) return;
     this.started = true;
     this.appLifecycleReactor = startAppOpenAds();
-    setTimeout(() => this.checkStartUp(), Math.max(0, SPLASH_MS - shownFor()));
+    setTimeout(() => this.checkStartUp(), Math.max(0, SPLASH_MS - this.shownFor()));
+  }
+
+  /** How long the splash has been on screen. */
+  private shownFor(): number {
+    return Math.max(0, performance.now() - this.shownAt());
   }
 
   /**

@@ -1,7 +1,7 @@
 // The ads service in a browser: a stand-in with clearly marked test ads that
 // never touches the network. Loads finish after a short delay; in "fail" mode
 // every load fails instead.
-import { adError, bannerBox, OneShotAppOpenAd } from "./ads.js";
+import { adError, bannerBox, OneShotAppOpenAd, testButton, testDialog } from "./ads.js";
 import type { AdapterStatus, AdError, AdsPort, BannerAd, BannerListener } from "./ports.js";
 
 export type WebAdsMode = "test" | "fail";
@@ -119,32 +119,13 @@ export function createWebAds(options: WebAdsOptions): AdsPort {
 /** The full-screen test ad: a labelled overlay with a "Close ad" button. */
 export const showTestOverlay: ShowOverlay = (doc, onClose) => {
   if (!doc) return () => {};
-  const overlay = doc.createElement("div");
+  const overlay = testDialog(doc, "Test ad");
   overlay.dataset.ad = "app-open";
   overlay.dataset.testAd = "";
-  overlay.setAttribute("role", "dialog");
-  overlay.setAttribute("aria-modal", "true");
-  overlay.setAttribute("aria-label", "Test ad");
-  Object.assign(overlay.style, {
-    position: "fixed",
-    inset: "0",
-    zIndex: "2147483647",
-    display: "flex",
-    flexDirection: "column",
-    alignItems: "center",
-    justifyContent: "center",
-    gap: "24px",
-    background: "#222",
-    color: "#fff",
-    font: "20px sans-serif",
-  });
+  Object.assign(overlay.style, { gap: "24px", font: "20px sans-serif" });
   const label = doc.createElement("p");
   label.textContent = "Test ad";
-  const close = doc.createElement("button");
-  close.type = "button";
-  close.textContent = "Close ad";
-  Object.assign(close.style, { font: "16px sans-serif", padding: "8px 16px" });
-  close.addEventListener("click", onClose, { once: true });
+  const close = testButton(doc, "Close ad", onClose);
   overlay.append(label, close);
   doc.body.append(overlay);
   close.focus();

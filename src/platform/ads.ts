@@ -71,3 +71,33 @@ export abstract class OneShotAppOpenAd implements AppOpenAd {
     return `AppOpenAd(${this.adUnitId})`;
   }
 }
+
+/** A full-screen modal test dialog named `label`, on top of everything; the caller fills and appends it. */
+export function testDialog(doc: Document, label: string): HTMLDivElement {
+  const dialog = doc.createElement("div");
+  dialog.setAttribute("role", "dialog");
+  dialog.setAttribute("aria-modal", "true");
+  dialog.setAttribute("aria-label", label);
+  Object.assign(dialog.style, {
+    position: "fixed",
+    inset: "0",
+    zIndex: "2147483647",
+    display: "flex",
+    flexDirection: "column",
+    alignItems: "center",
+    justifyContent: "center",
+    background: "#222",
+    color: "#fff",
+  });
+  return dialog;
+}
+
+/** A button of a test dialog. */
+export function testButton(doc: Document, label: string, onClick: () => void): HTMLButtonElement {
+  const button = doc.createElement("button");
+  button.type = "button";
+  button.textContent = label;
+  Object.assign(button.style, { font: "16px sans-serif", padding: "8px 16px" });
+  button.addEventListener("click", onClick, { once: true });
+  return button;
+}

@@ -112,3 +112,45 @@ export interface AdsPort {
     callback: AppOpenLoadCallback;
   }): void;
 }
+
+// ---- Consent (Google's User Messaging Platform) and tracking ---------------
+
+/** The user's consent status as the platform reports it. */
+export type ConsentStatus = "NOT_REQUIRED" | "OBTAINED" | "REQUIRED" | "UNKNOWN";
+
+/** Whether the app must offer an entry to the privacy options form. */
+export type PrivacyOptionsRequirement = "NOT_REQUIRED" | "REQUIRED" | "UNKNOWN";
+
+export interface ConsentInfo {
+  readonly status: ConsentStatus;
+  /** Whether a consent form can be shown; absent when the platform does not say. */
+  readonly isConsentFormAvailable?: boolean;
+  /** Whether ads may be requested with the consent as it stands. */
+  readonly canRequestAds: boolean;
+  readonly privacyOptionsRequirementStatus: PrivacyOptionsRequirement;
+}
+
+/** The region a test device pretends to be in; only test devices honour it. */
+export type ConsentDebugGeography = "EEA" | "US" | "OTHER";
+
+export interface ConsentRequest {
+  readonly debugGeography?: ConsentDebugGeography;
+  readonly testDeviceIdentifiers?: readonly string[];
+}
+
+/** App Tracking Transparency's answer (iOS). */
+export type TrackingStatus = "authorized" | "denied" | "notDetermined" | "restricted";
+
+/** Consent before ads: the consent information, its forms, and on iOS the tracking prompt. */
+export interface ConsentPort {
+  /** True where the platform has a tracking prompt (iOS). */
+  readonly tracking: boolean;
+  /** Updates the consent information; rejects when it cannot (no network, a platform error). */
+  requestConsentInfo(request: ConsentRequest): Promise<ConsentInfo>;
+  /** Shows the consent form over whatever is on screen; resolves with the information after it. */
+  showConsentForm(): Promise<ConsentInfo>;
+  showPrivacyOptionsForm(): Promise<void>;
+  trackingAuthorizationStatus(): Promise<TrackingStatus>;
+  /** Shows the tracking prompt; resolves once it has been answered. */
+  requestTrackingAuthorization(): Promise<void>;
+}

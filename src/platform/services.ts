@@ -1,15 +1,25 @@
 // The one place that picks each port's implementation: Capacitor's in the
 // native shell, the browser's elsewhere.
 import { Capacitor } from "@capacitor/core";
-import { webAdsMode } from "../adsgoogle/config.js";
+import { webAdsMode, webConsentMode } from "../adsgoogle/config.js";
 import { createNativeAds } from "./ads-native.js";
 import { createWebAds } from "./ads-web.js";
 import { createWebAppState } from "./appstate.js";
 import { createNativeAppState } from "./appstate-native.js";
 import { createBack } from "./back.js";
+import { createNativeConsent } from "./consent-native.js";
+import { createWebConsent } from "./consent-web.js";
 import { createConsoleLog } from "./log.js";
 import { createOrientation } from "./orientation.js";
-import type { AdsPort, AppStatePort, BackPort, LogPort, OrientationPort, ToastPort } from "./ports.js";
+import type {
+  AdsPort,
+  AppStatePort,
+  BackPort,
+  ConsentPort,
+  LogPort,
+  OrientationPort,
+  ToastPort,
+} from "./ports.js";
 import { createToast } from "./toast.js";
 
 export interface Services {
@@ -20,10 +30,13 @@ export interface Services {
   readonly appState: AppStatePort;
   readonly back: BackPort;
   readonly ads: AdsPort;
+  /** Consent before ads; null where none is needed (the browser without a consent mode). */
+  readonly consent: ConsentPort | null;
 }
 
 const native = Capacitor.isNativePlatform();
 const log = createConsoleLog();
+const consentMode = native ? null : webConsentMode();
 
 export const services: Services = {
   native,
@@ -33,4 +46,9 @@ export const services: Services = {
   appState: native ? createNativeAppState() : createWebAppState(),
   back: createBack(native),
   ads: native ? createNativeAds() : createWebAds({ mode: webAdsMode() }),
+  consent: native
+    ? createNativeConsent(Capacitor.getPlatform())
+    : consentMode === null
+      ? null
+      : createWebConsent({ mode: consentMode }),
 };

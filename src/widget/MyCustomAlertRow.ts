@@ -1,6 +1,10 @@
 import { html, LitElement } from "lit";
+import { keepUnits } from "./keepUnits.js";
 
-/** One label and value row of a result dialog. */
+/**
+ * One label and value row of a result dialog. The label wraps between words
+ * only; the value stays on one line, beside the label's last line.
+ */
 export class MyCustomAlertRow extends LitElement {
   static override properties = { label: { type: String }, value: { type: String } };
   declare label: string;
@@ -17,7 +21,7 @@ export class MyCustomAlertRow extends LitElement {
   }
 
   protected override render() {
-    return html`<span class="kvr-row-label">${this.label}</span><span class="kvr-row-value">${this.value}</span>`;
+    return html`<span class="kvr-row-label">${keepUnits(this.label)}</span><span class="kvr-row-value">${this.value}</span>`;
   }
 }
 customElements.define("my-custom-alert-row", MyCustomAlertRow);

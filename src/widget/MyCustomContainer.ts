@@ -2,6 +2,7 @@ import { defineCustomElement as defineInput } from "@ionic/core/components/ion-i
 import { html, LitElement, type PropertyValues } from "lit";
 import { filterEdit } from "../core/frame.js";
 import { icon } from "./icons.js";
+import { keepUnits, keepUnitsText } from "./keepUnits.js";
 
 defineInput();
 
@@ -20,7 +21,8 @@ let nextId = 0;
  * label, a star in front, the decimal keyboard. Every edit, typed or pasted,
  * goes through the frame's input filter; the caret stays where the edit left
  * it. The message under the field is shown only when `error` is set (after
- * Calculate), never while typing.
+ * Calculate), never while typing. Label and message are shown whole, with
+ * their own line breaks: the field grows for them (theme.css, `data-label`).
  */
 export class MyCustomContainer extends LitElement {
   static override properties = {
@@ -133,13 +135,13 @@ export class MyCustomContainer extends LitElement {
         inputmode="decimal"
         autocomplete="off"
         enterkeyhint="done"
-        .label=${this.label}
+        data-label=${keepUnitsText(this.label)}
         .value=${this.controller.text}
         .errorText=${this.error ?? ""}
         @beforeinput=${this.onBeforeInput}
         @input=${this.onInput}
         @keydown=${this.onKeyDown}
-      ></ion-input>
+      ><span slot="label" class="kvr-label">${keepUnits(this.label)}</span></ion-input>
     </div>`;
   }
 }

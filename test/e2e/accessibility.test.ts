@@ -1,12 +1,14 @@
 // An accessibility audit (axe-core's rules) of every kind of screen: the splash,
-// home, every index, a calculator of each kind, result dialogs, the messages
-// of missing fields and the notices. A screen passes when axe finds nothing
-// beyond the named exceptions below, and shows exactly the ones listed for it.
+// home (also with its privacy action), the test consent form, every index, a
+// calculator of each kind, a focused field, result dialogs, the messages of
+// missing fields and the notices. A screen passes when axe finds nothing beyond
+// the named exceptions below, and shows exactly the ones listed for it.
 import AxeBuilder from "@axe-core/playwright";
 import type { Page } from "@playwright/test";
 import type { NodeResult, Result } from "axe-core";
-import { INDEXES, pathOf } from "../../src/core/tree.js";
+import { INDEXES, pathOf } from "../../src/pages/tree.js";
 import { TOAST_MS } from "../../src/platform/toast.js";
+import { settled } from "./drawnText.js";
 import { expect, field, openApp, SPLASH_MS, screenTitle, test, topPage } from "./fixtures.js";
 
 /**
@@ -50,14 +52,7 @@ function exceptionOf(rule: Result, node: NodeResult): ExceptionName | undefined 
 /** Audits the page as it stands: no finding but the named exceptions `shows`, and those all found. */
 async function expectAudit(page: Page, shows: readonly ExceptionName[]): Promise<void> {
   // Screens slide and dialogs fade in: audit what is finally drawn.
-  await page.evaluate(() =>
-    Promise.all(
-      document
-        .getAnimations()
-        .filter((a) => a.effect?.getComputedTiming().endTime !== Infinity)
-        .map((a) => a.finished),
-    ),
-  );
+  await settled(page);
   const results = await new AxeBuilder({ page }).analyze();
   // The exceptions were measured with these rules.
   expect(results.testEngine.version).toMatch(/^4\.14\./);
@@ -125,6 +120,22 @@ const AUDITS: readonly Audit[] = [
     },
     shows: ["home subtitle"],
   },
+  {
+    screen: "home with the Privacy options action (consent=obtained)",
+    open: async (page) => {
+      await openApp(page, "/?consent=obtained");
+      await expect(page.getByRole("button", { name: "Privacy options", exact: true })).toBeVisible();
+    },
+    shows: ["home subtitle"],
+  },
+  {
+    screen: "the test consent form over the splash (consent=required)",
+    open: async (page) => {
+      await page.addInitScript(holdTimers, [SPLASH_MS]);
+      await page.goto("/?consent=required");
+      await expect(page.getByRole("dialog", { name: "Test consent form" })).toBeVisible();
+    },
+  },
   ...INDEXES.map(
     (index): Audit => ({
       screen: `${index.title} (${index.className})`,
@@ -177,6 +188,15 @@ const AUDITS: readonly Audit[] = [
     shows: ["green notice"],
   },
   {
+    screen: "a focused field with its floating label (Gear Pitch Line Velocity)",
+    open: async (page) => {
+      await openCalculator(page, GPLV, "Gear Pitch Line Velocity");
+      await field(page, "Pitch Circle Diameter").fill("10");
+      await expect(field(page, "Pitch Circle Diameter")).toBeFocused();
+      await expect(topPage(page).locator("ion-input.has-focus")).toHaveCount(1);
+    },
+  },
+  {
     screen: "the missing-field messages and the red notice",
     open: async (page) => {
       await openCalculator(page, GPLV, "Gear Pitch Line Velocity");
@@ -195,4 +215,36 @@ test.describe("accessibility audit", () => {
       await expectAudit(page, audit.shows ?? []);
     });
   }
+});
+
+/** WCAG contrast of two `rgb(r, g, b)` colours. */
+function contrast(a: string, b: string): number {
+  const luminance = (rgb: string) => {
+    const [r, g, bl] = (rgb.match(/[\d.]+/g) ?? []).slice(0, 3).map((c) => {
+      const s = Number(c) / 255;
+      return s <= 0.04045 ? s / 12.92 : ((s + 0.055) / 1.055) ** 2.4;
+    });
+    return 0.2126 * r! + 0.7152 * g! + 0.0722 * bl!;
+  };
+  const [hi, lo] = [luminance(a), luminance(b)].sort((x, y) => y - x);
+  return (hi! + 0.05) / (lo! + 0.05);
+}
+
+// The toolkit hides the drawn label from assistive technology (the input is
+// named through it), so axe does not measure it: the colours are read here.
+test("the focused field's floating label and outline stand out from the field: 4.5:1 and 3:1", async ({
+  page,
+}) => {
+  await openCalculator(page, GPLV, "Gear Pitch Line Velocity");
+  await field(page, "Pitch Circle Diameter").fill("10");
+  const focused = topPage(page).locator("ion-input.has-focus");
+  await expect(focused).toHaveCount(1);
+  await settled(page);
+  const colours = await focused.evaluate((el) => ({
+    label: getComputedStyle(el.querySelector(".label-text-wrapper")!).color,
+    outline: getComputedStyle(el.querySelector(".input-outline-start")!).borderTopColor,
+  }));
+  const cream = "rgb(255, 236, 179)";
+  expect(contrast(colours.label, cream)).toBeGreaterThanOrEqual(4.5);
+  expect(contrast(colours.outline, cream)).toBeGreaterThanOrEqual(3);
 });

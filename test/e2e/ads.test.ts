@@ -2,18 +2,9 @@
 // app-open ad shown when the page comes back into view. The shared fixtures
 // also fail a test on any request that leaves the app's origin.
 import type { Page } from "@playwright/test";
-import { expect, openApp, test } from "./fixtures.js";
+import { consoleLines, expect, openApp, test } from "./fixtures.js";
 
 const SCREEN = "/machine-designs/gears/gear-pitch-line-velocity";
-
-/** Every console line of the page, as it is written. */
-function consoleLines(page: Page): string[] {
-  const lines: string[] = [];
-  page.on("console", (message) => {
-    if (message.type() === "log") lines.push(message.text());
-  });
-  return lines;
-}
 
 /** Hides the page or shows it again, the way a phone's app switch does. */
 async function setVisibility(page: Page, state: "hidden" | "visible"): Promise<void> {

@@ -135,3 +135,68 @@ test("a title too long for one line is set smaller and shows whole", async ({ pa
     ),
   ).toBe(true);
 });
+
+test("Worm Gear's long dialog at 320 px: labels break between words only, values beside their last line, title kept while rows scroll", async ({
+  page,
+}) => {
+  await page.setViewportSize({ width: 320, height: 568 });
+  await openApp(page, "/gears/worm-gear");
+  const inputs = topPage(page).getByRole("textbox");
+  const texts = ["100", "30", "10", "50", "30000", "0.1", "1", "1.5", "14.5", "20", "1", "1.5"];
+  for (const [i, t] of texts.entries()) await inputs.nth(i).fill(t);
+  await topPage(page).getByRole("button", { name: "Calculate", exact: true }).click();
+  const dialog = page.getByRole("dialog", { name: "Worm Gear" });
+  await expect(dialog.locator(".kvr-row-label").nth(1)).toHaveText("Required Motor Torque(In-Lb,\nN-Mm):");
+
+  const rows = await dialog.locator("my-custom-alert-row").evaluateAll((els) =>
+    els.map((row) => {
+      const [label, value] = [row.querySelector(".kvr-row-label")!, row.querySelector(".kvr-row-value")!];
+      // The label's lines as drawn, one character at a time.
+      const lines = new Map<number, string>();
+      const range = document.createRange();
+      const walker = document.createTreeWalker(label, NodeFilter.SHOW_TEXT);
+      for (let n = walker.nextNode() as Text | null; n; n = walker.nextNode() as Text | null) {
+        for (let i = 0; i < n.data.length; i++) {
+          range.setStart(n, i);
+          range.setEnd(n, i + 1);
+          const box = range.getClientRects()[0];
+          if (!box) continue;
+          const top = Math.round(box.top);
+          lines.set(top, (lines.get(top) ?? "") + n.data[i]);
+        }
+      }
+      const last = label.getClientRects();
+      const valueRange = document.createRange();
+      valueRange.selectNodeContents(value);
+      const valueLines = valueRange.getClientRects();
+      return {
+        label: label.textContent,
+        lines: [...lines.values()].map((l) => l.trim()),
+        valueLines: valueLines.length,
+        // Baselines of the value and of the label's last line, through their bottoms (same font size).
+        offset: Math.abs(valueLines[0]!.bottom - last[last.length - 1]!.bottom),
+      };
+    }),
+  );
+  expect(rows).toHaveLength(31);
+  for (const row of rows) {
+    expect(row.valueLines, row.label!).toBe(1);
+    expect(row.offset, row.label!).toBeLessThan(1.5);
+    for (const line of row.lines) expect(line, `a line of ${row.label}`).not.toMatch(/-$/);
+  }
+  // "(In-Lb," and "N-Mm):" each stay whole on a line.
+  const torque = rows.find((r) => r.label?.startsWith("Required Motor Torque"))!;
+  expect(torque.lines.some((l) => l.endsWith("Torque(In-Lb,"))).toBe(true);
+  expect(torque.lines.at(-1)).toBe("N-Mm):");
+
+  // The rows scroll, the title stays where it is, and the last row can be read whole.
+  const content = dialog.locator(".kvr-dialog-content");
+  const title = dialog.locator(".kvr-dialog-title");
+  const before = await title.boundingBox();
+  expect(await content.evaluate((e) => e.scrollHeight > e.clientHeight)).toBe(true);
+  await content.evaluate((e) => e.scrollTo(0, e.scrollHeight));
+  expect(await title.boundingBox()).toEqual(before);
+  const seen = await content.boundingBox();
+  const lastRow = await dialog.locator("my-custom-alert-row").last().boundingBox();
+  expect(lastRow!.y + lastRow!.height).toBeLessThanOrEqual(seen!.y + seen!.height);
+});

@@ -73,6 +73,15 @@ export const RED = "rgb(244, 67, 54)";
 
 export { expect };
 
+/** Every console line of the page, as it is written. */
+export function consoleLines(page: Page): string[] {
+  const lines: string[] = [];
+  page.on("console", (message) => {
+    if (message.type() === "log") lines.push(message.text());
+  });
+  return lines;
+}
+
 /** Opens the app at `path` and lets the splash run out on the page clock. */
 export async function openApp(page: Page, path = "/"): Promise<void> {
   await page.clock.install();

@@ -1,6 +1,6 @@
 // Start-up, the home screen, every index entry, paths, deep links and back.
 import { devices } from "@playwright/test";
-import { INDEXES, indexDef, pathOf } from "../../src/core/tree.js";
+import { INDEXES, indexDef, pathOf } from "../../src/pages/tree.js";
 import { expect, openApp, SPLASH_MS, screenTitle, test, topPage } from "./fixtures.js";
 
 const GPLV = "/machine-designs/gears/gear-pitch-line-velocity";

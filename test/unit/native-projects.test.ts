@@ -107,6 +107,12 @@ describe("iOS project", () => {
     ]);
   });
 
+  it("explains the tracking prompt, which the consent step shows before any ad (without it iOS stops the app)", () => {
+    const text = plist(info, "NSUserTrackingUsageDescription");
+    expect(text).toMatch(/\bads\b/);
+    expect(text).not.toMatch(/\$\(|TODO/);
+  });
+
   it("has dark status bar text over the amber app", () => {
     expect(plist(info, "UIStatusBarStyle")).toBe("UIStatusBarStyleDarkContent");
   });

@@ -1,4 +1,6 @@
 import { describe, expect, it } from "vitest";
+import { slug } from "../../src/core/tree.js";
+import { calculators, hasCalculator, loadCalculator } from "../../src/pages/registry.js";
 import {
   calculatorScreens,
   HOME_TILES,
@@ -6,10 +8,8 @@ import {
   indexDef,
   pathOf,
   screenAt,
-  slug,
   stackFor,
-} from "../../src/core/tree.js";
-import { calculators, hasCalculator, loadCalculator } from "../../src/pages/registry.js";
+} from "../../src/pages/tree.js";
 
 const INDEX_SIZES: [string, string, number][] = [
   ["GearHomePage", "Gears Index", 7],

@@ -1,0 +1,84 @@
+// The import rules of src/ (the layer table in ARCHITECTURE.md), checked by
+// `npm test` with dependency-cruiser: no import circle, and each layer imports
+// only the layers and packages its row names. Type-only and dynamic imports
+// count like any other.
+
+/** A path pattern for the given folders of src/. */
+const under = (...folders) => `^src/(${folders.join("|")})/`;
+/** npm packages by name. */
+const npm = (...names) => `^node_modules/(${names.join("|")})/`;
+
+/** Each layer: where it is and what it may import (besides itself). */
+const layers = [
+  { name: "core", path: under("core"), may: [under("core")] },
+  { name: "definitions", path: under("pages"), may: [under("core", "pages")] },
+  { name: "command", path: under("cli"), may: [under("core", "pages", "cli")], node: true },
+  {
+    name: "platform",
+    path: under("platform"),
+    may: [
+      under("platform"),
+      npm("@capacitor/core", "@capacitor/app", "@capacitor/screen-orientation", "@capacitor-community/admob"),
+      // services.ts reads the browser ads stand-in's mode from the ad settings.
+      "^src/adsgoogle/config\\.ts$",
+    ],
+  },
+  {
+    name: "advertising",
+    path: under("adsgoogle"),
+    may: [under("platform", "adsgoogle"), npm("@capacitor/core")],
+  },
+  {
+    name: "widgets",
+    path: under("widget"),
+    may: [under("core", "widget"), npm("lit", "@lit", "@ionic/core", "@material-symbols/svg-400")],
+  },
+];
+
+export default {
+  forbidden: [
+    {
+      name: "no-circular",
+      comment: "No module may reach itself through its imports.",
+      severity: "error",
+      from: {},
+      to: { circular: true },
+    },
+    ...layers.map(({ name, path, may, node }) => ({
+      name: `${name}-imports`,
+      comment: `The ${name} layer imports only what ARCHITECTURE.md's layer table allows it.`,
+      severity: "error",
+      from: { path },
+      to: { pathNot: may, ...(node ? { dependencyTypesNot: ["core"] } : {}) },
+    })),
+    {
+      name: "platform-ad-settings",
+      comment: "Of the platform, only services.ts (which picks the implementations) reads the ad settings.",
+      severity: "error",
+      from: { path: under("platform"), pathNot: "^src/platform/services\\.ts$" },
+      to: { path: under("adsgoogle") },
+    },
+    {
+      name: "ui-not-command",
+      comment: "The app never imports the shell command.",
+      severity: "error",
+      from: { pathNot: under("cli") },
+      to: { path: under("cli") },
+    },
+    {
+      name: "no-unresolvable",
+      comment: "Every import names a module that exists.",
+      severity: "error",
+      from: {},
+      to: { couldNotResolve: true, pathNot: "^virtual:pwa-register$" },
+    },
+  ],
+  options: {
+    tsConfig: { fileName: "tsconfig.json" },
+    tsPreCompilationDeps: true,
+    doNotFollow: { path: "node_modules" },
+    // A copy of the project that links node_modules (the rules' own test) sees the same paths.
+    preserveSymlinks: true,
+    exclude: { path: "\\.css$" },
+  },
+};

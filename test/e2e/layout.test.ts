@@ -1,0 +1,72 @@
+// Every calculator screen on narrow and wide phones: after Calculate on an
+// empty form (a message under every field), with every field filled (the
+// messages stay) and in its result dialog, no text may lie on other text and
+// none may be cut short.
+import type { Page } from "@playwright/test";
+import { calculatorScreens } from "../../src/pages/tree.js";
+import { textFaults } from "./drawnText.js";
+import { expect, openApp, screenTitle, test, topPage } from "./fixtures.js";
+
+/** A small phone, the most common Android width, a Pixel 7. */
+const PHONES = [
+  { width: 320, height: 568 },
+  { width: 360, height: 640 },
+  { width: 412, height: 915 },
+] as const;
+
+/** Screens per test: the tests share the 84 screens out among the workers. */
+const PER_TEST = 6;
+
+const SCREENS = calculatorScreens();
+const GROUPS = Array.from({ length: Math.ceil(SCREENS.length / PER_TEST) }, (_, i) =>
+  SCREENS.slice(i * PER_TEST, (i + 1) * PER_TEST),
+);
+
+/** The faults of what `selector` holds, at each width in turn, each named with its screen, width and state. */
+async function faultsAtEveryWidth(page: Page, screen: string, state: string, selector: string) {
+  const faults: string[] = [];
+  for (const phone of PHONES) {
+    await page.setViewportSize(phone);
+    for (const f of await textFaults(page, selector))
+      faults.push(`${screen} at ${phone.width} px, ${state}: ${f}`);
+  }
+  return faults;
+}
+
+const TOP_PAGE = "ion-nav > kvr-calculator-page:not(.ion-page-hidden)";
+
+test.describe("no text overlaps or is cut, on every calculator screen at 320, 360 and 412 px", () => {
+  test.describe.configure({ timeout: 120_000 });
+  for (const group of GROUPS) {
+    test(group.map((s) => s.entry.title.replace(/\n/g, " ")).join(", "), async ({ page }) => {
+      const faults: string[] = [];
+      for (const screen of group) {
+        const name = `${screen.entry.title.replace(/\n/g, " ")} (${screen.path})`;
+        await page.setViewportSize(PHONES[1]);
+        await openApp(page, screen.path);
+        await expect(screenTitle(page)).toBeVisible();
+        const form = topPage(page);
+        const calculate = form.getByRole("button", { name: "Calculate", exact: true });
+        // The toolkit's stand-in copies of a field, made while it takes focus, are not fields.
+        const inputs = form.locator("input.native-input:not(.cloned-input)");
+
+        await calculate.click();
+        const count = await inputs.count();
+        for (let i = 0; i < count; i++) await expect(inputs.nth(i)).toHaveAttribute("aria-invalid", "true");
+        faults.push(...(await faultsAtEveryWidth(page, name, "messages", TOP_PAGE)));
+
+        await page.setViewportSize(PHONES[1]);
+        for (let i = 0; i < count; i++) await inputs.nth(i).fill(String((i % 9) + 1));
+        // Done typing: the keyboard goes, and with it the toolkit's stand-ins of focused fields.
+        await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
+        await expect(form.locator("input.cloned-input")).toHaveCount(0);
+        faults.push(...(await faultsAtEveryWidth(page, name, "filled, messages kept", TOP_PAGE)));
+
+        await calculate.click();
+        await expect(page.getByRole("dialog")).toBeVisible();
+        faults.push(...(await faultsAtEveryWidth(page, name, "result dialog", ".kvr-dialog")));
+      }
+      expect(faults).toEqual([]);
+    });
+  }
+});
