@@ -9,7 +9,7 @@
 //    page transition's length after that), and the longest task in between
 //    (at most 50 ms); all at CPU 4x beside bare HTML pages of the same screens
 //    (scripts/bench-open.mjs).
-// `--open` measures part 4 only; `--trace=FILE` traces one opening into FILE
+// `--open` measures part 4 only, `--no-open` all but part 4; `--trace=FILE` traces one opening into FILE
 // (for the browser's performance panel) and prints its figures.
 // KVR_BENCH_RUNS sets the runs per median of part 4 (5); KVR_BENCH_RAW=1 also
 // prints every run's figures; KVR_NO_BUILD=1 serves dist/ as it is.
@@ -49,7 +49,7 @@ try {
   } else {
     if (!onlyOpening) await measureInApp(browser, results);
     // 4. First paint and opening a calculator screen, against the bare pages.
-    results.push(...(await measureOpening(browser, base)));
+    if (!process.argv.includes("--no-open")) results.push(...(await measureOpening(browser, base)));
   }
 } finally {
   await browser.close();
@@ -177,11 +177,24 @@ async function measureInApp(browser, results) {
     cdp.off("HeapProfiler.addHeapSnapshotChunk", take);
     const snap = JSON.parse(chunks.join(""));
     const fields = snap.snapshot.meta.node_fields.length;
+    const edgeFields = snap.snapshot.meta.edge_fields.length;
     const types = snap.snapshot.meta.node_types[0];
+    // V8's own tables held by its strong roots (its number-to-string cache
+    // grows once to its full size after enough conversions) are the engine's,
+    // not the app's: left out.
+    const engine = new Set();
+    for (let i = 0, edge = 0; i < snap.nodes.length; i += fields) {
+      const count = snap.nodes[i + 4];
+      if (types[snap.nodes[i]] === "synthetic" && snap.strings[snap.nodes[i + 1]] === "(Strong root list)") {
+        for (let j = 0; j < count; j++) engine.add(snap.edges[edge + j * edgeFields + 2]);
+      }
+      edge += count * edgeFields;
+    }
     let bytes = 0;
     for (let i = 0; i < snap.nodes.length; i += fields) {
       const type = types[snap.nodes[i]];
-      if (type !== "code" && type !== "native" && type !== "synthetic") bytes += snap.nodes[i + 3];
+      if (type !== "code" && type !== "native" && type !== "synthetic" && !engine.has(i))
+        bytes += snap.nodes[i + 3];
     }
     return bytes;
   };
@@ -202,7 +215,7 @@ async function measureInApp(browser, results) {
     growth <= 10,
   ]);
   results.push([
-    "  of which the heap's objects (no code, no browser buffers)",
+    "  of which the heap's objects (no code, no browser buffers, no engine tables)",
     signed(objectGrowth),
     objectGrowth <= 10,
   ]);
