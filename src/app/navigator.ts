@@ -33,6 +33,8 @@ let nav: NavElement | null = null;
 let stack: Page[] = [];
 let overlay: Overlay | null = null;
 let started = false;
+/** A page transition is running. */
+let moving = false;
 /** The query the app was opened with, kept on every entry (test switches of the stand-ins). */
 let query = "";
 
@@ -105,7 +107,17 @@ export async function startNavigation(element: NavElement, splash: HTMLElement):
   nav.delegate = delegate;
   // The platform's page transition, at hand rather than fetched on the first push.
   nav.animation = mdTransitionAnimation;
-  nav.addEventListener("ionNavDidChange", () => pageOnTop(stack.at(-1)?.element, element));
+  nav.addEventListener("ionNavWillChange", () => {
+    moving = true;
+  });
+  nav.addEventListener("ionNavDidChange", () => {
+    moving = false;
+    const top = stack.at(-1)?.element;
+    for (const page of element.querySelectorAll(".kvr-on-top"))
+      if (page !== top) page.classList.remove("kvr-on-top");
+    top?.classList.add("kvr-on-top");
+    pageOnTop(top, element);
+  });
   window.addEventListener("popstate", () => {
     if (started) void follow(location.pathname);
   });
@@ -141,7 +153,8 @@ export async function showStartScreens(): Promise<void> {
 /** Pushes the screen of a class name (an index entry or a home tile). */
 async function openScreen(className: string): Promise<void> {
   const screen = screenOf(className);
-  if (!nav || !screen || screen.kind === "home") return;
+  // A tap while a page moves opens nothing, as the toolkit's untouchable pages did.
+  if (!nav || moving || !screen || screen.kind === "home") return;
   const element = await createElement(screen);
   stack.push({ path: screen.path, element });
   window.history.pushState(state(stack.length - 1), "", screen.path + query);

@@ -145,3 +145,24 @@ test("a page is kept ready only while its index is on top", async ({ page }) => 
   await page.goBack();
   await expect(kept).toHaveCount(1);
 });
+
+test("a second tap while the screen moves in opens nothing", async ({ page }) => {
+  await openApp(page, "/machine-designs/gears?ads=fail");
+  await expect(page.locator("kvr-calculator-page.kvr-ready")).toHaveCount(1);
+  // Two entries tapped 50 ms apart: the second lands during the first one's page transition.
+  await page.evaluate(async () => {
+    const entry = (title: string) =>
+      [...document.querySelectorAll("kvr-index-page my-custom-list-tile")]
+        .find((t) => t.textContent?.includes(title))!
+        .querySelector("ion-item")!;
+    entry("Gear Pitch Line Velocity").click();
+    await new Promise((r) => setTimeout(r, 50));
+    entry("Spur Gear Dimensions").click();
+  });
+  await expect(screenTitle(page)).toHaveText("Gear Pitch Line Velocity");
+  await page.waitForTimeout(800);
+  await expect(screenTitle(page)).toHaveText("Gear Pitch Line Velocity");
+  await expect(page.locator("kvr-calculator-page:not(.kvr-ready)")).toHaveCount(1);
+  await page.goBack();
+  await expect(screenTitle(page)).toHaveText("Gears Index");
+});
