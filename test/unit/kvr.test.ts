@@ -14,7 +14,7 @@ describe("kvr calc", () => {
   it("prints the result dialog as JSON", () => {
     expect(kvr(["calc", PLV, "--json", "10", "100"])).toEqual({
       code: 0,
-      out: '{"title":"Gear Pitch Line Velocity","entries":[{"label":"Gear Pitch Line Velocity:","value":"261.80"}]}\n',
+      out: '{"title":"Gear Pitch Line Velocity","entries":[{"label":"Gear Pitch Line Velocity:","value":"261.80","number":261.8}]}\n',
       err: "",
     });
   });
@@ -42,20 +42,21 @@ describe("kvr calc", () => {
     [["-", "100"], "Pitch Circle Diameter"],
     [["10", "1.2.3"], "Rotational Speed"],
     [["--", "10", "--1"], "Rotational Speed"],
-    [["abc", "5"], "Pitch Circle Diameter"], // filtered to nothing: an empty field
   ])("names the first text that is no number: %j", (texts, field) => {
     const r = kvr(["calc", PLV, "--json", ...texts]);
     expect(r.code).toBe(1);
-    const out = JSON.parse(r.out);
-    if (texts[0] === "abc") expect(out.notice).toBe("Some missing in Field");
-    else expect(out).toEqual({ title: "Gear Pitch Line Velocity", error: "not a number", field });
+    expect(JSON.parse(r.out)).toEqual({ title: "Gear Pitch Line Velocity", error: "not a number", field });
   });
 
-  it("types each text through the field's filter", () => {
-    const r = kvr(["calc", PLV, "--json", "1x0", "+1e2"]);
+  it("with --typed types each text through the field's filter", () => {
+    const r = kvr(["calc", PLV, "--json", "--typed", "1x0", "+1e2"]);
     expect(JSON.parse(r.out).entries[0].value).toBe(((3.1416 * 10 * 12) / 12).toFixed(2));
-    const long = kvr(["calc", PLV, "--json", "12345678901234", "1"]);
+    const long = kvr(["calc", PLV, "--json", "--typed", "12345678901234", "1"]);
     expect(JSON.parse(long.out).entries[0].value).toBe(((3.1416 * 1234567890123 * 1) / 12).toFixed(2));
+    // Filtered to nothing: an empty field.
+    expect(JSON.parse(kvr(["calc", PLV, "--json", "--typed", "abc", "5"]).out).notice).toBe(
+      "Some missing in Field",
+    );
   });
 
   it("takes negative numbers as texts, not options", () => {
@@ -73,7 +74,8 @@ describe("kvr calc", () => {
     [["calc"], /needs a calculator class name/],
     [["calc", "--batch"], /--batch needs --json/],
     [["frobnicate"], /unknown command: frobnicate/],
-    [["list", "--xml"], /takes only --json/],
+    [["list", "--xml"], /unknown option --xml/],
+    [["list", "extra"], /takes only --json/],
   ])("refuses %j with a message and exit 2", (args, message) => {
     const r = kvr(args);
     expect(r.code).toBe(2);
@@ -104,10 +106,10 @@ describe("kvr calc --batch --json", () => {
       .trimEnd()
       .split("\n")
       .map((l) => JSON.parse(l));
-    expect(lines.map((l) => l.exit)).toEqual([0, 2, 2, 1, 1, 2, 2, 2, 2, 0]);
+    expect(lines.map((l) => l.exit)).toEqual([0, 2, 2, 1, 2, 1, 2, 2, 0, 2, 0]);
     expect(lines[0]).toEqual({
       title: "Gear Pitch Line Velocity",
-      entries: [{ label: "Gear Pitch Line Velocity:", value: "261.80" }],
+      entries: [{ label: "Gear Pitch Line Velocity:", value: "261.80", number: 261.8 }],
       exit: 0,
     });
     expect(lines[1].error).toMatch(/malformed/);
@@ -116,9 +118,12 @@ describe("kvr calc --batch --json", () => {
       notice: "Some missing in Field",
       messages: ["Please enter the pitch circle diameter"],
     });
-    expect(lines[4]).toMatchObject({ error: "not a number", field: "Pitch Circle Diameter" });
-    expect(lines[5].error).toMatch(/unknown calculator/);
-    expect(lines[9].entries[0].value).toBe("3.14");
+    expect(lines[4].error).toMatch(/blank line/);
+    expect(lines[5]).toMatchObject({ error: "not a number", field: "Pitch Circle Diameter" });
+    expect(lines[6].error).toMatch(/unknown calculator/);
+    // Numbers stand for their shortest texts.
+    expect(lines[8].entries[0].value).toBe("261.80");
+    expect(lines[10].entries[0].value).toBe("3.14");
   });
 
   it("takes no other arguments and copes with empty input", () => {
