@@ -1,10 +1,12 @@
 // `kvr calc --batch --csv`: a spreadsheet of cases in, the same rows with
 // every dialog row, an exit code and a message out. The header names the
 // inputs by their labels (matched as on the command line); without --screen a
-// "screen" column names each row's calculator.
-import { CsvError, parse } from "csv-parse/sync";
+// "screen" column names each row's calculator. Papa Parse reads the sheet
+// (RFC 4180), a piece at a time, and every row is answered as it comes.
+import Papa from "papaparse";
 import type { CalculatorDef } from "../core/calculator.js";
 import { formatValue } from "../core/frame.js";
+import type { Output } from "./batch.js";
 import { foldLabel, oneLine } from "./labels.js";
 import {
   EXIT_USAGE,
@@ -17,8 +19,6 @@ import {
 } from "./run.js";
 
 const SCREEN = "screen";
-/** Output is handed on in pieces of about this many characters. */
-const CHUNK = 1 << 17;
 
 export interface CsvOptions {
   /** The one calculator of every row; otherwise the sheet's screen column names it. */
@@ -46,19 +46,37 @@ export function csvLine(cells: readonly string[]): string {
   return `${line}\r\n`;
 }
 
-/** The records of a sheet, or a UsageError naming where it is not well-formed. */
-function records(input: string): string[][] {
-  try {
-    return parse(input, {
-      bom: true,
-      record_delimiter: ["\r\n", "\n"],
-      relax_column_count: true,
-      skip_empty_lines: false,
-    });
-  } catch (e) {
-    if (e instanceof CsvError) throw new UsageError(`the CSV input is not well-formed: ${e.message}`);
-    throw e;
+/**
+ * Hands the records of a sheet to `each`, a piece of the sheet at a time, or
+ * throws a UsageError naming where the sheet is not well-formed. A record
+ * that is a blank line is [""].
+ */
+function eachRecord(input: string, each: (record: string[]) => void): void {
+  const text = input.charCodeAt(0) === 0xfeff ? input.slice(1) : input;
+  // A line break at the end of the last record ends it; it does not begin another.
+  const body = text.endsWith("\r\n") ? text.slice(0, -2) : text.endsWith("\n") ? text.slice(0, -1) : text;
+  if (body === "" && text !== "") {
+    each([""]);
+    return;
   }
+  Papa.parse<string[]>(body, {
+    delimiter: ",",
+    quoteChar: '"',
+    escapeChar: '"',
+    header: false,
+    skipEmptyLines: false,
+    chunkSize: 1 << 20,
+    chunk(results: Papa.ParseResult<string[]>) {
+      const error = results.errors[0];
+      if (error) {
+        throw new UsageError(
+          `the CSV input is not well-formed: ${error.message} (record ${(error.row ?? 0) + 1})`,
+        );
+      }
+      for (const record of results.data) each(record);
+    },
+    complete() {},
+  });
 }
 
 /** How the sheet's columns feed one screen: the input of each column, -1 for none. */
@@ -94,82 +112,79 @@ function columnsFor(def: CalculatorDef, header: readonly string[], screenColumn:
   return { inputs, wrong };
 }
 
-export async function csvBatch(input: string, options: CsvOptions): Promise<string[]> {
-  const sheet = records(input);
-  if (sheet.length === 0) return [];
-  const header = sheet[0];
-  const screenColumn = header.findIndex((h) => foldLabel(h) === SCREEN);
-  if (options.screen !== undefined && screenColumn >= 0) {
-    throw new UsageError(`--screen names the calculator of every row; the sheet has a screen column too`);
-  }
-  if (options.screen === undefined && screenColumn < 0) {
-    throw new UsageError(
-      `the sheet needs a "screen" column naming each row's calculator, or --screen <ClassName>`,
-    );
-  }
+/** Answers every row of a sheet on `out`. */
+export async function csvBatch(input: string, options: CsvOptions, out: Output): Promise<void> {
+  let header: string[] | undefined;
+  let screenColumn = -1;
   const only = options.screen !== undefined ? await findCalculator(options.screen) : undefined;
+  const checkHeader = (record: string[]) => {
+    header = record;
+    screenColumn = header.findIndex((h) => foldLabel(h) === SCREEN);
+    if (only && screenColumn >= 0) {
+      throw new UsageError("--screen names the calculator of every row; the sheet has a screen column too");
+    }
+    if (!only && screenColumn < 0) {
+      throw new UsageError(
+        'the sheet needs a "screen" column naming each row\'s calculator, or --screen <ClassName>',
+      );
+    }
+  };
+
+  // The calculators of the rows: one, or those the screen column names, found in a first reading.
+  const defs = new Map<string, CalculatorDef | string>();
+  if (!only) {
+    const names = new Set<string>();
+    eachRecord(input, (record) => {
+      if (!header) checkHeader(record);
+      else names.add(record[screenColumn] ?? "");
+    });
+    for (const name of names) {
+      try {
+        defs.set(
+          name,
+          name.trim() === "" ? "no calculator in the screen column" : await findCalculator(name.trim()),
+        );
+      } catch (e) {
+        if (!(e instanceof UsageError)) throw e;
+        defs.set(name, e.message);
+      }
+    }
+  }
+  const rowColumns = new Map<string, number>();
+  const addRows = (def: CalculatorDef) => {
+    for (const r of labelsOf(def).rows) if (!rowColumns.has(r.name)) rowColumns.set(r.name, rowColumns.size);
+  };
+  if (only) addRows(only);
+  for (const def of defs.values()) if (typeof def !== "string") addRows(def);
+  const rowNames = [...rowColumns.keys()];
+
   const columns = new Map<CalculatorDef, Columns>();
   const columnsOf = (def: CalculatorDef): Columns => {
     let c = columns.get(def);
     if (!c) {
-      c = columnsFor(def, header, screenColumn);
+      c = columnsFor(def, header!, screenColumn);
       columns.set(def, c);
     }
     return c;
   };
-  if (only) {
-    const { wrong } = columnsOf(only);
-    if (wrong.size > 0) throw new UsageError([...wrong.values()][0]);
-  }
-
-  // Each row's calculator, and the dialog rows of all of them as the output's columns.
-  const cases = sheet.slice(1);
-  const defs: (CalculatorDef | string)[] = [];
-  const rowColumns = new Map<string, number>();
-  const loaded = new Map<string, CalculatorDef | string>();
-  const described = new Set<CalculatorDef>();
-  for (const record of cases) {
-    let def: CalculatorDef | string | undefined = only;
-    if (!def) {
-      const name = record[screenColumn] ?? "";
-      def = loaded.get(name);
-      if (def === undefined) {
-        try {
-          def = name.trim() === "" ? "no calculator in the screen column" : await findCalculator(name.trim());
-        } catch (e) {
-          if (!(e instanceof UsageError)) throw e;
-          def = e.message;
-        }
-        loaded.set(name, def);
-      }
-    }
-    defs.push(def);
-    if (typeof def !== "string" && !described.has(def)) {
-      described.add(def);
-      for (const r of labelsOf(def).rows)
-        if (!rowColumns.has(r.name)) rowColumns.set(r.name, rowColumns.size);
-    }
-  }
-  const rowNames = [...rowColumns.keys()];
-  const out: string[] = [csvLine([...header, ...rowNames, "exit", "message"])];
-  let chunk = "";
-
   const blank = (n: number) => new Array<string>(n).fill("");
-  cases.forEach((record, r) => {
-    const def = defs[r];
-    const cells = header.map((_, c) => record[c] ?? "");
+
+  const answer = (record: string[]): string => {
+    const head = header!;
+    const def = only ?? defs.get(record[screenColumn] ?? "")!;
+    const cells = head.map((_, c) => record[c] ?? "");
     const values = blank(rowNames.length);
     let exit: number = EXIT_USAGE;
     let message = "";
-    if (record.length === 1 && record[0] === "" && header.length > 1) message = "blank line";
-    else if (record.length > header.length)
-      message = `this row has ${record.length} cells, the header ${header.length}`;
+    if (record.length === 1 && record[0] === "" && head.length > 1) message = "blank line";
+    else if (record.length > head.length)
+      message = `this row has ${record.length} cells, the header ${head.length}`;
     else if (typeof def === "string") message = def;
     else {
       const { inputs, wrong } = columnsOf(def);
       const texts = blank(def.fields.length);
       let select: string | undefined;
-      for (let c = 0; c < header.length && !message; c++) {
+      for (let c = 0; c < head.length && !message; c++) {
         const cell = record[c] ?? "";
         const i = inputs[c];
         if (i >= def.fields.length) select = cell === "" ? undefined : cell;
@@ -182,8 +197,7 @@ export async function csvBatch(input: string, options: CsvOptions): Promise<stri
           exit = done.exit;
           message = outcomeMessage(done.outcome);
           if (done.outcome.kind === "result") {
-            const { rows } = labelsOf(def);
-            for (const row of rows) {
+            for (const row of labelsOf(def).rows) {
               const e = done.outcome.entries[row.entry];
               if ("value" in e) values[rowColumns.get(row.name)!] = formatValue(e.value);
             }
@@ -194,12 +208,19 @@ export async function csvBatch(input: string, options: CsvOptions): Promise<stri
         }
       }
     }
-    chunk += csvLine([...cells, ...values, String(exit), message]);
-    if (chunk.length >= CHUNK) {
-      out.push(chunk);
-      chunk = "";
-    }
+    return csvLine([...cells, ...values, String(exit), message]);
+  };
+
+  let first = true;
+  eachRecord(input, (record) => {
+    if (first) {
+      first = false;
+      if (only) {
+        checkHeader(record);
+        const { wrong } = columnsOf(only);
+        if (wrong.size > 0) throw new UsageError([...wrong.values()][0]);
+      }
+      out.write(csvLine([...header!, ...rowNames, "exit", "message"]));
+    } else out.write(answer(record));
   });
-  if (chunk) out.push(chunk);
-  return out;
 }

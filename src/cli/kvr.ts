@@ -2,13 +2,12 @@
 // or a spreadsheet, a screen described, and one field solved for a target.
 import type { CalculatorDef } from "../core/calculator.js";
 import { formatValue } from "../core/frame.js";
+import { batch, Output } from "./batch.js";
 import { pathOfScreen, treeJson, treeText } from "./catalogue.js";
 import { csvBatch } from "./csv.js";
 import { oneLine } from "./labels.js";
 import {
   type CaseInput,
-  type CaseOutput,
-  cachedCalculator,
   caseJson,
   EXIT_OUTCOME,
   EXIT_RESULT,
@@ -171,19 +170,6 @@ const HELP_TOPICS: Record<string, string> = {
   help: HELP,
 };
 
-/** Output collected and written in large pieces. */
-class Output {
-  private buffer = "";
-  write(s: string) {
-    this.buffer += s;
-    if (this.buffer.length > 1 << 17) this.flush();
-  }
-  flush() {
-    if (this.buffer) process.stdout.write(this.buffer);
-    this.buffer = "";
-  }
-}
-
 // ---- Arguments ----
 
 interface Parsed {
@@ -294,129 +280,6 @@ async function calcOne(parsed: Parsed): Promise<number> {
   return out.exit;
 }
 
-function batchError(message: string, screen?: unknown): string {
-  const s = typeof screen === "string" ? `{"screen":${quote(screen)},` : "{";
-  return `${s}"error":${JSON.stringify(message)},"exit":${EXIT_USAGE}}\n`;
-}
-
-function withExit(out: CaseOutput): string {
-  return `${caseJson(out, true)}\n`;
-}
-
-interface BatchCase extends CaseInput {
-  readonly screen: string;
-}
-
-/** A number in a batch line stands for its shortest text. */
-function textOf(t: unknown): string | undefined {
-  if (typeof t === "string") return t;
-  if (typeof t === "number") return Object.is(t, -0) ? "-0" : String(t);
-  return undefined;
-}
-
-/** Checks one batch line; a string is the answer for a malformed line. */
-function parseBatchLine(line: string, typed: boolean): string | BatchCase {
-  let input: unknown;
-  try {
-    input = JSON.parse(line);
-  } catch {
-    return batchError("malformed line: not JSON");
-  }
-  if (typeof input !== "object" || input === null || Array.isArray(input)) {
-    return batchError('malformed line: expected an object {"screen":...,"texts":[...]}');
-  }
-  const { screen, texts, fields, select } = input as Record<string, unknown>;
-  if (typeof screen !== "string") return batchError('malformed line: "screen" must be a class name');
-  if (select !== undefined && typeof select !== "string") {
-    return batchError('malformed line: "select" must be a string', screen);
-  }
-  if (texts !== undefined && fields !== undefined) {
-    return batchError('give "texts" (by position) or "fields" (by label), not both', screen);
-  }
-  if (fields !== undefined) {
-    if (typeof fields !== "object" || fields === null || Array.isArray(fields)) {
-      return batchError('malformed line: "fields" must be an object {"<label>":"<text>"}', screen);
-    }
-    const named: [string, string][] = [];
-    for (const [label, t] of Object.entries(fields)) {
-      const text = textOf(t);
-      if (text === undefined)
-        return batchError(`malformed line: the text of "${label}" must be a string`, screen);
-      named.push([label, text]);
-    }
-    return { screen, fields: named, select, typed };
-  }
-  if (!Array.isArray(texts)) return batchError('malformed line: "texts" must be an array of strings', screen);
-  let strings = texts as string[];
-  for (let i = 0; i < texts.length; i++) {
-    if (typeof texts[i] === "string") continue;
-    const text = textOf(texts[i]);
-    if (text === undefined) return batchError('malformed line: "texts" must be an array of strings', screen);
-    if (strings === texts) strings = [...texts];
-    strings[i] = text;
-  }
-  return { screen, texts: strings, select, typed };
-}
-
-function answer(def: CalculatorDef, c: BatchCase): string {
-  try {
-    return withExit(runCase(def, c));
-  } catch (e) {
-    if (e instanceof UsageError) return batchError(e.message, c.screen);
-    throw e;
-  }
-}
-
-async function batch(typed: boolean): Promise<number> {
-  const out = new Output();
-  /** Answers a line; returns a promise only when a screen must be loaded first. */
-  const handle = (raw: string): Promise<void> | undefined => {
-    const line = raw.endsWith("\r") ? raw.slice(0, -1) : raw;
-    if (line.trim() === "") {
-      out.write(batchError('blank line: expected an object {"screen":...,"texts":[...]}'));
-      return;
-    }
-    const c = parseBatchLine(line, typed);
-    if (typeof c === "string") {
-      out.write(c);
-      return;
-    }
-    const def = cachedCalculator(c.screen);
-    if (def) {
-      out.write(answer(def, c));
-      return;
-    }
-    return findCalculator(c.screen).then(
-      (d) => out.write(answer(d, c)),
-      (e: unknown) => {
-        if (e instanceof UsageError) return out.write(batchError(e.message, c.screen));
-        throw e;
-      },
-    );
-  };
-  let rest = "";
-  process.stdin.setEncoding("utf8");
-  for await (const chunk of process.stdin) {
-    let text = rest + chunk;
-    let start = 0;
-    for (let end = text.indexOf("\n"); end >= 0; end = text.indexOf("\n", start)) {
-      // Lines of screens already loaded are answered without awaiting.
-      const p = handle(text.slice(start, end));
-      start = end + 1;
-      if (p) {
-        await p;
-        text = text.slice(start);
-        start = 0;
-      }
-    }
-    rest = text.slice(start);
-  }
-  // The text after the last line break is a line of its own unless it is empty.
-  if (rest !== "") await handle(rest);
-  out.flush();
-  return 0;
-}
-
 async function readStdin(): Promise<string> {
   const parts: string[] = [];
   process.stdin.setEncoding("utf8");
@@ -446,10 +309,13 @@ async function calc(args: readonly string[]): Promise<number> {
   }
   const screen = values.get("--screen");
   if (screen !== undefined) await findCalculator(screen); // a wrong name fails before stdin is read
-  const pieces = await csvBatch(await readStdin(), { screen, typed });
   const out = new Output();
-  for (const p of pieces) out.write(p);
-  out.flush();
+  try {
+    await csvBatch(await readStdin(), { screen, typed }, out);
+  } finally {
+    // The rows answered before a fault in the sheet are kept.
+    out.flush();
+  }
   return 0;
 }
 

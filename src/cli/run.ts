@@ -17,8 +17,18 @@ export const EXIT_RESULT = 0;
 export const EXIT_OUTCOME = 1;
 export const EXIT_USAGE = 2;
 
-/** A mistake in how kvr was called: a message and exit code 2. */
-export class UsageError extends Error {}
+/**
+ * A mistake in how kvr was called: a message and exit code 2. It carries no
+ * stack trace: a batch may meet one on every line, and only its message is shown.
+ */
+export class UsageError extends Error {
+  constructor(message: string) {
+    const limit = Error.stackTraceLimit;
+    Error.stackTraceLimit = 0;
+    super(message);
+    Error.stackTraceLimit = limit;
+  }
+}
 
 /** A plural for counts in messages. */
 export function plural(n: number, word: string): string {
@@ -186,7 +196,7 @@ export interface CaseInput {
 
 export interface Form {
   /** One text per field, as the field holds it. */
-  readonly texts: string[];
+  readonly texts: readonly string[];
   /** The selection list's value; undefined on screens without one. */
   readonly selection: string | undefined;
 }
@@ -194,7 +204,7 @@ export interface Form {
 /** The fields' texts and the selection of a case, or a UsageError that says what is wrong with it. */
 export function formOf(def: CalculatorDef, input: CaseInput): Form {
   const n = def.fields.length;
-  let texts: string[];
+  let texts: readonly string[];
   let select = input.select;
   if (input.fields !== undefined) {
     if (input.texts !== undefined && input.texts.length > 0) {
@@ -203,7 +213,7 @@ export function formOf(def: CalculatorDef, input: CaseInput): Form {
       );
     }
     // A field not named stays empty, as on the screen.
-    texts = new Array<string>(n).fill("");
+    const byLabel = new Array<string>(n).fill("");
     const named = new Set<number>();
     if (select !== undefined) named.add(n);
     for (const [label, text] of input.fields) {
@@ -211,22 +221,26 @@ export function formOf(def: CalculatorDef, input: CaseInput): Form {
       if (named.has(i)) throw new UsageError(`${oneLine(labelsOf(def).inputs[i])} is given twice`);
       named.add(i);
       if (i === n) select = text;
-      else texts[i] = text;
+      else byLabel[i] = text;
     }
+    texts = byLabel;
   } else {
-    texts = input.texts ? [...input.texts] : [];
+    texts = input.texts ?? [];
     if (texts.length !== n) {
       throw new UsageError(
         `${def.className} takes ${plural(n, "text")} (${inputList(def)}), got ${texts.length}`,
       );
     }
   }
+  let typed: string[] | undefined;
   for (let i = 0; i < n; i++) {
+    if (heldAsIs(texts[i])) continue;
     const held = filterInput(texts[i]);
-    if (held === texts[i]) continue;
     if (!input.typed) throw new UsageError(refusal(texts[i], held, def.fields[i].label));
-    texts[i] = held;
+    if (!typed) typed = [...texts];
+    typed[i] = held;
   }
+  if (typed) texts = typed;
   let selection: string | undefined;
   if (def.selection) {
     selection = select ?? def.selection.initial;
@@ -241,6 +255,21 @@ export function formOf(def: CalculatorDef, input: CaseInput): Form {
   return { texts, selection };
 }
 
+/**
+ * Whether the field's filter leaves a text as it is (filterInput(text) ===
+ * text): at most 13 characters, each one of -0123456789. A loop, since a
+ * batch asks this of every text.
+ */
+export function heldAsIs(text: string): boolean {
+  if (text.length > MAX_LENGTH) return false;
+  for (let i = 0; i < text.length; i++) {
+    const c = text.charCodeAt(i);
+    // 0-9, "-" (45) and "." (46).
+    if ((c < 48 || c > 57) && c !== 45 && c !== 46) return false;
+  }
+  return true;
+}
+
 /** Why a text is refused: the field would hold another one. */
 export function refusal(text: string, held: string, label: string): string {
   const kept = text.replace(/[^-0-9.]/g, "");
@@ -248,7 +277,8 @@ export function refusal(text: string, held: string, label: string): string {
     ...(kept !== text ? ["it keeps only the characters -0123456789."] : []),
     ...(kept.length > MAX_LENGTH ? [`it holds at most ${MAX_LENGTH} characters`] : []),
   ].join(" and ");
-  return `${oneLine(label)} would hold "${held}", not "${text}": ${why} (--typed takes what the field would hold)`;
+  // Quoted as JSON, so that a tab or a carriage return in the text shows.
+  return `${oneLine(label)} would hold ${JSON.stringify(held)}, not ${JSON.stringify(text)}: ${why} (--typed takes what the field would hold)`;
 }
 
 // ---- Calculate ----
@@ -369,25 +399,36 @@ export function jsonNumber(v: number): string {
  * of their time here. Each row holds the shown text and the full value.
  */
 export function caseJson(out: CaseOutput, withExit: boolean): string {
-  let s = `{"title":${quote(out.title)}`;
   const o = out.outcome;
+  let s: string;
   if (o.kind === "result") {
-    s += ',"entries":[';
+    s = entriesHead(out.title);
     const entries = o.entries;
     for (let i = 0; i < entries.length; i++) {
       const e = entries[i];
-      if (i > 0) s += ",";
-      if (isTextLine(e)) s += `{"text":${quote(e.text)}}`;
-      else {
-        // toFixed texts: digits, sign, point, exponent, Infinity or NaN; nothing to escape.
-        s += `${rowPrefix(e.label)}${formatValue(e.value)}","number":${jsonNumber(e.value)}}`;
-      }
+      const comma = i > 0 ? "," : "";
+      // toFixed texts: digits, sign, point, exponent, Infinity or NaN; nothing to escape.
+      s += isTextLine(e)
+        ? `${comma}{"text":${quote(e.text)}}`
+        : `${comma}${rowPrefix(e.label)}${formatValue(e.value)}","number":${jsonNumber(e.value)}}`;
     }
     s += "]";
   } else if (o.kind === "missing") {
-    s += `,"notice":${quote(NOTICE_MISSING)},"messages":[${o.messages.map(quote).join(",")}]`;
+    s = `{"title":${quote(out.title)},"notice":${quote(NOTICE_MISSING)},"messages":[${o.messages.map(quote).join(",")}]`;
   } else {
-    s += `,"error":"not a number","field":${quote(o.field)}`;
+    s = `{"title":${quote(out.title)},"error":"not a number","field":${quote(o.field)}`;
   }
   return withExit ? `${s},"exit":${out.exit}}` : `${s}}`;
+}
+
+const heads = new Map<string, string>();
+
+/** `{"title":"…","entries":[` of a screen, made once. */
+function entriesHead(title: string): string {
+  let h = heads.get(title);
+  if (h === undefined) {
+    h = `{"title":${JSON.stringify(title)},"entries":[`;
+    heads.set(title, h);
+  }
+  return h;
 }

@@ -115,9 +115,13 @@ export function solve(req: SolveRequest): SolveResult {
       ? failed(`${rowName} is NaN or infinite for ${between(a, b)}`)
       : low === high
         ? failed(`${rowName} does not change with ${field} (${show(low)} for ${between(a, b)})`)
-        : failed(
-            `${rowName} does not reach ${goal} for ${between(a, b)}: it stays between ${show(low)} and ${show(high)} (no sign change)`,
-          );
+        : low < target && target < high
+          ? failed(
+              `${rowName} does not reach ${goal} for ${between(a, b)}: it passes from one side of it to the other only where it is NaN or infinite (no sign change)`,
+            )
+          : failed(
+              `${rowName} does not reach ${goal} for ${between(a, b)}: it stays between ${show(low)} and ${show(high)} (no sign change)`,
+            );
 
   /** Why a bracket holds no single crossing (a NaN, a pole, the row turning back), or undefined. */
   const unsound = (p: Point, q: Point): string | undefined => {
@@ -130,7 +134,10 @@ export function solve(req: SolveRequest): SolveResult {
         return `${rowName} is NaN or infinite at ${field} ${r.x}, between ${a.x} and ${b.x}`;
       const d = Math.sign(r.y - previous.y);
       if (d !== 0 && direction !== 0 && d !== direction) {
-        return `${rowName} is not monotonic for ${between(a.x, b.x)}, so it may reach ${goal} more than once (several roots): give --from and --to around one`;
+        // Turning back across the target is a jump: a pole or a step.
+        return previous.y * r.y < 0
+          ? `${rowName} jumps across ${goal} between ${field} ${previous.x} and ${r.x} (a pole or a step), so no text shows it there`
+          : `${rowName} is not monotonic for ${between(a.x, b.x)}, so it may reach ${goal} more than once (several roots): give --from and --to around one`;
       }
       if (d !== 0) direction = d;
       previous = r;
