@@ -17,6 +17,17 @@ import {
 
 const OUTPUT_BYTES = 1 << 20;
 
+type Utf8Write = (this: Buffer, s: string, offset: number) => number;
+/**
+ * Buffer's own UTF-8 writer, without the argument checks of buffer.write,
+ * which cost more than the encoding of a short line (where a Node has none, write).
+ */
+const utf8Write: Utf8Write =
+  (Buffer.prototype as unknown as { utf8Write?: Utf8Write }).utf8Write ??
+  function (this: Buffer, s: string, offset: number) {
+    return this.write(s, offset);
+  };
+
 /**
  * Output collected in a buffer and written in large pieces. Each piece is
  * encoded into the buffer as it comes, which is much cheaper than joining
@@ -35,7 +46,7 @@ export class Output {
         return;
       }
     }
-    this.used += this.buffer.write(s, this.used);
+    this.used += utf8Write.call(this.buffer, s, this.used);
   }
   flush() {
     if (this.used === 0) return;

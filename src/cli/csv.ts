@@ -6,7 +6,6 @@
 import Papa from "papaparse";
 import type { CalculatorDef } from "../core/calculator.js";
 import { formatValue } from "../core/frame.js";
-import type { Output } from "./batch.js";
 import { foldLabel, oneLine } from "./labels.js";
 import {
   EXIT_USAGE,
@@ -19,6 +18,11 @@ import {
 } from "./run.js";
 
 const SCREEN = "screen";
+
+/** Where the answers go, a piece at a time. */
+export interface Sink {
+  write(s: string): void;
+}
 
 export interface CsvOptions {
   /** The one calculator of every row; otherwise the sheet's screen column names it. */
@@ -113,7 +117,7 @@ function columnsFor(def: CalculatorDef, header: readonly string[], screenColumn:
 }
 
 /** Answers every row of a sheet on `out`. */
-export async function csvBatch(input: string, options: CsvOptions, out: Output): Promise<void> {
+export async function csvBatch(input: string, options: CsvOptions, out: Sink): Promise<void> {
   let header: string[] | undefined;
   let screenColumn = -1;
   const only = options.screen !== undefined ? await findCalculator(options.screen) : undefined;

@@ -171,7 +171,9 @@ export function inputNamed(def: CalculatorDef, name: string): number {
 /** The dialog row a label names. */
 export function rowNamed(def: CalculatorDef, name: string): DialogRow {
   const { rows, foldedRows } = labelsOf(def);
-  const m = matchLabel(name, foldedRows);
+  let m = matchLabel(name, foldedRows);
+  // A repeated row's label alone names all of its rows.
+  if (m.kind === "none") m = matchLabel(name, rows.map((r) => foldLabel(r.label)));
   const all = rows.map((r) => r.name).join(", ");
   if (m.kind === "one") return rows[m.index];
   if (m.kind === "several") {
