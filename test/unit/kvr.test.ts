@@ -11,6 +11,17 @@ function kvr(args: string[], input?: string) {
 
 const PLV = "MachineDesignGearPitchLineVelocity";
 
+/** A usage error: exit 2, the message on stderr, nothing on stdout, no stack trace. */
+function expectUsage(args: string[], message: RegExp) {
+  const r = kvr(args);
+  expect(r).toMatchObject({ code: 2, out: "" });
+  expect(r.err).toMatch(message);
+  expect(r.err).not.toMatch(/\n\s+at /);
+}
+
+/** `kvr solve` for the pitch circle diameter of the pitch line velocity screen. */
+const solvePitch = (...rest: string[]) => ["solve", PLV, "--vary", "pitch", ...rest];
+
 describe("kvr calc", () => {
   it("prints the result dialog as JSON", () => {
     expect(kvr(["calc", PLV, "--json", "10", "100"])).toEqual({
@@ -77,13 +88,7 @@ describe("kvr calc", () => {
     [["frobnicate"], /unknown command: frobnicate/],
     [["list", "--xml"], /unknown option --xml/],
     [["list", "extra"], /takes only --json/],
-  ])("refuses %j with a message and exit 2", (args, message) => {
-    const r = kvr(args);
-    expect(r.code).toBe(2);
-    expect(r.out).toBe("");
-    expect(r.err).toMatch(message);
-    expect(r.err).not.toMatch(/\n\s+at /); // no stack trace
-  });
+  ])("refuses %j with a message and exit 2", (args, message) => expectUsage(args, message));
 });
 
 describe("kvr calc --batch --json", () => {
@@ -238,11 +243,7 @@ describe("kvr calc by label, and no silent changes to a number", () => {
     [["version", "x"], /takes no arguments/],
     [["calc", "--batch", "--csv", "--json"], /one of them/],
     [["calc", PLV, "--csv", "1", "2"], /go with --batch/],
-  ])("refuses %j with exit 2", (args, message) => {
-    const r = kvr(args);
-    expect(r).toMatchObject({ code: 2, out: "" });
-    expect(r.err).toMatch(message);
-  });
+  ])("refuses %j with exit 2", (args, message) => expectUsage(args, message));
 
   it("accepts a screen's path or its class name in any case", () => {
     for (const name of [
@@ -317,16 +318,7 @@ describe("kvr show, solve and version", () => {
   });
 
   it("solves for a field and prints its text, the row's value and the evaluations", () => {
-    const r = kvr([
-      "solve",
-      PLV,
-      "--vary",
-      "pitch",
-      "--target",
-      "Gear Pitch Line Velocity=261.8",
-      "--json",
-      "100",
-    ]);
+    const r = kvr(solvePitch("--target", "Gear Pitch Line Velocity=261.8", "--json", "100"));
     expect(r.code).toBe(0);
     expect(JSON.parse(r.out)).toEqual({
       title: "Gear Pitch Line Velocity",
@@ -337,55 +329,28 @@ describe("kvr show, solve and version", () => {
       number: 261.8,
       evaluations: expect.any(Number),
     });
-    const person = kvr(["solve", PLV, "--vary", "pitch", "--target", "gear=261.8", "rotational speed=100"]);
+    const person = kvr(solvePitch("--target", "gear=261.8", "rotational speed=100"));
     expect(person.out).toMatch(
       /^Pitch Circle Diameter = 10\nGear Pitch Line Velocity: 261.80\n\d+ evaluations\n$/,
     );
   });
 
   it("says plainly when there is no root, with exit 1 and nothing on stdout", () => {
-    const r = kvr([
-      "solve",
-      PLV,
-      "--vary",
-      "pitch",
-      "--target",
-      "gear=-5",
-      "--from",
-      "1",
-      "--to",
-      "100",
-      "100",
-    ]);
+    const r = kvr(solvePitch("--target", "gear=-5", "--from", "1", "--to", "100", "100"));
     expect(r).toMatchObject({ code: 1, out: "" });
     expect(r.err).toMatch(/does not reach -5.00 for Pitch Circle Diameter from 1 to 100/);
   });
 
   it.each([
     [["solve", PLV, "--vary", "nope", "--target", "gear=1", "1"], /has no input "nope"/],
+    [solvePitch("--target", "nope=1", "1"), /has no row "nope"; its rows: Gear Pitch Line Velocity:/],
+    [solvePitch("--target", "gear=abc", "1"), /the target must be a number, not "abc"/],
+    [solvePitch("--target", "gear", "1"), /--target must be "<row label>=<number>"/],
+    [solvePitch("--target", "gear=1", "--from", "5", "1"), /--from and --to go together/],
+    [solvePitch("--target", "gear=1", "--from", "5", "--to", "1", "1"), /must be below --to/],
+    [solvePitch("--target", "gear=1", "--from", "x", "--to", "1", "1"), /--from must be a number/],
     [
-      ["solve", PLV, "--vary", "pitch", "--target", "nope=1", "1"],
-      /has no row "nope"; its rows: Gear Pitch Line Velocity:/,
-    ],
-    [
-      ["solve", PLV, "--vary", "pitch", "--target", "gear=abc", "1"],
-      /the target must be a number, not "abc"/,
-    ],
-    [["solve", PLV, "--vary", "pitch", "--target", "gear", "1"], /--target must be "<row label>=<number>"/],
-    [
-      ["solve", PLV, "--vary", "pitch", "--target", "gear=1", "--from", "5", "1"],
-      /--from and --to go together/,
-    ],
-    [
-      ["solve", PLV, "--vary", "pitch", "--target", "gear=1", "--from", "5", "--to", "1", "1"],
-      /must be below --to/,
-    ],
-    [
-      ["solve", PLV, "--vary", "pitch", "--target", "gear=1", "--from", "x", "--to", "1", "1"],
-      /--from must be a number/,
-    ],
-    [
-      ["solve", PLV, "--vary", "pitch", "--target", "gear=1", "1", "2"],
+      solvePitch("--target", "gear=1", "1", "2"),
       /takes 1 text beside the varied field \(Rotational Speed\), got 2/,
     ],
     [["solve", PLV, "--target", "gear=1", "1"], /needs --vary/],
@@ -393,11 +358,7 @@ describe("kvr show, solve and version", () => {
       ["solve", "MetalSectionISMB", "--vary", "kg", "--target", "weight=1", "1"],
       /selection list is not solved for/,
     ],
-  ])("refuses %j with exit 2", (args, message) => {
-    const r = kvr(args);
-    expect(r).toMatchObject({ code: 2, out: "" });
-    expect(r.err).toMatch(message);
-  });
+  ])("refuses %j with exit 2", (args, message) => expectUsage(args, message));
 
   it("prints the version, as --version and as version", () => {
     const { version } = JSON.parse(readFileSync("package.json", "utf8"));
