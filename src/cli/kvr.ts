@@ -48,15 +48,23 @@ Usage:
   kvr version, kvr --version                 the version
   kvr help [command]                         this help, or a command's
 
-A calculator is named by its class name in any case or by its path from kvr list.
+A calculator is named by its class name in any case or by its path from kvr list;
+a name that matches none gets the closest ones. A text the field would change
+(1e3, 1,5, 12 mm) is refused; --typed types it through the field's filter.
+With --json each row has its shown "value" and its full "number".
 
 Examples:
-  kvr show WormGear
-  kvr calc MachineDesignGearPitchLineVelocity 10 100
-  kvr calc MachineDesignGearPitchLineVelocity "rotational speed=100" "pitch=10"
-  echo '{"screen":"MachineDesignGearPitchLineVelocity","texts":["10","100"]}' | kvr calc --batch --json
+  kvr show WormGear                                       a screen described
+  kvr calc MachineDesignGearPitchLineVelocity 10 100      texts by position
+  kvr calc /machine-designs/gears/gear-pitch-line-velocity "rotational speed=100" pitch=10
+                                                          by path, texts by label
+  kvr calc MachineDesignSMISolidShaft --json 0.5          "value":"0.00","number":0.00306796875
+  kvr calc MachineDesignGearPitchLineVelocity --typed "12 mm" 100
+                                                          typed as keystrokes: 12
+  echo '{"screen":"MachineDesignGearPitchLineVelocity","fields":{"pitch":"10","rot":"100"}}' | kvr calc --batch --json
   kvr calc --batch --csv --screen MetalSectionISMB < cases.csv > results.csv
   kvr solve MachineDesignGearPitchLineVelocity --vary pitch --target "Gear Pitch Line Velocity=261.8" "rotational speed=100"
+  kvr --version
 
 ${EXIT_CODES}
 `;
