@@ -168,12 +168,24 @@ export function inputNamed(def: CalculatorDef, name: string): number {
   throw new UsageError(`${def.className} has no input "${name}"; its inputs: ${inputList(def)}`);
 }
 
+const rowLabelCache = new WeakMap<CalculatorDef, string[]>();
+
+/** The dialog rows' own labels, folded. */
+function foldedRowLabels(def: CalculatorDef): string[] {
+  let labels = rowLabelCache.get(def);
+  if (!labels) {
+    labels = labelsOf(def).rows.map((r) => foldLabel(r.label));
+    rowLabelCache.set(def, labels);
+  }
+  return labels;
+}
+
 /** The dialog row a label names. */
 export function rowNamed(def: CalculatorDef, name: string): DialogRow {
   const { rows, foldedRows } = labelsOf(def);
   let m = matchLabel(name, foldedRows);
   // A repeated row's label alone names all of its rows.
-  if (m.kind === "none") m = matchLabel(name, rows.map((r) => foldLabel(r.label)));
+  if (m.kind === "none") m = matchLabel(name, foldedRowLabels(def));
   const all = rows.map((r) => r.name).join(", ");
   if (m.kind === "one") return rows[m.index];
   if (m.kind === "several") {
