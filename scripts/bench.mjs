@@ -1,39 +1,176 @@
-// Benchmarks of the kvr command: batch throughput and start-up time.
-//   npm run bench            both, with the targets they are held to
+// Benchmarks of the kvr command, with the targets they are held to:
+//   - the JSON batch, beside a bare Node loop that reads the same JSON lines and
+//     writes the same answers without computing, in the same run;
+//   - the CSV batch on the same cases, as a sheet of one calculator (--screen)
+//     and with a screen column;
+//   - kvr solve on a fixed set of 84 solves, one per screen (in one process,
+//     and as 84 commands);
+//   - start-up (kvr --help beside node -e "").
+//   npm run bench
 import { spawn, spawnSync } from "node:child_process";
 import { closeSync, mkdtempSync, openSync, readFileSync, rmSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
+import { build } from "esbuild";
 
-const KVR = new URL("../bin/kvr.mjs", import.meta.url).pathname;
-spawnSync(process.execPath, [new URL("./build-cli.mjs", import.meta.url).pathname], { stdio: "inherit" });
+const root = new URL("..", import.meta.url).pathname;
+const KVR = join(root, "bin/kvr.mjs");
+spawnSync(process.execPath, [join(root, "scripts/build-cli.mjs")], { stdio: "inherit" });
 
-async function batchThroughput(cases) {
-  const lines = [
-    '{"screen":"MachineDesignGearPitchLineVelocity","texts":["10","100"]}',
-    '{"screen":"MachineDesignGearPitchLineVelocity","texts":["-12.5","3000"]}',
-    '{"screen":"MachineDesignGearPitchLineVelocity","texts":["","1"]}',
-    '{"screen":"MachineDesignGearPitchLineVelocity","texts":["1.2.3","1"]}',
-  ];
-  const dir = mkdtempSync(join(tmpdir(), "kvr-bench-"));
-  const inPath = join(dir, "in.jsonl");
-  const outPath = join(dir, "out.jsonl");
-  writeFileSync(inPath, `${Array.from({ length: cases }, (_, i) => lines[i % lines.length]).join("\n")}\n`);
+const CASES = 1_000_000;
+/** Each timing is the best of this many runs: the machine is shared. */
+const RUNS = 3;
+const PLV = "MachineDesignGearPitchLineVelocity";
+const TEXTS = [
+  ["10", "100"],
+  ["-12.5", "3000"],
+  ["", "1"],
+  ["1.2.3", "1"],
+];
+
+const dir = mkdtempSync(join(tmpdir(), "kvr-bench-"));
+const file = (name, text) => {
+  const path = join(dir, name);
+  writeFileSync(path, text);
+  return path;
+};
+const cycle = (line) => Array.from({ length: CASES }, (_, i) => line(TEXTS[i % TEXTS.length])).join("");
+
+const jsonIn = file(
+  "in.jsonl",
+  cycle((t) => `${JSON.stringify({ screen: PLV, texts: t })}\n`),
+);
+// The same cases as a sheet of one calculator, and as a sheet whose screen column names it on every row.
+const csvIn = file(
+  "in.csv",
+  `Pitch Circle Diameter,Rotational Speed\r\n${cycle((t) => `${t.join(",")}\r\n`)}`,
+);
+const csvScreensIn = file(
+  "screens.csv",
+  `screen,Pitch Circle Diameter,Rotational Speed\r\n${cycle((t) => `${PLV},${t.join(",")}\r\n`)}`,
+);
+
+/** Runs a command with a file on stdin and another on stdout; seconds taken and the output. */
+async function timed(args, inPath) {
+  const outPath = join(dir, "out");
   const input = openSync(inPath, "r");
   const output = openSync(outPath, "w");
   const start = process.hrtime.bigint();
-  const child = spawn(process.execPath, [KVR, "calc", "--batch", "--json"], {
-    stdio: [input, output, "inherit"],
-  });
-  await new Promise((resolve) => child.on("close", resolve));
+  const child = spawn(process.execPath, args, { stdio: [input, output, "inherit"] });
+  const code = await new Promise((resolve) => child.on("close", resolve));
   const seconds = Number(process.hrtime.bigint() - start) / 1e9;
   closeSync(input);
   closeSync(output);
-  const answers = readFileSync(outPath, "utf8").split("\n").length - 1;
-  rmSync(dir, { recursive: true });
-  if (answers !== cases) throw new Error(`expected ${cases} answers, got ${answers}`);
-  return cases / seconds;
+  if (code !== 0) throw new Error(`${args.join(" ")} exited ${code}`);
+  return { seconds, out: readFileSync(outPath, "utf8") };
 }
+
+async function best(args, inPath) {
+  let result;
+  for (let i = 0; i < RUNS; i++) {
+    const r = await timed(args, inPath);
+    if (!result || r.seconds < result.seconds) result = r;
+  }
+  return result;
+}
+
+const lineCount = (text) => text.split("\n").length - 1;
+
+// The JSON batch and the bare loop, taken in turns so that both see the same machine.
+const firstAnswers = (
+  await timed(
+    [KVR, "calc", "--batch", "--json"],
+    file("four.jsonl", readFileSync(jsonIn, "utf8").split("\n").slice(0, 4).join("\n")),
+  )
+).out;
+const answers = file("answers.jsonl", firstAnswers);
+const bare = file(
+  "bare.mjs",
+  `import { readFileSync } from "node:fs";
+const answers = readFileSync(${JSON.stringify(answers)}, "utf8").split("\\n").slice(0, ${TEXTS.length}).map((a) => a + "\\n");
+let rest = "";
+let buffer = "";
+let n = 0;
+process.stdin.setEncoding("utf8");
+for await (const chunk of process.stdin) {
+  const lines = (rest + chunk).split("\\n");
+  rest = lines.pop();
+  for (const line of lines) {
+    JSON.parse(line);
+    buffer += answers[n++ % answers.length];
+    if (buffer.length > 1 << 16) {
+      process.stdout.write(buffer);
+      buffer = "";
+    }
+  }
+}
+process.stdout.write(buffer);
+`,
+);
+let json;
+let loop;
+for (let i = 0; i < RUNS; i++) {
+  const j = await timed([KVR, "calc", "--batch", "--json"], jsonIn);
+  const l = await timed([bare], jsonIn);
+  if (!json || j.seconds < json.seconds) json = j;
+  if (!loop || l.seconds < loop.seconds) loop = l;
+}
+if (lineCount(json.out) !== CASES)
+  throw new Error(`expected ${CASES} JSON answers, got ${lineCount(json.out)}`);
+if (json.out !== loop.out) throw new Error("the bare loop's output differs from the batch's");
+const csv = await best([KVR, "calc", "--batch", "--csv", "--screen", PLV], csvIn);
+const csvScreens = await best([KVR, "calc", "--batch", "--csv"], csvScreensIn);
+for (const c of [csv, csvScreens]) {
+  if (lineCount(c.out) !== CASES + 1)
+    throw new Error(`expected ${CASES} CSV rows, got ${lineCount(c.out) - 1}`);
+}
+
+// The solves, in one process: the solver and its cases bundled as kvr's bundle is.
+const solverPath = join(dir, "solver.mjs");
+await build({
+  stdin: {
+    contents: `export { solveCases } from "./scripts/solve-cases.ts"; export { solve } from "./src/cli/solve.ts";`,
+    resolveDir: root,
+    loader: "ts",
+  },
+  outfile: solverPath,
+  bundle: true,
+  platform: "node",
+  format: "esm",
+  target: "node20",
+  logLevel: "warning",
+});
+const { solveCases, solve } = await import(solverPath);
+const cases = await solveCases();
+let evaluations = 0;
+let solveSeconds = Number.POSITIVE_INFINITY;
+for (let i = 0; i < RUNS; i++) {
+  let n = 0;
+  const start = process.hrtime.bigint();
+  for (const c of cases) {
+    const r = solve(c.request);
+    if (r.kind !== "solved") throw new Error(`${c.request.def.className}: ${r.message}`);
+    n += r.evaluations;
+  }
+  solveSeconds = Math.min(solveSeconds, Number(process.hrtime.bigint() - start) / 1e9);
+  evaluations = n;
+}
+// The same solves as commands.
+let commandSeconds = 0;
+for (const { request: r } of cases) {
+  const others = r.form.texts.filter((_, i) => i !== r.vary);
+  const args = [KVR, "solve", r.def.className, "--vary", r.def.fields[r.vary].label, "--target"];
+  args.push(
+    `${r.row.name}=${r.target}`,
+    "--json",
+    ...(r.form.selection ? ["--select", r.form.selection] : []),
+  );
+  const start = process.hrtime.bigint();
+  const p = spawnSync(process.execPath, [...args, "--", ...others], { encoding: "utf8" });
+  commandSeconds += Number(process.hrtime.bigint() - start) / 1e9;
+  if (p.status !== 0) throw new Error(`kvr solve ${r.def.className}: ${p.stderr}`);
+}
+rmSync(dir, { recursive: true });
 
 function medianMs(args, runs) {
   const times = [];
@@ -45,16 +182,48 @@ function medianMs(args, runs) {
   times.sort((a, b) => a - b);
   return times[Math.floor(times.length / 2)];
 }
-
-const rate = await batchThroughput(1_000_000);
 const node = medianMs(["-e", ""], 21);
 const help = medianMs([KVR, "--help"], 21);
+
+const rate = CASES / json.seconds;
+const loopRate = CASES / loop.seconds;
+const fmt = (n) => Math.round(n).toLocaleString("en-US");
 const rows = [
   [
-    "kvr calc --batch",
-    `${Math.round(rate).toLocaleString("en-US")} cases/s`,
+    "kvr calc --batch --json",
+    `${fmt(rate)} cases/s (${json.seconds.toFixed(2)} s)`,
     ">= 200,000 cases/s",
     rate >= 200_000,
+  ],
+  [
+    "  beside a bare loop",
+    `x${(rate / loopRate).toFixed(2)} (loop: ${fmt(loopRate)} lines/s, ${loop.seconds.toFixed(2)} s)`,
+    ">= x0.70",
+    rate / loopRate >= 0.7,
+  ],
+  [
+    "kvr calc --batch --csv",
+    `${csv.seconds.toFixed(2)} s, x${(csv.seconds / json.seconds).toFixed(2)} the JSON batch's time (--screen)`,
+    "<= x1.50",
+    csv.seconds <= 1.5 * json.seconds,
+  ],
+  [
+    "  with a screen column",
+    `${csvScreens.seconds.toFixed(2)} s, x${(csvScreens.seconds / json.seconds).toFixed(2)} (the sheet is read twice)`,
+    "(reported)",
+    true,
+  ],
+  [
+    "kvr solve, 84 solves",
+    `${fmt(evaluations / solveSeconds)} evaluations/s, ${(solveSeconds * 1000).toFixed(1)} ms, ${fmt(evaluations)} evaluations`,
+    "(reported)",
+    true,
+  ],
+  [
+    "  as 84 commands",
+    `${commandSeconds.toFixed(2)} s (${((commandSeconds / cases.length) * 1000).toFixed(1)} ms each)`,
+    "(reported)",
+    true,
   ],
   [
     "kvr --help",
@@ -64,5 +233,5 @@ const rows = [
   ],
 ];
 for (const [name, value, target, ok] of rows)
-  console.log(`${ok ? "ok  " : "SLOW"} ${name.padEnd(18)} ${value.padEnd(48)} target ${target}`);
+  console.log(`${ok ? "ok  " : "SLOW"} ${name.padEnd(24)} ${value.padEnd(62)} target ${target}`);
 process.exitCode = rows.every((r) => r[3]) ? 0 : 1;

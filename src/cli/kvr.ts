@@ -1,28 +1,72 @@
-// kvr: every Kelvara calculator from a shell, one case or a batch of JSON lines.
+// kvr: every Kelvara calculator from a shell: one case, a batch of JSON lines
+// or a spreadsheet, a screen described, and one field solved for a target.
 import type { CalculatorDef } from "../core/calculator.js";
-import { oneLine } from "../core/tree.js";
-import { canOpen, HOME_TILES, INDEXES, indexDef, pathOf } from "../pages/tree.js";
+import { formatValue } from "../core/frame.js";
+import { batch, Output } from "./batch.js";
+import { pathOfScreen, treeJson, treeText } from "./catalogue.js";
+import { csvBatch } from "./csv.js";
+import { oneLine } from "./labels.js";
 import {
-  type CaseOutput,
-  cachedCalculator,
+  type CaseInput,
   caseJson,
+  EXIT_OUTCOME,
+  EXIT_RESULT,
   EXIT_USAGE,
   findCalculator,
   formatForPerson,
+  formOf,
+  inputNamed,
+  jsonNumber,
+  labelsOf,
+  plural,
+  quote,
+  rowNamed,
   runCase,
   UsageError,
 } from "./run.js";
+import { solve } from "./solve.js";
+
+declare const __KVR_VERSION__: string;
+
+const EXIT_CODES = `Exit codes: 0 a result; 1 empty fields ("Some missing in Field"), a text that is
+no number, or no solution; 2 a usage error (unknown calculator, option or label,
+wrong number of texts, a text the field would change, a selection not in the
+list, a bad range). Results go to stdout, messages to stderr.`;
 
 const HELP = `kvr - the Kelvara mechanical engineering calculators from a shell
 
 Usage:
-  kvr list [--json]                               the navigation tree
-  kvr calc <ClassName> [--select TEXT] [--json] <text>...
-                                                  one calculation, one text per field
-  kvr calc --batch --json                         JSON lines in, JSON lines out
-  kvr help [command]                              this help, or a command's
+  kvr list [--json]                          the navigation tree
+  kvr show <ClassName> [--json]              a screen's fields, list and dialog rows
+  kvr calc <ClassName> [options] <text>...   one calculation, one text per field
+  kvr calc <ClassName> [options] "<label>=<text>"...
+  kvr calc --batch --json                    JSON lines in, JSON lines out
+  kvr calc --batch --csv [--screen <ClassName>]
+                                             a spreadsheet in, the same with results out
+  kvr solve <ClassName> --vary <label> --target "<row>=<number>" [options] <texts>...
+                                             the field's text that gives the row
+  kvr version, kvr --version                 the version
+  kvr help [command]                         this help, or a command's
 
-Exit codes: 0 result, 1 missing field or a text that is no number, 2 usage error.
+A calculator is named by its class name in any case or by its path from kvr list;
+a name that matches none gets the closest ones. A text the field would change
+(1e3, 1,5, 12 mm) is refused; --typed types it through the field's filter.
+With --json each row has its shown "value" and its full "number".
+
+Examples:
+  kvr show WormGear                                       a screen described
+  kvr calc MachineDesignGearPitchLineVelocity 10 100      texts by position
+  kvr calc /machine-designs/gears/gear-pitch-line-velocity "rotational speed=100" pitch=10
+                                                          by path, texts by label
+  kvr calc MachineDesignSMISolidShaft --json 0.5          "value":"0.00","number":0.00306796875
+  kvr calc MachineDesignGearPitchLineVelocity --typed "12 mm" 100
+                                                          typed as keystrokes: 12
+  echo '{"screen":"MachineDesignGearPitchLineVelocity","fields":{"pitch":"10","rot":"100"}}' | kvr calc --batch --json
+  kvr calc --batch --csv --screen MetalSectionISMB < cases.csv > results.csv
+  kvr solve MachineDesignGearPitchLineVelocity --vary pitch --target "Gear Pitch Line Velocity=261.8" "rotational speed=100"
+  kvr --version
+
+${EXIT_CODES}
 `;
 
 const HELP_LIST = `kvr list [--json]
@@ -31,234 +75,377 @@ Prints the navigation tree: the home tiles, every index screen and its entries,
 with each screen's path in the app.
 With --json: {"home":[{"caption","opens"}],"indexes":[{"className","title","path",
 "entries":[{"avatar","title","opens","path","built"}]}]}.
+
+Example:
+  kvr list --json
 `;
 
-const HELP_CALC = `kvr calc <ClassName> [--select TEXT] [--json] <text>...
-kvr calc --batch --json
+const HELP_SHOW = `kvr show <ClassName> [--json]
 
-Runs one calculator as its screen would: each text is typed into its field in
-field order (only the characters -0123456789. are kept, at most 13 of them),
-then the fields are validated, converted and computed. A text may begin with a
-minus sign; put -- before the texts to pass one that looks like an option.
+Describes a calculator screen: its title, its path in the app, its fields in
+order (label and the message shown when the field is empty), its selection
+list with its values where it has one, and the rows and text lines of its
+result dialog. Rows whose label repeats in a dialog are named with the text
+line above them ("Point-B Bending Stress:"), as solve and the CSV columns name them.
+With --json: {"className","title","path","fields":[{"label","message"}],
+"selection":{"label","initial","values"},"dialog":[{"label","name"}|{"text"}]}.
+
+Example:
+  kvr show MetalSectionISMB
+`;
+
+const HELP_CALC = `kvr calc <ClassName> [--select TEXT] [--typed] [--json] <text>...
+kvr calc <ClassName> [--select TEXT] [--typed] [--json] "<label>=<text>"...
+kvr calc --batch --json [--typed]
+kvr calc --batch --csv [--screen <ClassName>] [--typed]
+
+Runs one calculator as its screen would: each text goes into its field, then
+the fields are validated, converted and computed.
+
+Texts are given one per field in field order, or as "label=text": a label
+matches case-insensitively, line breaks and runs of spaces folded, or by a
+unique prefix ("pitch=10"); a field not named stays empty; the selection
+list may be named by its label too. Named and positional texts do not mix.
+
+A field holds only the characters -0123456789. and at most 13 of them. A
+text the field would change (1e3, 1,5, 12 mm) is refused with exit 2 and
+what the field would hold; --typed types it through the field's filter
+instead, as a user's keystrokes would be (1e3 becomes 13). A text may begin
+with a minus sign; put -- before the texts to pass one that looks like an option.
 
   --select TEXT   the selection list's value on screens that have one
                   (the list's default when not given)
-  --json          print the outcome as one JSON object
-  --batch         read JSON lines {"screen":"...","texts":["..."],"select":"..."}
-                  from stdin and write one JSON line per input line, in order,
-                  each with "exit": 0, 1 or 2
+  --json          print the outcome as one JSON object; each row has its shown
+                  "value" and its full "number" (null for NaN and the
+                  infinities, which the value names)
+  --typed         type the texts through the field's filter
+  --batch --json  read JSON lines {"screen":"...","texts":["..."],"select":"..."}
+                  or {"screen":"...","fields":{"<label>":"<text>"}} from stdin and
+                  write one JSON line per input line, blank ones included, in
+                  order, each with "exit": 0, 1 or 2; a number in "texts" or
+                  "fields" is taken as its shortest text
+  --batch --csv   read CSV (RFC 4180) whose header holds the field labels (and
+                  the selection list's label), one case per row, and write CSV:
+                  the input columns, every dialog row, "exit" and "message";
+                  without --screen a "screen" column names each row's calculator
 
-Exit codes: 0 the result dialog; 1 missing fields ("Some missing in Field") or a
-text that is no number; 2 unknown calculator, wrong number of
-texts, a selection not in the list, or another usage error.
+Examples:
+  kvr calc MachineDesignGearPitchLineVelocity --json 10 100
+  kvr calc MachineDesignGearPitchLineVelocity "Rotational Speed=100" "Pitch Circle Diameter=10"
+  kvr calc MetalSectionISMB --select 123 1000 1
+  printf 'screen,Pitch Circle Diameter,Rotational Speed\\r\\nMachineDesignGearPitchLineVelocity,10,100\\r\\n' | kvr calc --batch --csv
+
+Exit codes: 0 the result dialog; 1 empty fields ("Some missing in Field") or a
+text that is no number; 2 a usage error. A batch exits 0 and gives each case
+its own exit code.
 `;
 
-class Output {
-  private buffer = "";
-  write(s: string) {
-    this.buffer += s;
-    if (this.buffer.length > 1 << 16) this.flush();
-  }
-  flush() {
-    if (this.buffer) process.stdout.write(this.buffer);
-    this.buffer = "";
-  }
+const HELP_SOLVE = `kvr solve <ClassName> --vary <label> --target "<row label>=<number>"
+          [--from A --to B] [--select TEXT] [--typed] [--json] <the other fields>...
+
+Finds the text of one field that makes one dialog row show a target, on any
+screen: the other fields are given as for kvr calc, named or by position (one
+text per field but the varied one). The search brackets a crossing of the
+target (between A and B, or outward from the field's own text when named, else
+from the size of the other fields' values), refines it, and prints the
+shortest text the field can hold whose row shows the target to two decimals,
+the row's value there and the number of evaluations.
+
+  --vary LABEL     the field to solve for (labels match as in kvr calc)
+  --target ROW=N   the dialog row and the value it should show
+  --from A --to B  search only between A and B
+  --json           {"title","field","text","row","value","number","evaluations"}
+
+Exit 1, with the reason on stderr, when the row does not cross the target
+in the range searched, is NaN or infinite over it, or is not monotonic over
+the bracket found (several roots); exit 2 for a bad label, target or range.
+
+Example:
+  kvr solve MachineDesignGearPitchLineVelocity --vary pitch --target "Gear Pitch Line Velocity=261.8" "rotational speed=100"
+`;
+
+const HELP_VERSION = `kvr version, kvr --version
+
+Prints the version of Kelvara.
+`;
+
+const HELP_TOPICS: Record<string, string> = {
+  list: HELP_LIST,
+  show: HELP_SHOW,
+  calc: HELP_CALC,
+  solve: HELP_SOLVE,
+  version: HELP_VERSION,
+  help: HELP,
+};
+
+// ---- Arguments ----
+
+interface Parsed {
+  readonly flags: Set<string>;
+  readonly values: Map<string, string>;
+  readonly rest: string[];
 }
 
-function list(json: boolean): string {
-  if (json) {
-    return `${JSON.stringify({
-      home: HOME_TILES.map((t) => ({ caption: t.caption, opens: t.opens })),
-      indexes: INDEXES.map((d) => ({
-        className: d.className,
-        title: d.title,
-        path: pathOf(d.className),
-        entries: d.entries.map((e) => ({
-          avatar: e.avatar,
-          title: e.title,
-          opens: e.opens,
-          path: pathOf(e.opens),
-          built: canOpen(e.opens),
-        })),
-      })),
-    })}\n`;
-  }
-  const lines: string[] = ["Kelvara (KVR)  /"];
-  const walk = (className: string, depth: number) => {
-    const d = indexDef(className)!;
-    for (const e of d.entries) {
-      const pad = "  ".repeat(depth);
-      if (indexDef(e.opens)) {
-        lines.push(`${pad}${oneLine(e.title)} -> ${indexDef(e.opens)!.title}  ${pathOf(e.opens)}`);
-        walk(e.opens, depth + 1);
-      } else {
-        const avatar = e.avatar ? `${e.avatar.padEnd(2)}  ` : "";
-        lines.push(`${pad}${avatar}${oneLine(e.title)}  ${e.opens}  ${pathOf(e.opens)}`);
-      }
-    }
-  };
-  for (const t of HOME_TILES) {
-    lines.push(`  ${t.caption} -> ${indexDef(t.opens)!.title}  ${pathOf(t.opens)}`);
-    walk(t.opens, 2);
-  }
-  return `${lines.join("\n")}\n`;
-}
-
-interface CalcArgs {
-  json: boolean;
-  batch: boolean;
-  select?: string;
-  rest: string[];
-}
-
-function parseCalcArgs(args: string[]): CalcArgs {
-  const out: CalcArgs = { json: false, batch: false, rest: [] };
+/** Options of one command: flags and options with a value; anything else that looks like an option is refused. */
+function parseArgs(args: readonly string[], flags: readonly string[], valued: readonly string[]): Parsed {
+  const out: Parsed = { flags: new Set(), values: new Map(), rest: [] };
   for (let i = 0; i < args.length; i++) {
     const a = args[i];
     if (a === "--") {
       out.rest.push(...args.slice(i + 1));
       break;
     }
-    if (a === "--json") out.json = true;
-    else if (a === "--batch") out.batch = true;
-    else if (a === "--select") {
-      if (i + 1 >= args.length) throw new UsageError("--select needs a value");
-      out.select = args[++i];
-    } else if (a.startsWith("--select=")) out.select = a.slice("--select=".length);
-    else out.rest.push(a);
+    if (!a.startsWith("--") && !/^-[A-Za-z]/.test(a)) {
+      out.rest.push(a);
+      continue;
+    }
+    const eq = a.indexOf("=");
+    const name = eq > 0 && a.startsWith("--") ? a.slice(0, eq) : a;
+    if (flags.includes(name)) {
+      if (name !== a) throw new UsageError(`${name} takes no value`);
+      out.flags.add(name);
+    } else if (valued.includes(name)) {
+      let value: string;
+      if (name !== a) value = a.slice(eq + 1);
+      else if (i + 1 < args.length) value = args[++i];
+      else throw new UsageError(`${name} needs a value`);
+      if (out.values.has(name)) throw new UsageError(`${name} is given twice`);
+      out.values.set(name, value);
+    } else throw new UsageError(`unknown option ${name}`);
   }
   return out;
 }
 
-async function calcOne(args: CalcArgs): Promise<number> {
-  const [className, ...texts] = args.rest;
-  if (!className) throw new UsageError("kvr calc needs a calculator class name (kvr list shows them all)");
-  const def = await findCalculator(className);
-  const out = runCase(def, texts, args.select);
-  process.stdout.write(args.json ? `${caseJson(out, false)}\n` : formatForPerson(out));
+/** Texts by position, or "label=text" pairs, as a case takes them. */
+function caseTexts(args: readonly string[]): Pick<CaseInput, "texts" | "fields"> {
+  const texts: string[] = [];
+  const fields: [string, string][] = [];
+  for (const a of args) {
+    const eq = a.indexOf("=");
+    if (eq >= 0) fields.push([a.slice(0, eq), a.slice(eq + 1)]);
+    else texts.push(a);
+  }
+  return fields.length ? { texts, fields } : { texts };
+}
+
+// ---- list, show ----
+
+function show(def: CalculatorDef, json: boolean): string {
+  const { dialog, rows } = labelsOf(def);
+  const path = pathOfScreen(def.className);
+  const names = new Map(rows.map((r) => [r.entry, r.name]));
+  if (json) {
+    return `${JSON.stringify({
+      className: def.className,
+      title: def.title,
+      path,
+      fields: def.fields.map((f) => ({ label: f.label, message: f.message })),
+      ...(def.selection
+        ? {
+            selection: {
+              label: def.selection.label,
+              initial: def.selection.initial,
+              values: [...new Set(def.selection.values)],
+            },
+          }
+        : {}),
+      dialog: dialog.map((e, i) => ("text" in e ? { text: e.text } : { label: e.label, name: names.get(i) })),
+    })}\n`;
+  }
+  const lines = [oneLine(def.title), `  ${def.className}  ${path}`, "", "Fields:"];
+  const width = Math.max(...def.fields.map((f) => oneLine(f.label).length));
+  def.fields.forEach((f, i) => {
+    lines.push(
+      `  ${String(i + 1).padStart(2)}. ${oneLine(f.label).padEnd(width)}  empty: "${oneLine(f.message)}"`,
+    );
+  });
+  if (def.selection) {
+    lines.push(
+      "",
+      `Selection list: ${def.selection.label} (default ${def.selection.initial})`,
+      `  ${[...new Set(def.selection.values)].join(", ")}`,
+    );
+  }
+  lines.push("", "Dialog:");
+  dialog.forEach((e, i) => {
+    lines.push("text" in e ? `  [${oneLine(e.text)}]` : `  ${names.get(i)}`);
+  });
+  return `${lines.join("\n")}\n`;
+}
+
+// ---- calc ----
+
+async function calcOne(parsed: Parsed): Promise<number> {
+  const [name, ...args] = parsed.rest;
+  if (!name) throw new UsageError("kvr calc needs a calculator class name (kvr list shows them all)");
+  const def = await findCalculator(name);
+  const out = runCase(def, {
+    ...caseTexts(args),
+    select: parsed.values.get("--select"),
+    typed: parsed.flags.has("--typed"),
+  });
+  process.stdout.write(parsed.flags.has("--json") ? `${caseJson(out, false)}\n` : formatForPerson(out));
   return out.exit;
 }
 
-function batchError(message: string, screen?: unknown): string {
-  const obj: Record<string, unknown> = {};
-  if (typeof screen === "string") obj.screen = screen;
-  obj.error = message;
-  obj.exit = EXIT_USAGE;
-  return `${JSON.stringify(obj)}\n`;
-}
-
-function withExit(out: CaseOutput): string {
-  return `${caseJson(out, true)}\n`;
-}
-
-/** Checks one batch line; a string is the answer for a malformed line. */
-function parseBatchLine(line: string): string | { screen: string; texts: string[]; select?: string } {
-  let input: unknown;
-  try {
-    input = JSON.parse(line);
-  } catch {
-    return batchError("malformed line: not JSON");
-  }
-  if (typeof input !== "object" || input === null || Array.isArray(input)) {
-    return batchError('malformed line: expected an object {"screen":...,"texts":[...]}');
-  }
-  const { screen, texts, select } = input as Record<string, unknown>;
-  if (typeof screen !== "string") return batchError('malformed line: "screen" must be a class name');
-  if (!Array.isArray(texts) || !texts.every((t) => typeof t === "string")) {
-    return batchError('malformed line: "texts" must be an array of strings', screen);
-  }
-  if (select !== undefined && typeof select !== "string") {
-    return batchError('malformed line: "select" must be a string', screen);
-  }
-  return { screen, texts, select };
-}
-
-function answer(def: CalculatorDef, c: { screen: string; texts: string[]; select?: string }): string {
-  try {
-    return withExit(runCase(def, c.texts, c.select));
-  } catch (e) {
-    if (e instanceof UsageError) return batchError(e.message, c.screen);
-    throw e;
-  }
-}
-
-async function batch(): Promise<number> {
-  const out = new Output();
-  let rest = "";
-  /** Answers a line; returns a promise only when a screen must be loaded first. */
-  const handle = (raw: string): Promise<void> | undefined => {
-    const line = raw.endsWith("\r") ? raw.slice(0, -1) : raw;
-    if (line.trim() === "") return;
-    const c = parseBatchLine(line);
-    if (typeof c === "string") {
-      out.write(c);
-      return;
-    }
-    const def = cachedCalculator(c.screen);
-    if (def) {
-      out.write(answer(def, c));
-      return;
-    }
-    return findCalculator(c.screen).then(
-      (d) => out.write(answer(d, c)),
-      (e: unknown) => {
-        if (e instanceof UsageError) return out.write(batchError(e.message, c.screen));
-        throw e;
-      },
-    );
-  };
+async function readStdin(): Promise<string> {
+  const parts: string[] = [];
   process.stdin.setEncoding("utf8");
-  for await (const chunk of process.stdin) {
-    const lines = (rest + chunk).split("\n");
-    rest = lines.pop() ?? "";
-    for (const line of lines) {
-      // Lines of screens already loaded are answered without awaiting.
-      const p = handle(line);
-      if (p) await p;
-    }
+  for await (const chunk of process.stdin) parts.push(chunk as string);
+  return parts.join("");
+}
+
+async function calc(args: readonly string[]): Promise<number> {
+  const parsed = parseArgs(args, ["--json", "--batch", "--csv", "--typed"], ["--select", "--screen"]);
+  const { flags, values, rest } = parsed;
+  const typed = flags.has("--typed");
+  if (!flags.has("--batch")) {
+    if (flags.has("--csv") || values.has("--screen"))
+      throw new UsageError("--csv and --screen go with --batch");
+    return calcOne(parsed);
   }
-  await handle(rest);
-  out.flush();
+  if (flags.has("--json") === flags.has("--csv")) {
+    throw new UsageError("kvr calc --batch needs --json (JSON lines) or --csv (a spreadsheet), one of them");
+  }
+  if (rest.length || values.has("--select")) {
+    throw new UsageError("kvr calc --batch reads its cases from stdin and takes no texts and no --select");
+  }
+  if (flags.has("--json")) {
+    if (values.has("--screen"))
+      throw new UsageError("--screen goes with --csv; a JSON line names its screen");
+    return batch(typed);
+  }
+  const screen = values.get("--screen");
+  if (screen !== undefined) await findCalculator(screen); // a wrong name fails before stdin is read
+  const out = new Output();
+  try {
+    await csvBatch(await readStdin(), { screen, typed }, out);
+  } finally {
+    // The rows answered before a fault in the sheet are kept.
+    out.flush();
+  }
   return 0;
 }
+
+// ---- solve ----
+
+/** The number of a target or a range end: a decimal, with an exponent allowed. */
+function numberArg(text: string, what: string): number {
+  const t = text.trim();
+  if (/^[-+]?(?:[0-9]+\.?[0-9]*|\.[0-9]+)(?:[eE][-+]?[0-9]+)?$/.test(t)) {
+    const n = Number(t);
+    if (Number.isFinite(n)) return n;
+  }
+  throw new UsageError(`${what} must be a number, not "${text}"`);
+}
+
+async function solveCommand(args: readonly string[]): Promise<number> {
+  const { flags, values, rest } = parseArgs(
+    args,
+    ["--json", "--typed"],
+    ["--vary", "--target", "--from", "--to", "--select"],
+  );
+  const [name, ...texts] = rest;
+  if (!name) throw new UsageError("kvr solve needs a calculator class name (kvr list shows them all)");
+  const def = await findCalculator(name);
+  const varyLabel = values.get("--vary");
+  const target = values.get("--target");
+  if (varyLabel === undefined) throw new UsageError('kvr solve needs --vary "<field label>"');
+  if (target === undefined) throw new UsageError('kvr solve needs --target "<row label>=<number>"');
+  const vary = inputNamed(def, varyLabel);
+  if (vary >= def.fields.length)
+    throw new UsageError("the selection list is not solved for; --select picks its value");
+  const eq = target.lastIndexOf("=");
+  if (eq < 0) throw new UsageError(`--target must be "<row label>=<number>", not "${target}"`);
+  const row = rowNamed(def, target.slice(0, eq));
+  const goal = numberArg(target.slice(eq + 1), "the target");
+  let range: [number, number] | undefined;
+  const from = values.get("--from");
+  const to = values.get("--to");
+  if ((from === undefined) !== (to === undefined)) throw new UsageError("--from and --to go together");
+  if (from !== undefined && to !== undefined) {
+    range = [numberArg(from, "--from"), numberArg(to, "--to")];
+    if (!(range[0] < range[1])) throw new UsageError(`--from (${from}) must be below --to (${to})`);
+  }
+  const given = caseTexts(texts);
+  if (!given.fields && given.texts && given.texts.length !== def.fields.length - 1) {
+    const others = def.fields.filter((_, i) => i !== vary).map((f) => oneLine(f.label));
+    throw new UsageError(
+      `${def.className} takes ${plural(others.length, "text")} beside the varied field (${others.join(", ")}), got ${given.texts.length}`,
+    );
+  }
+  const form = formOf(def, {
+    ...(given.fields ? given : { texts: [...given.texts!.slice(0, vary), "", ...given.texts!.slice(vary)] }),
+    select: values.get("--select"),
+    typed: flags.has("--typed"),
+  });
+  const result = solve({ def, form, vary, row, target: goal, range });
+  if (result.kind === "failed") {
+    process.stderr.write(`kvr: ${result.message} (${plural(result.evaluations, "evaluation")})\n`);
+    return EXIT_OUTCOME;
+  }
+  const field = def.fields[vary].label;
+  if (flags.has("--json")) {
+    process.stdout.write(
+      `{"title":${quote(def.title)},"field":${quote(field)},"text":${quote(result.text)},"row":${quote(row.name)},"value":"${formatValue(result.value)}","number":${jsonNumber(result.value)},"evaluations":${result.evaluations}}\n`,
+    );
+  } else {
+    process.stdout.write(
+      `${oneLine(field)} = ${result.text}\n${row.name} ${formatValue(result.value)}\n${plural(result.evaluations, "evaluation")}\n`,
+    );
+  }
+  return EXIT_RESULT;
+}
+
+// ---- main ----
 
 async function main(argv: string[]): Promise<number> {
   const [command, ...args] = argv;
   const wantsHelp = args.includes("--help") || args.includes("-h");
+  if (wantsHelp && command && command in HELP_TOPICS) {
+    process.stdout.write(HELP_TOPICS[command]);
+    return 0;
+  }
   switch (command) {
     case undefined:
     case "help":
     case "--help":
     case "-h": {
-      const topic = args[0];
-      process.stdout.write(topic === "list" ? HELP_LIST : topic === "calc" ? HELP_CALC : HELP);
+      const [topic, ...more] = args;
+      if (topic === undefined) {
+        process.stdout.write(HELP);
+        return 0;
+      }
+      if (!(topic in HELP_TOPICS) || more.length) {
+        throw new UsageError(
+          `no help on ${[topic, ...more].join(" ")}: the commands are list, show, calc, solve, version`,
+        );
+      }
+      process.stdout.write(HELP_TOPICS[topic]);
+      return 0;
+    }
+    case "version":
+    case "--version": {
+      if (parseArgs(args, [], []).rest.length) throw new UsageError(`kvr ${command} takes no arguments`);
+      process.stdout.write(`${__KVR_VERSION__}\n`);
       return 0;
     }
     case "list": {
-      if (wantsHelp) {
-        process.stdout.write(HELP_LIST);
-        return 0;
-      }
-      const unknown = args.filter((a) => a !== "--json");
-      if (unknown.length) throw new UsageError(`kvr list takes only --json, not ${unknown.join(" ")}`);
-      process.stdout.write(list(args.includes("--json")));
+      const { flags, rest } = parseArgs(args, ["--json"], []);
+      if (rest.length) throw new UsageError(`kvr list takes only --json, not ${rest.join(" ")}`);
+      process.stdout.write(flags.has("--json") ? treeJson() : treeText());
       return 0;
     }
-    case "calc": {
-      if (wantsHelp) {
-        process.stdout.write(HELP_CALC);
-        return 0;
-      }
-      const parsed = parseCalcArgs(args);
-      if (parsed.batch) {
-        if (!parsed.json) throw new UsageError("kvr calc --batch needs --json");
-        if (parsed.rest.length || parsed.select !== undefined) {
-          throw new UsageError("kvr calc --batch reads its cases from stdin and takes no other arguments");
-        }
-        return batch();
-      }
-      return calcOne(parsed);
+    case "show": {
+      const { flags, rest } = parseArgs(args, ["--json"], []);
+      if (rest.length !== 1) throw new UsageError("kvr show takes one calculator class name");
+      process.stdout.write(show(await findCalculator(rest[0]), flags.has("--json")));
+      return 0;
     }
+    case "calc":
+      return calc(args);
+    case "solve":
+      return solveCommand(args);
     default:
       throw new UsageError(`unknown command: ${command} (kvr help lists the commands)`);
   }

@@ -1,52 +1,260 @@
-// One case of `kvr calc`: the texts as typed into the screen's fields, the
-// frame's validation, conversion and formulas, and the outcome as JSON or for a person.
-import type { CalculatorDef } from "../core/calculator.js";
-import { calculate, filterInput } from "../core/frame.js";
-import { oneLine } from "../core/tree.js";
-import { loadCalculator } from "../pages/registry.js";
-import { indexDef } from "../pages/tree.js";
+// One case of `kvr calc`: the texts of the screen's fields (by position or by
+// label), the frame's filter, validation, conversion and formulas, and the
+// outcome as JSON or for a person.
+import { type CalculatorDef, type DialogEntry, isTextLine } from "../core/calculator.js";
+import {
+  filterInput,
+  formatValue,
+  MAX_LENGTH,
+  NOTICE_MISSING,
+  parseNumber,
+  validateField,
+} from "../core/frame.js";
+import { CALCULATORS, INDEX_SCREENS, loadDefinition } from "./catalogue.js";
+import { closestNames, foldLabel, matchLabel, oneLine } from "./labels.js";
 
 export const EXIT_RESULT = 0;
 export const EXIT_OUTCOME = 1;
 export const EXIT_USAGE = 2;
 
-/** A mistake in how kvr was called: a message and exit code 2. */
-export class UsageError extends Error {}
+/**
+ * A mistake in how kvr was called: a message and exit code 2. It carries no
+ * stack trace: a batch may meet one on every line, and only its message is shown.
+ */
+export class UsageError extends Error {
+  constructor(message: string) {
+    const limit = Error.stackTraceLimit;
+    Error.stackTraceLimit = 0;
+    super(message);
+    Error.stackTraceLimit = limit;
+  }
+}
+
+/** A plural for counts in messages. */
+export function plural(n: number, word: string): string {
+  return `${n} ${word}${n === 1 ? "" : "s"}`;
+}
+
+// ---- Screens by name ----
+
+const byName = new Map<string, string>();
+for (const c of CALCULATORS) {
+  byName.set(c.className.toLowerCase(), c.className);
+  byName.set(c.path, c.className);
+}
+const indexByName = new Map<string, string>();
+for (const d of INDEX_SCREENS) {
+  indexByName.set(d.className.toLowerCase(), d.className);
+  indexByName.set(d.path, d.className);
+}
+
+/** A screen's path as typed: a trailing slash and a missing leading one are forgiven. */
+function pathKey(name: string): string {
+  const trimmed = name.replace(/\/+$/, "");
+  return trimmed.startsWith("/") ? trimmed : `/${trimmed}`;
+}
+
+/** The class name of the calculator a name stands for (a class name in any case, or its path). */
+export function resolveCalculator(name: string): string {
+  const key = name.includes("/") ? pathKey(name) : name.toLowerCase();
+  const found = byName.get(key);
+  if (found) return found;
+  const index = indexByName.get(key);
+  if (index)
+    throw new UsageError(`${index} is an index screen, not a calculator (kvr list shows what it opens)`);
+  const close = closestNames(
+    name,
+    CALCULATORS.map((c) => c.className),
+  );
+  const hint = close.length ? `; did you mean ${close.join(", ")}?` : "";
+  throw new UsageError(`unknown calculator: ${name}${hint} (kvr list shows them all)`);
+}
 
 const cache = new Map<string, CalculatorDef>();
 
 /** The definition of a calculator, or a UsageError that says why there is none. */
-export async function findCalculator(className: string): Promise<CalculatorDef> {
-  const known = cache.get(className);
+export async function findCalculator(name: string): Promise<CalculatorDef> {
+  const known = cache.get(name);
   if (known) return known;
-  const pending = loadCalculator(className);
-  if (!pending) {
-    if (indexDef(className)) throw new UsageError(`${className} is an index screen, not a calculator`);
-    throw new UsageError(`unknown calculator: ${className} (kvr list shows them all)`);
-  }
-  const def = await pending;
-  cache.set(className, def);
+  const def = await loadDefinition(resolveCalculator(name));
+  cache.set(name, def);
   return def;
 }
 
-/** The cached definition, if it was loaded before (lets batches run without awaiting). */
-export function cachedCalculator(className: string): CalculatorDef | undefined {
-  return cache.get(className);
+/** The cached definition, if it was loaded before under this name (lets batches run without awaiting). */
+export function cachedCalculator(name: string): CalculatorDef | undefined {
+  return cache.get(name);
 }
 
-export interface CaseOutput {
-  readonly exit: number;
-  readonly json: Record<string, unknown>;
+// ---- Labels of a screen ----
+
+export interface DialogRow {
+  /** Position among the dialog's entries. */
+  readonly entry: number;
+  readonly label: string;
+  /**
+   * The row's name on one line: its label, or, where the dialog repeats the
+   * label, the text line above it and the label ("Point-B Bending Stress:").
+   */
+  readonly name: string;
 }
 
-/** Runs one case against a loaded definition. Throws UsageError for a wrong call. */
-export function runCase(def: CalculatorDef, texts: readonly string[], select?: string): CaseOutput {
-  if (texts.length !== def.fields.length) {
-    const labels = def.fields.map((f) => oneLine(f.label)).join(", ");
+export interface Labels {
+  /** The fields' labels, then the selection list's label where there is one. */
+  readonly inputs: readonly string[];
+  readonly foldedInputs: readonly string[];
+  /** The dialog's entries as the formulas give them for ones in every field. */
+  readonly dialog: readonly DialogEntry[];
+  readonly rows: readonly DialogRow[];
+  readonly foldedRows: readonly string[];
+}
+
+const labelCache = new WeakMap<CalculatorDef, Labels>();
+
+/** The labels of a screen's inputs and dialog rows, worked out once per screen. */
+export function labelsOf(def: CalculatorDef): Labels {
+  let labels = labelCache.get(def);
+  if (labels) return labels;
+  const inputs = def.fields.map((f) => f.label);
+  if (def.selection) inputs.push(def.selection.label);
+  // The entries are the same for any values; ones and the list's default give them.
+  const dialog = def.compute(
+    def.fields.map(() => 1),
+    def.selection ? Number(def.selection.initial) : Number.NaN,
+  );
+  const counts = new Map<string, number>();
+  for (const e of dialog)
+    if (!isTextLine(e)) counts.set(foldLabel(e.label), (counts.get(foldLabel(e.label)) ?? 0) + 1);
+  const rows: DialogRow[] = [];
+  let heading = "";
+  dialog.forEach((e, entry) => {
+    if (isTextLine(e)) heading = oneLine(e.text);
+    else {
+      const repeated = (counts.get(foldLabel(e.label)) ?? 0) > 1 && heading !== "";
+      rows.push({
+        entry,
+        label: e.label,
+        name: repeated ? `${heading} ${oneLine(e.label)}` : oneLine(e.label),
+      });
+    }
+  });
+  labels = {
+    inputs,
+    foldedInputs: inputs.map(foldLabel),
+    dialog,
+    rows,
+    foldedRows: rows.map((r) => foldLabel(r.name)),
+  };
+  labelCache.set(def, labels);
+  return labels;
+}
+
+function inputList(def: CalculatorDef): string {
+  const names = def.fields.map((f) => oneLine(f.label));
+  if (def.selection) names.push(`${def.selection.label} (the selection list)`);
+  return names.join(", ");
+}
+
+/** The input a label names: a field's index, or the field count for the selection list. */
+export function inputNamed(def: CalculatorDef, name: string): number {
+  const m = matchLabel(name, labelsOf(def).foldedInputs);
+  if (m.kind === "one") return m.index;
+  const inputs = labelsOf(def).inputs;
+  if (m.kind === "several") {
     throw new UsageError(
-      `${def.className} takes ${def.fields.length} text${def.fields.length === 1 ? "" : "s"} (${labels}), got ${texts.length}`,
+      `"${name}" names several inputs of ${def.className}: ${m.indexes.map((i) => oneLine(inputs[i])).join(", ")}; its inputs: ${inputList(def)}`,
     );
   }
+  throw new UsageError(`${def.className} has no input "${name}"; its inputs: ${inputList(def)}`);
+}
+
+const rowLabelCache = new WeakMap<CalculatorDef, string[]>();
+
+/** The dialog rows' own labels, folded. */
+function foldedRowLabels(def: CalculatorDef): string[] {
+  let labels = rowLabelCache.get(def);
+  if (!labels) {
+    labels = labelsOf(def).rows.map((r) => foldLabel(r.label));
+    rowLabelCache.set(def, labels);
+  }
+  return labels;
+}
+
+/** The dialog row a label names. */
+export function rowNamed(def: CalculatorDef, name: string): DialogRow {
+  const { rows, foldedRows } = labelsOf(def);
+  let m = matchLabel(name, foldedRows);
+  // A repeated row's label alone names all of its rows.
+  if (m.kind === "none") m = matchLabel(name, foldedRowLabels(def));
+  const all = rows.map((r) => r.name).join(", ");
+  if (m.kind === "one") return rows[m.index];
+  if (m.kind === "several") {
+    throw new UsageError(
+      `"${name}" names several rows of ${def.className}: ${m.indexes.map((i) => rows[i].name).join(", ")}; its rows: ${all}`,
+    );
+  }
+  throw new UsageError(`${def.className} has no row "${name}"; its rows: ${all}`);
+}
+
+// ---- The texts of one case ----
+
+export interface CaseInput {
+  /** Texts by position, one per field. */
+  readonly texts?: readonly string[];
+  /** Texts by label, in the order given; a label may also name the selection list. */
+  readonly fields?: readonly (readonly [label: string, text: string])[];
+  readonly select?: string;
+  /** Type the texts as given, through the field's filter, instead of refusing what it would change. */
+  readonly typed?: boolean;
+}
+
+export interface Form {
+  /** One text per field, as the field holds it. */
+  readonly texts: readonly string[];
+  /** The selection list's value; undefined on screens without one. */
+  readonly selection: string | undefined;
+}
+
+/** The fields' texts and the selection of a case, or a UsageError that says what is wrong with it. */
+export function formOf(def: CalculatorDef, input: CaseInput): Form {
+  const n = def.fields.length;
+  let texts: readonly string[];
+  let select = input.select;
+  if (input.fields !== undefined) {
+    if (input.texts !== undefined && input.texts.length > 0) {
+      throw new UsageError(
+        `give the texts either by position or as "label=text", not both; the inputs of ${def.className}: ${inputList(def)}`,
+      );
+    }
+    // A field not named stays empty, as on the screen.
+    const byLabel = new Array<string>(n).fill("");
+    const named = new Set<number>();
+    if (select !== undefined) named.add(n);
+    for (const [label, text] of input.fields) {
+      const i = inputNamed(def, label);
+      if (named.has(i)) throw new UsageError(`${oneLine(labelsOf(def).inputs[i])} is given twice`);
+      named.add(i);
+      if (i === n) select = text;
+      else byLabel[i] = text;
+    }
+    texts = byLabel;
+  } else {
+    texts = input.texts ?? [];
+    if (texts.length !== n) {
+      throw new UsageError(
+        `${def.className} takes ${plural(n, "text")} (${inputList(def)}), got ${texts.length}`,
+      );
+    }
+  }
+  let typed: string[] | undefined;
+  for (let i = 0; i < n; i++) {
+    if (heldAsIs(texts[i])) continue;
+    const held = filterInput(texts[i]);
+    if (!input.typed) throw new UsageError(refusal(texts[i], held, def.fields[i].label));
+    if (!typed) typed = [...texts];
+    typed[i] = held;
+  }
+  if (typed) texts = typed;
   let selection: string | undefined;
   if (def.selection) {
     selection = select ?? def.selection.initial;
@@ -58,57 +266,122 @@ export function runCase(def: CalculatorDef, texts: readonly string[], select?: s
   } else if (select !== undefined) {
     throw new UsageError(`${def.className} has no selection list`);
   }
-  const typed = texts.map(filterInput);
-  const outcome = calculate(def, typed, selection);
-  switch (outcome.kind) {
-    case "result":
-      return { exit: EXIT_RESULT, json: { title: outcome.title, entries: outcome.entries } };
-    case "missing":
-      return {
-        exit: EXIT_OUTCOME,
-        json: { title: def.title, notice: outcome.notice, messages: outcome.messages },
-      };
-    case "nothing":
-      return {
-        exit: EXIT_OUTCOME,
-        json: {
-          title: def.title,
-          error: "not a number",
-          field: outcome.field < 0 ? def.selection!.label : def.fields[outcome.field].label,
-        },
-      };
+  return { texts, selection };
+}
+
+/**
+ * Whether the field's filter leaves a text as it is (filterInput(text) ===
+ * text): at most 13 characters, each one of -0123456789. A loop, since a
+ * batch asks this of every text.
+ */
+export function heldAsIs(text: string): boolean {
+  if (text.length > MAX_LENGTH) return false;
+  for (let i = 0; i < text.length; i++) {
+    const c = text.charCodeAt(i);
+    // 0-9, "-" (45) and "." (46).
+    if ((c < 48 || c > 57) && c !== 45 && c !== 46) return false;
   }
+  return true;
+}
+
+/** Why a text is refused: the field would hold another one. */
+export function refusal(text: string, held: string, label: string): string {
+  const kept = text.replace(/[^-0-9.]/g, "");
+  const why = [
+    ...(kept !== text ? ["it keeps only the characters -0123456789."] : []),
+    ...(kept.length > MAX_LENGTH ? [`it holds at most ${MAX_LENGTH} characters`] : []),
+  ].join(" and ");
+  // Quoted as JSON, so that a tab or a carriage return in the text shows.
+  return `${oneLine(label)} would hold ${JSON.stringify(held)}, not ${JSON.stringify(text)}: ${why} (--typed takes what the field would hold)`;
+}
+
+// ---- Calculate ----
+
+export type Evaluation =
+  | { readonly kind: "result"; readonly entries: readonly DialogEntry[] }
+  | { readonly kind: "missing"; readonly messages: readonly string[] }
+  | { readonly kind: "nothing"; readonly field: string };
+
+/**
+ * Calculate as the screen does it (validate every field, convert the
+ * selection and then each field in field order, run the formulas), keeping
+ * the values as numbers; `formatValue` gives what the dialog shows of them.
+ */
+export function evaluate(
+  def: CalculatorDef,
+  texts: readonly string[],
+  selection: string | undefined,
+): Evaluation {
+  const fields = def.fields;
+  let messages: string[] | undefined;
+  for (let i = 0; i < fields.length; i++) {
+    const m = validateField(texts[i], fields[i].message);
+    if (m === null) continue;
+    if (!messages) messages = [];
+    messages.push(m);
+  }
+  if (messages) return { kind: "missing", messages };
+  let selected = Number.NaN;
+  if (def.selection) {
+    const w = parseNumber(selection ?? def.selection.initial);
+    if (w === null) return { kind: "nothing", field: def.selection.label };
+    selected = w;
+  }
+  const values = new Array<number>(fields.length);
+  for (let i = 0; i < fields.length; i++) {
+    const v = parseNumber(texts[i]);
+    if (v === null) return { kind: "nothing", field: fields[i].label };
+    values[i] = v;
+  }
+  return { kind: "result", entries: def.compute(values, selected) };
+}
+
+export interface CaseOutput {
+  readonly exit: number;
+  readonly title: string;
+  readonly outcome: Evaluation;
+}
+
+/** Runs one case. Throws UsageError for a wrong call. */
+export function runCase(def: CalculatorDef, input: CaseInput): CaseOutput {
+  const form = formOf(def, input);
+  const outcome = evaluate(def, form.texts, form.selection);
+  return { exit: outcome.kind === "result" ? EXIT_RESULT : EXIT_OUTCOME, title: def.title, outcome };
+}
+
+/** The outcome's message on one line: "" for a result. */
+export function outcomeMessage(outcome: Evaluation): string {
+  if (outcome.kind === "missing") return `${NOTICE_MISSING}: ${outcome.messages.map(oneLine).join("; ")}`;
+  if (outcome.kind === "nothing") return `not a number: ${oneLine(outcome.field)}`;
+  return "";
 }
 
 /** The dialog, the notice or the failure, as a person reads it. */
 export function formatForPerson(out: CaseOutput): string {
-  const j = out.json as {
-    title: string;
-    entries?: ({ label: string; value: string } | { text: string })[];
-    notice?: string;
-    messages?: string[];
-    error?: string;
-    field?: string;
-  };
-  const lines = [j.title];
-  if (j.entries) {
-    const width = Math.max(0, ...j.entries.map((e) => ("label" in e ? oneLine(e.label).length : 0)));
-    for (const e of j.entries) {
-      lines.push("label" in e ? `${oneLine(e.label).padEnd(width)}  ${e.value}` : oneLine(e.text));
+  const lines = [oneLine(out.title)];
+  const o = out.outcome;
+  if (o.kind === "result") {
+    const width = Math.max(0, ...o.entries.map((e) => (isTextLine(e) ? 0 : oneLine(e.label).length)));
+    for (const e of o.entries) {
+      lines.push(
+        isTextLine(e) ? oneLine(e.text) : `${oneLine(e.label).padEnd(width)}  ${formatValue(e.value)}`,
+      );
     }
-  } else if (j.notice) {
-    lines.push(j.notice);
-    for (const m of j.messages ?? []) lines.push(`  ${oneLine(m)}`);
+  } else if (o.kind === "missing") {
+    lines.push(NOTICE_MISSING);
+    for (const m of o.messages) lines.push(`  ${oneLine(m)}`);
   } else {
-    lines.push(`${j.error}: ${oneLine(j.field ?? "")}`);
+    lines.push(`not a number: ${oneLine(o.field)}`);
   }
   return `${lines.join("\n")}\n`;
 }
 
+// ---- JSON ----
+
 const quoted = new Map<string, string>();
 
 /** JSON text of a string; the labels and messages of the screens repeat, so they are kept. */
-function quote(s: string): string {
+export function quote(s: string): string {
   let q = quoted.get(s);
   if (q === undefined) {
     q = JSON.stringify(s);
@@ -117,28 +390,59 @@ function quote(s: string): string {
   return q;
 }
 
+const rowPrefixes = new Map<string, string>();
+
+/** `{"label":"…","value":"` of a row, made once per label. */
+function rowPrefix(label: string): string {
+  let p = rowPrefixes.get(label);
+  if (p === undefined) {
+    p = `{"label":${JSON.stringify(label)},"value":"`;
+    rowPrefixes.set(label, p);
+  }
+  return p;
+}
+
+/** A value as a JSON number; NaN and the infinities, which JSON has not, are null. */
+export function jsonNumber(v: number): string {
+  return Number.isFinite(v) ? String(v) : "null";
+}
+
 /**
  * The outcome as one line of JSON, the same text JSON.stringify gives (with
  * "exit" last when asked for), written out by hand because batches spend most
- * of their time here.
+ * of their time here. Each row holds the shown text and the full value.
  */
 export function caseJson(out: CaseOutput, withExit: boolean): string {
-  const j = out.json as Record<string, unknown>;
-  let s = `{"title":${quote(j.title as string)}`;
-  if (j.entries) {
-    s += ',"entries":[';
-    const entries = j.entries as ({ label: string; value: string } | { text: string })[];
+  const o = out.outcome;
+  let s: string;
+  if (o.kind === "result") {
+    s = entriesHead(out.title);
+    const entries = o.entries;
     for (let i = 0; i < entries.length; i++) {
       const e = entries[i];
-      if (i > 0) s += ",";
-      // Values are toFixed texts: digits, sign, point, exponent, Infinity or NaN; nothing to escape.
-      s += "text" in e ? `{"text":${quote(e.text)}}` : `{"label":${quote(e.label)},"value":"${e.value}"}`;
+      const comma = i > 0 ? "," : "";
+      // toFixed texts: digits, sign, point, exponent, Infinity or NaN; nothing to escape.
+      s += isTextLine(e)
+        ? `${comma}{"text":${quote(e.text)}}`
+        : `${comma}${rowPrefix(e.label)}${formatValue(e.value)}","number":${jsonNumber(e.value)}}`;
     }
     s += "]";
-  } else if (j.notice !== undefined) {
-    s += `,"notice":${quote(j.notice as string)},"messages":[${(j.messages as string[]).map(quote).join(",")}]`;
+  } else if (o.kind === "missing") {
+    s = `{"title":${quote(out.title)},"notice":${quote(NOTICE_MISSING)},"messages":[${o.messages.map(quote).join(",")}]`;
   } else {
-    s += `,"error":${quote(j.error as string)},"field":${quote(j.field as string)}`;
+    s = `{"title":${quote(out.title)},"error":"not a number","field":${quote(o.field)}`;
   }
   return withExit ? `${s},"exit":${out.exit}}` : `${s}}`;
+}
+
+const heads = new Map<string, string>();
+
+/** `{"title":"…","entries":[` of a screen, made once. */
+function entriesHead(title: string): string {
+  let h = heads.get(title);
+  if (h === undefined) {
+    h = `{"title":${JSON.stringify(title)},"entries":[`;
+    heads.set(title, h);
+  }
+  return h;
 }

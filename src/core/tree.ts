@@ -112,8 +112,3 @@ export function navigationTree(tiles: readonly HomeTile[], indexes: readonly Ind
     calculators,
   };
 }
-
-/** A title or message on one line: its line breaks folded into spaces. */
-export function oneLine(text: string): string {
-  return text.replace(/\n/g, " ");
-}

@@ -1,4 +1,5 @@
 import { spawnSync } from "node:child_process";
+import { readFileSync } from "node:fs";
 import { describe, expect, it } from "vitest";
 
 const KVR = "bin/kvr.mjs";
@@ -10,11 +11,22 @@ function kvr(args: string[], input?: string) {
 
 const PLV = "MachineDesignGearPitchLineVelocity";
 
+/** A usage error: exit 2, the message on stderr, nothing on stdout, no stack trace. */
+function expectUsage(args: string[], message: RegExp) {
+  const r = kvr(args);
+  expect(r).toMatchObject({ code: 2, out: "" });
+  expect(r.err).toMatch(message);
+  expect(r.err).not.toMatch(/\n\s+at /);
+}
+
+/** `kvr solve` for the pitch circle diameter of the pitch line velocity screen. */
+const solvePitch = (...rest: string[]) => ["solve", PLV, "--vary", "pitch", ...rest];
+
 describe("kvr calc", () => {
   it("prints the result dialog as JSON", () => {
     expect(kvr(["calc", PLV, "--json", "10", "100"])).toEqual({
       code: 0,
-      out: '{"title":"Gear Pitch Line Velocity","entries":[{"label":"Gear Pitch Line Velocity:","value":"261.80"}]}\n',
+      out: '{"title":"Gear Pitch Line Velocity","entries":[{"label":"Gear Pitch Line Velocity:","value":"261.80","number":261.8}]}\n',
       err: "",
     });
   });
@@ -42,20 +54,21 @@ describe("kvr calc", () => {
     [["-", "100"], "Pitch Circle Diameter"],
     [["10", "1.2.3"], "Rotational Speed"],
     [["--", "10", "--1"], "Rotational Speed"],
-    [["abc", "5"], "Pitch Circle Diameter"], // filtered to nothing: an empty field
   ])("names the first text that is no number: %j", (texts, field) => {
     const r = kvr(["calc", PLV, "--json", ...texts]);
     expect(r.code).toBe(1);
-    const out = JSON.parse(r.out);
-    if (texts[0] === "abc") expect(out.notice).toBe("Some missing in Field");
-    else expect(out).toEqual({ title: "Gear Pitch Line Velocity", error: "not a number", field });
+    expect(JSON.parse(r.out)).toEqual({ title: "Gear Pitch Line Velocity", error: "not a number", field });
   });
 
-  it("types each text through the field's filter", () => {
-    const r = kvr(["calc", PLV, "--json", "1x0", "+1e2"]);
+  it("with --typed types each text through the field's filter", () => {
+    const r = kvr(["calc", PLV, "--json", "--typed", "1x0", "+1e2"]);
     expect(JSON.parse(r.out).entries[0].value).toBe(((3.1416 * 10 * 12) / 12).toFixed(2));
-    const long = kvr(["calc", PLV, "--json", "12345678901234", "1"]);
+    const long = kvr(["calc", PLV, "--json", "--typed", "12345678901234", "1"]);
     expect(JSON.parse(long.out).entries[0].value).toBe(((3.1416 * 1234567890123 * 1) / 12).toFixed(2));
+    // Filtered to nothing: an empty field.
+    expect(JSON.parse(kvr(["calc", PLV, "--json", "--typed", "abc", "5"]).out).notice).toBe(
+      "Some missing in Field",
+    );
   });
 
   it("takes negative numbers as texts, not options", () => {
@@ -73,14 +86,9 @@ describe("kvr calc", () => {
     [["calc"], /needs a calculator class name/],
     [["calc", "--batch"], /--batch needs --json/],
     [["frobnicate"], /unknown command: frobnicate/],
-    [["list", "--xml"], /takes only --json/],
-  ])("refuses %j with a message and exit 2", (args, message) => {
-    const r = kvr(args);
-    expect(r.code).toBe(2);
-    expect(r.out).toBe("");
-    expect(r.err).toMatch(message);
-    expect(r.err).not.toMatch(/\n\s+at /); // no stack trace
-  });
+    [["list", "--xml"], /unknown option --xml/],
+    [["list", "extra"], /takes only --json/],
+  ])("refuses %j with a message and exit 2", (args, message) => expectUsage(args, message));
 });
 
 describe("kvr calc --batch --json", () => {
@@ -104,10 +112,10 @@ describe("kvr calc --batch --json", () => {
       .trimEnd()
       .split("\n")
       .map((l) => JSON.parse(l));
-    expect(lines.map((l) => l.exit)).toEqual([0, 2, 2, 1, 1, 2, 2, 2, 2, 0]);
+    expect(lines.map((l) => l.exit)).toEqual([0, 2, 2, 1, 2, 1, 2, 2, 0, 2, 0]);
     expect(lines[0]).toEqual({
       title: "Gear Pitch Line Velocity",
-      entries: [{ label: "Gear Pitch Line Velocity:", value: "261.80" }],
+      entries: [{ label: "Gear Pitch Line Velocity:", value: "261.80", number: 261.8 }],
       exit: 0,
     });
     expect(lines[1].error).toMatch(/malformed/);
@@ -116,9 +124,12 @@ describe("kvr calc --batch --json", () => {
       notice: "Some missing in Field",
       messages: ["Please enter the pitch circle diameter"],
     });
-    expect(lines[4]).toMatchObject({ error: "not a number", field: "Pitch Circle Diameter" });
-    expect(lines[5].error).toMatch(/unknown calculator/);
-    expect(lines[9].entries[0].value).toBe("3.14");
+    expect(lines[4].error).toMatch(/blank line/);
+    expect(lines[5]).toMatchObject({ error: "not a number", field: "Pitch Circle Diameter" });
+    expect(lines[6].error).toMatch(/unknown calculator/);
+    // Numbers stand for their shortest texts.
+    expect(lines[8].entries[0].value).toBe("261.80");
+    expect(lines[10].entries[0].value).toBe("3.14");
   });
 
   it("takes no other arguments and copes with empty input", () => {
@@ -179,4 +190,186 @@ describe("kvr list and help", () => {
       expect(r.out).toMatch(/^kvr/);
     },
   );
+});
+
+describe("kvr calc by label, and no silent changes to a number", () => {
+  it("takes texts by label, in any order, a unique prefix being enough", () => {
+    const r = kvr(["calc", PLV, "--json", "rotational speed=100", "PITCH  circle=10"]);
+    expect(r.code).toBe(0);
+    expect(JSON.parse(r.out).entries[0].value).toBe("261.80");
+  });
+
+  it.each([
+    ["1e3", "13"],
+    ["1,5", "15"],
+    ["2O", "2"],
+    ["12 mm", "12"],
+  ])(
+    "refuses %j (the field would hold %j) with exit 2 and nothing on stdout; --typed takes it",
+    (text, held) => {
+      const r = kvr(["calc", PLV, text, "12"]);
+      expect(r).toMatchObject({ code: 2, out: "" });
+      expect(r.err).toContain(`Pitch Circle Diameter would hold "${held}", not "${text}"`);
+      const typed = kvr(["calc", PLV, "--json", "--typed", text, "12"]);
+      expect(typed.code).toBe(0);
+      expect(JSON.parse(typed.out).entries[0].value).toBe(((3.1416 * Number(held) * 12) / 12).toFixed(2));
+    },
+  );
+
+  it("gives each row its full value as a number, null for NaN and the infinities", () => {
+    const inertia = JSON.parse(kvr(["calc", "MachineDesignSMISolidShaft", "--json", "0.5"]).out);
+    expect(inertia.entries[0]).toEqual({
+      label: "Section Moment of Inertia:",
+      value: "0.00",
+      number: 0.00306796875,
+    });
+    const pole = JSON.parse(kvr(["calc", "MachineDesignTransmissibility", "--json", "2", "2"]).out);
+    expect(pole.entries[0]).toMatchObject({ value: "Infinity", number: null });
+    const nan = JSON.parse(
+      kvr(["calc", "MachineDesignPolarMomentOfAreaAndShearStressSS", "--json", "1", "0"]).out,
+    );
+    expect(nan.entries[1]).toMatchObject({ value: "NaN", number: null });
+  });
+
+  it.each([
+    [["calc", PLV, "--x", "1", "2"], /^kvr: unknown option --x$/m],
+    [["calc", PLV, "--json=yes", "1", "2"], /--json takes no value/],
+    [["calc", PLV, "pitch=1", "2"], /not both/],
+    [["calc", PLV, "speed=1"], /has no input "speed"; its inputs: Pitch Circle Diameter, Rotational Speed/],
+    [["calc", PLV, "r=1", "rot=2"], /Rotational Speed is given twice/],
+    [["calc", "gearpitchlinevelocty", "1", "2"], /did you mean MachineDesignGearPitchLineVelocity\?/],
+    [["help", "nope"], /no help on nope/],
+    [["show"], /takes one calculator class name/],
+    [["version", "x"], /takes no arguments/],
+    [["calc", "--batch", "--csv", "--json"], /one of them/],
+    [["calc", PLV, "--csv", "1", "2"], /go with --batch/],
+  ])("refuses %j with exit 2", (args, message) => expectUsage(args, message));
+
+  it("accepts a screen's path or its class name in any case", () => {
+    for (const name of [
+      "/machine-designs/gears/gear-pitch-line-velocity",
+      "machinedesigngearpitchlinevelocity",
+    ]) {
+      expect(kvr(["calc", name, "10", "100"]).out).toContain("261.80");
+    }
+  });
+});
+
+describe("kvr calc --batch", () => {
+  it("takes fields by label and numbers as their shortest texts", () => {
+    const input = [
+      JSON.stringify({ screen: PLV, fields: { "rotational speed": 100, pitch: "10" } }),
+      JSON.stringify({ screen: PLV, fields: { rot: "100" } }),
+      JSON.stringify({ screen: PLV, fields: { rot: "100" }, texts: ["1", "2"] }),
+      JSON.stringify({ screen: PLV, texts: ["1e3", "100"] }),
+      JSON.stringify({ screen: PLV, texts: [0.1, 1e21] }),
+    ].join("\n");
+    const lines = kvr(["calc", "--batch", "--json"], input)
+      .out.trimEnd()
+      .split("\n")
+      .map((l) => JSON.parse(l));
+    expect(lines.map((l) => l.exit)).toEqual([0, 1, 2, 2, 2]);
+    expect(lines[0].entries[0].value).toBe("261.80");
+    expect(lines[1].messages).toEqual(["Please enter the pitch circle diameter"]);
+    expect(lines[3].error).toMatch(/would hold "13", not "1e3"/);
+    expect(lines[4].error).toMatch(/Rotational Speed would hold "121", not "1e\+21"/);
+    const typed = kvr(
+      ["calc", "--batch", "--json", "--typed"],
+      JSON.stringify({ screen: PLV, texts: ["1e3", "100"] }),
+    );
+    expect(JSON.parse(typed.out)).toMatchObject({ exit: 0 });
+  });
+
+  it("reads a sheet from stdin and writes one", () => {
+    const r = kvr(
+      ["calc", "--batch", "--csv", "--screen", "MetalSectionISMB"],
+      "Length,Quantity,KG/Mtr\r\n1000,2,123\r\n1000,,\r\n",
+    );
+    expect(r).toEqual({
+      code: 0,
+      out: "Length,Quantity,KG/Mtr,Weight:,exit,message\r\n1000,2,123,246.00,0,\r\n1000,,,,1,Some missing in Field: Please enter the quantity\r\n",
+      err: "",
+    });
+    const bad = kvr(
+      ["calc", "--batch", "--csv", "--screen", "MetalSectionISMB"],
+      'Length,Quantity\r\n1,"2\r\n',
+    );
+    expect(bad).toMatchObject({ code: 2, out: "" });
+    expect(bad.err).toMatch(/not well-formed/);
+  });
+});
+
+describe("kvr show, solve and version", () => {
+  it("describes a screen: title, path, fields with their messages, the list, the dialog rows", () => {
+    const r = kvr(["show", "MetalSectionISMB"]);
+    expect(r.code).toBe(0);
+    expect(r.out).toContain("ISMB (I-Beam) Weight\n  MetalSectionISMB  /metal-sections/ismb-i-beam-weight\n");
+    expect(r.out).toContain('1. Length    empty: "Please enter the length"');
+    expect(r.out).toContain("Selection list: KG/Mtr (default 8.9)\n  8.9, 13.3, 15,");
+    expect(r.out).toMatch(/Dialog:\n {2}Weight:\n$/);
+    const json = JSON.parse(kvr(["show", "MachineDesignPowerShaftTVH", "--json"]).out);
+    expect(json).toMatchObject({
+      className: "MachineDesignPowerShaftTVH",
+      path: "/machine-designs/stress/power-shaft-with-torque-vertical-and-horizontal-load",
+      fields: expect.arrayContaining([{ label: "Torsion", message: "Please enter the torsion" }]),
+    });
+    expect(json.dialog).toContainEqual({ text: "Point-B" });
+    expect(json.dialog).toContainEqual({ label: "Bending Stress:", name: "Point-B Bending Stress:" });
+  });
+
+  it("solves for a field and prints its text, the row's value and the evaluations", () => {
+    const r = kvr(solvePitch("--target", "Gear Pitch Line Velocity=261.8", "--json", "100"));
+    expect(r.code).toBe(0);
+    expect(JSON.parse(r.out)).toEqual({
+      title: "Gear Pitch Line Velocity",
+      field: "Pitch Circle Diameter",
+      text: "10",
+      row: "Gear Pitch Line Velocity:",
+      value: "261.80",
+      number: 261.8,
+      evaluations: expect.any(Number),
+    });
+    const person = kvr(solvePitch("--target", "gear=261.8", "rotational speed=100"));
+    expect(person.out).toMatch(
+      /^Pitch Circle Diameter = 10\nGear Pitch Line Velocity: 261.80\n\d+ evaluations\n$/,
+    );
+  });
+
+  it("says plainly when there is no root, with exit 1 and nothing on stdout", () => {
+    const r = kvr(solvePitch("--target", "gear=-5", "--from", "1", "--to", "100", "100"));
+    expect(r).toMatchObject({ code: 1, out: "" });
+    expect(r.err).toMatch(/does not reach -5.00 for Pitch Circle Diameter from 1 to 100/);
+  });
+
+  it.each([
+    [["solve", PLV, "--vary", "nope", "--target", "gear=1", "1"], /has no input "nope"/],
+    [solvePitch("--target", "nope=1", "1"), /has no row "nope"; its rows: Gear Pitch Line Velocity:/],
+    [solvePitch("--target", "gear=abc", "1"), /the target must be a number, not "abc"/],
+    [solvePitch("--target", "gear", "1"), /--target must be "<row label>=<number>"/],
+    [solvePitch("--target", "gear=1", "--from", "5", "1"), /--from and --to go together/],
+    [solvePitch("--target", "gear=1", "--from", "5", "--to", "1", "1"), /must be below --to/],
+    [solvePitch("--target", "gear=1", "--from", "x", "--to", "1", "1"), /--from must be a number/],
+    [
+      solvePitch("--target", "gear=1", "1", "2"),
+      /takes 1 text beside the varied field \(Rotational Speed\), got 2/,
+    ],
+    [["solve", PLV, "--target", "gear=1", "1"], /needs --vary/],
+    [
+      ["solve", "MetalSectionISMB", "--vary", "kg", "--target", "weight=1", "1"],
+      /selection list is not solved for/,
+    ],
+  ])("refuses %j with exit 2", (args, message) => expectUsage(args, message));
+
+  it("prints the version, as --version and as version", () => {
+    const { version } = JSON.parse(readFileSync("package.json", "utf8"));
+    expect(kvr(["--version"])).toEqual({ code: 0, out: `${version}\n`, err: "" });
+    expect(kvr(["version"]).out).toBe(`${version}\n`);
+  });
+
+  it.each(["show", "solve", "version", "list", "calc"])("kvr help %s shows an example", (topic) => {
+    const r = kvr(["help", topic]);
+    expect(r.code).toBe(0);
+    expect(r.out).toMatch(new RegExp(`^kvr ${topic}`));
+    if (topic !== "version") expect(r.out).toMatch(/Examples?:\n {2}kvr /);
+  });
 });

@@ -147,7 +147,10 @@ describe("kvr calc with --select", () => {
   ])("%j", (args, title, shown) => {
     const run = kvr(...args);
     expect(run.status).toBe(0);
-    expect(JSON.parse(run.stdout)).toEqual({ title, entries: [{ label: "Weight:", value: shown }] });
+    expect(JSON.parse(run.stdout)).toEqual({
+      title,
+      entries: [{ label: "Weight:", value: shown, number: Number(shown) }],
+    });
   });
 
   it.each([

@@ -1,0 +1,255 @@
+// `kvr calc --batch --json`: one JSON line in, one JSON line out, in order.
+// Lines as JSON.stringify writes them ({"screen":"…","texts":["…"]}, strings
+// without escapes) are read by a scanner of their own, since a batch spends
+// much of its time reading; every other line goes through JSON.parse.
+import { createReadStream } from "node:fs";
+import type { CalculatorDef } from "../core/calculator.js";
+import {
+  type CaseInput,
+  cachedCalculator,
+  caseJson,
+  EXIT_USAGE,
+  findCalculator,
+  quote,
+  runCase,
+  UsageError,
+} from "./run.js";
+
+const OUTPUT_BYTES = 1 << 20;
+
+type Utf8Write = (this: Buffer, s: string, offset: number) => number;
+/**
+ * Buffer's own UTF-8 writer, without the argument checks of buffer.write,
+ * which cost more than the encoding of a short line (where a Node has none, write).
+ */
+const utf8Write: Utf8Write =
+  (Buffer.prototype as unknown as { utf8Write?: Utf8Write }).utf8Write ??
+  function (this: Buffer, s: string, offset: number) {
+    return this.write(s, offset);
+  };
+
+/**
+ * Output collected in a buffer and written in large pieces. Each piece is
+ * encoded into the buffer as it comes, which is much cheaper than joining
+ * many short strings first. A buffer handed to stdout is not used again: a
+ * pipe may still be writing it.
+ */
+export class Output {
+  private buffer = Buffer.allocUnsafe(OUTPUT_BYTES);
+  private used = 0;
+  write(s: string) {
+    // A UTF-16 code unit takes at most 3 bytes of UTF-8.
+    if (this.used + 3 * s.length > this.buffer.length) {
+      this.flush();
+      if (3 * s.length > this.buffer.length) {
+        process.stdout.write(s);
+        return;
+      }
+    }
+    this.used += utf8Write.call(this.buffer, s, this.used);
+  }
+  flush() {
+    if (this.used === 0) return;
+    process.stdout.write(this.buffer.subarray(0, this.used));
+    this.buffer = Buffer.allocUnsafe(OUTPUT_BYTES);
+    this.used = 0;
+  }
+}
+
+export interface BatchCase extends CaseInput {
+  readonly screen: string;
+}
+
+function batchError(message: string, screen?: unknown): string {
+  const s = typeof screen === "string" ? `{"screen":${quote(screen)},` : "{";
+  return `${s}"error":${JSON.stringify(message)},"exit":${EXIT_USAGE}}\n`;
+}
+
+/** A number in a batch line stands for its shortest text. */
+function textOf(t: unknown): string | undefined {
+  if (typeof t === "string") return t;
+  if (typeof t === "number") return Object.is(t, -0) ? "-0" : String(t);
+  return undefined;
+}
+
+/** Reads one batch line with JSON.parse; a string is the answer for a malformed line. */
+export function parsedLine(line: string, typed: boolean): string | BatchCase {
+  let input: unknown;
+  try {
+    input = JSON.parse(line);
+  } catch {
+    return batchError("malformed line: not JSON");
+  }
+  if (typeof input !== "object" || input === null || Array.isArray(input)) {
+    return batchError('malformed line: expected an object {"screen":...,"texts":[...]}');
+  }
+  const { screen, texts, fields, select } = input as Record<string, unknown>;
+  if (typeof screen !== "string") return batchError('malformed line: "screen" must be a class name');
+  if (select !== undefined && typeof select !== "string") {
+    return batchError('malformed line: "select" must be a string', screen);
+  }
+  if (texts !== undefined && fields !== undefined) {
+    return batchError('give "texts" (by position) or "fields" (by label), not both', screen);
+  }
+  if (fields !== undefined) {
+    if (typeof fields !== "object" || fields === null || Array.isArray(fields)) {
+      return batchError('malformed line: "fields" must be an object {"<label>":"<text>"}', screen);
+    }
+    const named: [string, string][] = [];
+    for (const [label, t] of Object.entries(fields)) {
+      const text = textOf(t);
+      if (text === undefined)
+        return batchError(`malformed line: the text of "${label}" must be a string`, screen);
+      named.push([label, text]);
+    }
+    return { screen, fields: named, select, typed };
+  }
+  if (!Array.isArray(texts)) return batchError('malformed line: "texts" must be an array of strings', screen);
+  const strings: string[] = [];
+  for (const t of texts) {
+    const text = textOf(t);
+    if (text === undefined) return batchError('malformed line: "texts" must be an array of strings', screen);
+    strings.push(text);
+  }
+  return { screen, texts: strings, select, typed };
+}
+
+const SCREEN = '{"screen":"';
+const TEXTS = '","texts":[';
+const SELECT = ',"select":"';
+const QUOTE = 34;
+
+/** A backslash or a control character other than a line feed: what sends a line to JSON.parse. */
+// biome-ignore lint/suspicious/noControlCharactersInRegex: control characters are what it looks for.
+const SPECIAL = /[\x00-\x09\x0b-\x1f\\]/g;
+let specialText = "";
+/** Where the next special character of specialText stands at or after the last place asked for. */
+let specialAt = -1;
+
+/** Whether text[start, end) holds a backslash or a control character; one search serves many lines. */
+function hasSpecial(text: string, start: number, end: number): boolean {
+  if (text !== specialText || start > specialAt) {
+    specialText = text;
+    SPECIAL.lastIndex = start;
+    const m = SPECIAL.exec(text);
+    specialAt = m ? m.index : Number.POSITIVE_INFINITY;
+  }
+  return specialAt < end;
+}
+
+/** The screen name of the line before, kept so that a repeated name is the same string. */
+let lastScreen = "";
+
+/** Where the string last read by stringAt ends: the index after its closing quote. */
+let afterString = 0;
+
+/** The text of the string that begins at text[i] ('"'); afterString tells where it ends. */
+function stringAt(text: string, i: number, end: number): string | undefined {
+  if (text.charCodeAt(i) !== QUOTE) return undefined;
+  const close = text.indexOf('"', i + 1);
+  if (close < 0 || close >= end) return undefined;
+  afterString = close + 1;
+  return text.slice(i + 1, close);
+}
+
+/**
+ * Reads text[start, end) when it is a line as JSON.stringify writes it:
+ * {"screen":"…","texts":["…",…]} with an optional "select" after the texts,
+ * and no backslash or control character anywhere (so that every quote ends a
+ * string). Anything else is undefined, for JSON.parse.
+ */
+export function scannedLine(text: string, start: number, end: number, typed: boolean): BatchCase | undefined {
+  if (text.slice(start, start + SCREEN.length) !== SCREEN || hasSpecial(text, start, end)) return undefined;
+  const close = text.indexOf('"', start + SCREEN.length);
+  if (close < 0 || close >= end || text.slice(close, close + TEXTS.length) !== TEXTS) return undefined;
+  let screen = text.slice(start + SCREEN.length, close);
+  if (screen === lastScreen) screen = lastScreen;
+  else lastScreen = screen;
+  let i = close + TEXTS.length;
+  const texts: string[] = [];
+  if (text.charCodeAt(i) === 93) i++;
+  else {
+    for (;;) {
+      const t = stringAt(text, i, end);
+      if (t === undefined) return undefined;
+      texts.push(t);
+      const c = text.charCodeAt(afterString);
+      i = afterString + 1;
+      if (c === 93) break;
+      if (c !== 44) return undefined;
+    }
+  }
+  let select: string | undefined;
+  if (text.slice(i, i + SELECT.length) === SELECT) {
+    select = stringAt(text, i + SELECT.length - 1, end);
+    if (select === undefined) return undefined;
+    i = afterString;
+  }
+  if (i !== end - 1 || text.charCodeAt(i) !== 125) return undefined;
+  return select === undefined ? { screen, texts, typed } : { screen, texts, select, typed };
+}
+
+function answer(def: CalculatorDef, c: BatchCase): string {
+  try {
+    return `${caseJson(runCase(def, c), true)}\n`;
+  } catch (e) {
+    if (e instanceof UsageError) return batchError(e.message, c.screen);
+    throw e;
+  }
+}
+
+/** Standard input as text, read in large pieces (stdin's own stream reads 64 KiB at a time). */
+export function stdinText(): AsyncIterable<string> {
+  return createReadStream("", { fd: 0, highWaterMark: 1 << 20, encoding: "utf8" });
+}
+
+/** Answers every line of stdin, blank ones included, in order. */
+export async function batch(typed: boolean): Promise<number> {
+  const out = new Output();
+  /** Answers text[start, end); returns a promise only when a screen must be loaded first. */
+  const handle = (text: string, start: number, end: number): Promise<void> | undefined => {
+    if (end > start && text.charCodeAt(end - 1) === 13) end--;
+    let c: string | BatchCase | undefined = scannedLine(text, start, end, typed);
+    if (!c) {
+      const line = text.slice(start, end);
+      if (line.trim() === "") {
+        out.write(batchError('blank line: expected an object {"screen":...,"texts":[...]}'));
+        return;
+      }
+      c = parsedLine(line, typed);
+    }
+    if (typeof c === "string") {
+      out.write(c);
+      return;
+    }
+    const def = cachedCalculator(c.screen);
+    if (def) {
+      out.write(answer(def, c));
+      return;
+    }
+    const pending = c;
+    return findCalculator(c.screen).then(
+      (d) => out.write(answer(d, pending)),
+      (e: unknown) => {
+        if (e instanceof UsageError) return out.write(batchError(e.message, pending.screen));
+        throw e;
+      },
+    );
+  };
+  let rest = "";
+  for await (const chunk of stdinText()) {
+    const text = rest + chunk;
+    let start = 0;
+    for (let end = text.indexOf("\n"); end >= 0; end = text.indexOf("\n", start)) {
+      // Lines of screens already loaded are answered without awaiting.
+      const p = handle(text, start, end);
+      start = end + 1;
+      if (p) await p;
+    }
+    rest = text.slice(start);
+  }
+  // The text after the last line break is a line of its own unless it is empty.
+  if (rest !== "") await handle(rest, 0, rest.length);
+  out.flush();
+  return 0;
+}

@@ -1,0 +1,293 @@
+// `kvr solve`: the text of one field that makes one dialog row show a target,
+// for any screen, from its definition alone. The search brackets a crossing
+// of the target (in a given range, or outward from a start), refines it by false position (Illinois) with a bisection
+// step every third step, and then picks the shortest text the field can hold
+// whose row shows the target to the dialog's two decimals.
+import { type CalculatorDef, isTextLine } from "../core/calculator.js";
+import { formatValue, MAX_LENGTH, parseNumber } from "../core/frame.js";
+import { oneLine } from "./labels.js";
+import { type DialogRow, type Evaluation, evaluate, type Form, outcomeMessage } from "./run.js";
+
+/** Largest and smallest magnitudes the field holds in 13 characters, either sign. */
+const HIGHEST = 9999999999999;
+const LOWEST_POSITIVE = 1e-12; // ".000000000001"
+const LOWEST = -999999999999;
+const HIGHEST_NEGATIVE = -1e-11; // "-.00000000001"
+
+/** Samples of a given range, and inside a bracket to see that the row is monotonic there. */
+const RANGE_SAMPLES = 32;
+const BRACKET_SAMPLES = 16;
+const MAX_STEPS = 400;
+
+export interface SolveRequest {
+  readonly def: CalculatorDef;
+  /** The fields' texts; the varied field's text, when not empty, is where the search starts. */
+  readonly form: Form;
+  readonly vary: number;
+  readonly row: DialogRow;
+  readonly target: number;
+  readonly range?: readonly [from: number, to: number];
+}
+
+export type SolveResult =
+  | {
+      readonly kind: "solved";
+      /** The varied field's text. */
+      readonly text: string;
+      /** The row's value at that text, as a number. */
+      readonly value: number;
+      readonly evaluations: number;
+    }
+  | { readonly kind: "failed"; readonly message: string; readonly evaluations: number };
+
+interface Point {
+  readonly x: number;
+  /** The row's value less the target. */
+  readonly y: number;
+}
+
+/** A number in a message: as the dialog shows it. */
+const show = (v: number): string => formatValue(v);
+
+/** Shown texts compared as a person reads them: "-0.00" is "0.00". */
+function shownAs(v: number): string {
+  const s = formatValue(v);
+  return s === "-0.00" ? "0.00" : s;
+}
+
+/**
+ * The decimal text of k / 10^p, as short as it is written: no trailing zeros,
+ * no zero before the point (".5", "-.25"), "0" for zero.
+ */
+export function decimalText(k: number, p: number): string {
+  const digits = Math.abs(k)
+    .toString()
+    .padStart(p + 1, "0");
+  const whole = digits.slice(0, digits.length - p).replace(/^0+/, "");
+  const fraction = digits.slice(digits.length - p).replace(/0+$/, "");
+  const body = fraction ? `${whole}.${fraction}` : whole || "0";
+  return k < 0 && body !== "0" ? `-${body}` : body;
+}
+
+export function solve(req: SolveRequest): SolveResult {
+  const { def, vary, row, target } = req;
+  const field = oneLine(def.fields[vary].label);
+  const rowName = row.name;
+  const goal = shownAs(target);
+  let evaluations = 0;
+  const failed = (message: string): SolveResult => ({ kind: "failed", message, evaluations });
+
+  // The other fields as the screen converts them; the varied one gets a stand-in.
+  const texts = [...req.form.texts];
+  const start = parseNumber(texts[vary]);
+  texts[vary] = "1";
+  evaluations++;
+  const first = evaluate(def, texts, req.form.selection);
+  if (first.kind !== "result") return failed(outcomeMessage(first));
+  const values = texts.map((t) => parseNumber(t) as number);
+  const selected = def.selection
+    ? Number(parseNumber(req.form.selection ?? def.selection.initial))
+    : Number.NaN;
+
+  const rowAt = (x: number): number => {
+    evaluations++;
+    values[vary] = x;
+    const e = def.compute(values, selected)[row.entry];
+    return isTextLine(e) ? Number.NaN : e.value;
+  };
+  const at = (x: number): Point => ({ x, y: rowAt(x) - target });
+  const crosses = (a: Point, b: Point) => Number.isFinite(a.y) && Number.isFinite(b.y) && a.y * b.y <= 0;
+  const between = (a: number, b: number) => `${field} from ${a} to ${b}`;
+
+  // Everything seen, for the message when nothing crosses the target.
+  let low = Number.POSITIVE_INFINITY;
+  let high = Number.NEGATIVE_INFINITY;
+  const seen = (p: Point): Point => {
+    const v = p.y + target;
+    if (Number.isFinite(v)) {
+      low = Math.min(low, v);
+      high = Math.max(high, v);
+    }
+    return p;
+  };
+  const noCrossing = (a: number, b: number): SolveResult =>
+    low > high
+      ? failed(`${rowName} is NaN or infinite for ${between(a, b)}`)
+      : low === high
+        ? failed(`${rowName} does not change with ${field} (${show(low)} for ${between(a, b)})`)
+        : low < target && target < high
+          ? failed(
+              `${rowName} does not reach ${goal} for ${between(a, b)}: it passes from one side of it to the other only where it is NaN or infinite (no sign change)`,
+            )
+          : failed(
+              `${rowName} does not reach ${goal} for ${between(a, b)}: it stays between ${show(low)} and ${show(high)} (no sign change)`,
+            );
+
+  /** Why a bracket holds no single crossing (a NaN, a pole, the row turning back), or undefined. */
+  const unsound = (p: Point, q: Point): string | undefined => {
+    const [a, b] = p.x <= q.x ? [p, q] : [q, p];
+    let previous = a;
+    let direction = 0;
+    for (let i = 1; i <= BRACKET_SAMPLES + 1; i++) {
+      const r = i === BRACKET_SAMPLES + 1 ? b : at(a.x + ((b.x - a.x) * i) / (BRACKET_SAMPLES + 1));
+      if (!Number.isFinite(r.y))
+        return `${rowName} is NaN or infinite at ${field} ${r.x}, between ${a.x} and ${b.x}`;
+      const d = Math.sign(r.y - previous.y);
+      if (d !== 0 && direction !== 0 && d !== direction) {
+        // Turning back across the target is a jump: a pole or a step.
+        return previous.y * r.y < 0
+          ? `${rowName} jumps across ${goal} between ${field} ${previous.x} and ${r.x} (a pole or a step), so no text shows it there`
+          : `${rowName} is not monotonic for ${between(a.x, b.x)}, so it may reach ${goal} more than once (several roots): give --from and --to around one`;
+      }
+      if (d !== 0) direction = d;
+      previous = r;
+    }
+    return undefined;
+  };
+  /** The first unsound bracket's reason, told when no sound one is found. */
+  let unsoundWhy: string | undefined;
+  /** Takes a sound bracket; an unsound one is noted and the search goes on. */
+  const take = (p: Point, q: Point): boolean => {
+    const why = p.x === q.x ? undefined : unsound(p, q);
+    if (why === undefined) bracket = [p, q];
+    else unsoundWhy ??= why;
+    return why === undefined;
+  };
+
+  let bracket: [Point, Point] | undefined;
+  if (req.range) {
+    const [from, to] = req.range;
+    const logarithmic = from > 0 && to / from >= 100;
+    const points: Point[] = [];
+    for (let i = 0; i <= RANGE_SAMPLES; i++) {
+      const x =
+        i === RANGE_SAMPLES
+          ? to
+          : logarithmic
+            ? from * (to / from) ** (i / RANGE_SAMPLES)
+            : from + ((to - from) * i) / RANGE_SAMPLES;
+      points.push(seen(at(x)));
+    }
+    const found: [Point, Point][] = [];
+    for (let i = 1; i < points.length; i++) {
+      if (crosses(points[i - 1], points[i]) && points[i - 1].y !== 0) found.push([points[i - 1], points[i]]);
+    }
+    if (points[0].y === 0) found.unshift([points[0], points[0]]);
+    if (found.length === 0) return noCrossing(from, to);
+    if (found.length > 1) {
+      return failed(
+        `${rowName} reaches ${goal} ${found.length} times for ${between(from, to)} (several roots): narrow --from and --to around one`,
+      );
+    }
+    if (!take(...found[0])) return failed(unsoundWhy!);
+  } else {
+    // Outward from the start by factors of the square root of two, first on the
+    // start's side of zero, then on the other; points where the row is NaN or
+    // infinite are stepped over.
+    const magnitudes = values.filter((v, i) => i !== vary && Number.isFinite(v) && v !== 0).map(Math.abs);
+    const typical =
+      start !== null && start !== 0
+        ? Math.abs(start)
+        : magnitudes.length
+          ? Math.exp(magnitudes.reduce((s, v) => s + Math.log(v), 0) / magnitudes.length)
+          : 1;
+    const sides = start !== null && start < 0 ? [-1, 1] : [1, -1];
+    let lowest = Number.POSITIVE_INFINITY;
+    let highest = Number.NEGATIVE_INFINITY;
+    let zero: Point | undefined;
+    search: for (const sign of sides) {
+      const [small, large] = sign > 0 ? [LOWEST_POSITIVE, HIGHEST] : [-HIGHEST_NEGATIVE, -LOWEST];
+      const s = Math.min(Math.max(typical, small), large);
+      const centre = seen(at(sign * s));
+      if (centre.y === 0) {
+        bracket = [centre, centre];
+        break;
+      }
+      let up = Number.isFinite(centre.y) ? centre : undefined;
+      let down = up;
+      let upX = s;
+      let downX = s;
+      while (upX < large || downX > small) {
+        if (upX < large) {
+          upX = Math.min(upX * Math.SQRT2, large);
+          const next = seen(at(sign * upX));
+          const inner = up ?? down;
+          if (inner && crosses(inner, next) && take(inner, next)) break search;
+          if (Number.isFinite(next.y)) up = next;
+        }
+        if (downX > small) {
+          downX = Math.max(downX / Math.SQRT2, small);
+          const next = seen(at(sign * downX));
+          const inner = down ?? up;
+          if (inner && crosses(next, inner) && take(next, inner)) break search;
+          if (Number.isFinite(next.y)) down = next;
+        }
+      }
+      lowest = Math.min(lowest, sign * small, sign * large);
+      highest = Math.max(highest, sign * small, sign * large);
+      // Zero, between the two sides.
+      zero ??= seen(at(0));
+      const nearest = down ?? up;
+      if (nearest && crosses(zero, nearest) && take(zero, nearest)) break;
+    }
+    if (!bracket) return unsoundWhy ? failed(unsoundWhy) : noCrossing(lowest, highest);
+  }
+
+  if (!bracket) return failed(unsoundWhy!);
+  let [a, b] = bracket[0].x <= bracket[1].x ? bracket : [bracket[1], bracket[0]];
+  // Refine until the row shows the target.
+  let root: number | undefined = a.y === 0 ? a.x : b.y === 0 ? b.x : undefined;
+  if (root === undefined && shownAs(a.y + target) === goal) root = a.x;
+  if (root === undefined && shownAs(b.y + target) === goal) root = b.x;
+  let side = 0;
+  let fa = a.y;
+  let fb = b.y;
+  for (let step = 0; root === undefined && step < MAX_STEPS; step++) {
+    let x = step % 3 === 2 ? a.x + (b.x - a.x) / 2 : (a.x * fb - b.x * fa) / (fb - fa);
+    if (!(x > a.x && x < b.x)) x = a.x + (b.x - a.x) / 2;
+    if (!(x > a.x && x < b.x)) break; // a and b are neighbouring doubles
+    const p = at(x);
+    if (!Number.isFinite(p.y)) {
+      return failed(`${rowName} is NaN or infinite at ${field} ${x}, inside the bracket ${a.x} to ${b.x}`);
+    }
+    if (shownAs(p.y + target) === goal) root = x;
+    else if (p.y * fb > 0) {
+      b = p;
+      fb = p.y;
+      if (side === -1) fa /= 2;
+      side = -1;
+    } else {
+      a = p;
+      fa = p.y;
+      if (side === 1) fb /= 2;
+      side = 1;
+    }
+  }
+  if (root === undefined) {
+    return failed(
+      `${rowName} jumps across ${goal} between ${field} ${a.x} and ${b.x} without showing it (a step or a pole)`,
+    );
+  }
+
+  // The shortest text whose row shows the target: the nearest decimals of fewer places around the root.
+  const rowOf = (o: Evaluation): number => {
+    if (o.kind !== "result") return Number.NaN;
+    const e = o.entries[row.entry];
+    return isTextLine(e) ? Number.NaN : e.value;
+  };
+  for (let p = 0; p <= MAX_LENGTH; p++) {
+    const scaled = root * 10 ** p;
+    if (Math.abs(scaled) >= 1e15) break;
+    for (const k of new Set([Math.floor(scaled), Math.ceil(scaled)])) {
+      const text = decimalText(k, p);
+      if (text.length > MAX_LENGTH) continue;
+      texts[vary] = text;
+      evaluations++;
+      const v = rowOf(evaluate(def, texts, req.form.selection));
+      if (shownAs(v) === goal) return { kind: "solved", text, value: v, evaluations };
+    }
+  }
+  return failed(
+    `${rowName} shows ${goal} at ${field} ${root}, but at no text of at most ${MAX_LENGTH} characters`,
+  );
+}
