@@ -2,11 +2,14 @@
 // page of the same screen served from this machine, measured the same way in
 // the same run: Pixel 7, CPU throttled 4x, a fresh browser context per run (no
 // cache, no service worker), medians of several runs.
+import { writeFileSync } from "node:fs";
 import { createServer } from "node:http";
 import { devices } from "@playwright/test";
 
-export const RUNS = 5;
+export const RUNS = Number(process.env.KVR_BENCH_RUNS ?? 5);
 const RATE = 4;
+/** How long after its index has opened the entry is tapped: a quick tap and a reader's pause. */
+const DELAYS = [300, 1500];
 
 const median = (xs) => [...xs].sort((x, y) => x - y)[Math.floor(xs.length / 2)];
 
@@ -119,66 +122,201 @@ async function firstPaint(browser, blankUrl, url) {
 }
 
 /**
- * Samples, frame by frame from the tap's click reaching the page (as the
- * Calculate figure counts), where the button of `selector`
- * stands and how opaque it is drawn (its own opacity times its ancestors').
- * Read back with `readFrames`.
+ * Records, from the pointerdown of the first touch once `opened` is set, every frame until `until`
+ * ms after it: whether a screen of `screenSel` is in sight (in the viewport,
+ * not hidden, at any opacity above zero, not covered by a page drawn above
+ * it), where its button of `buttonSel`
+ * stands and how opaque it is drawn, and whether it is still animating.
+ * Each frame is read after its style and layout, from a resize observer
+ * (these run after every animation callback of the frame, so the state read
+ * is the state drawn), and timed by the start of a task posted from there:
+ * that task runs once the frame has been drawn. Read back with `readFrames`.
  */
-function installSampler(page, selector) {
-  return page.evaluate((selector) => {
-    const w = window;
-    w.__frames = [];
-    const opacity = (el) => {
-      let o = 1;
-      for (let e = el; e; e = e.parentElement ?? e.getRootNode().host)
-        o *= Number(getComputedStyle(e).opacity);
-      return o;
-    };
-    const start = () => {
-      w.__tap = performance.now();
-      const until = w.__tap + 1500;
-      // Each frame's time is read when its callbacks run: a frame's own
-      // timestamp is when it began, which may be before the click was handled.
-      const frame = () => {
-        const now = performance.now();
-        const el = document.querySelector(selector);
-        const r = el?.getBoundingClientRect();
-        const running = document
-          .getAnimations()
-          .some((a) => a.playState === "running" && a.effect?.target?.contains(el));
-        w.__frames.push(
-          el && r.width > 0 ? { t: now, top: r.top, left: r.left, o: opacity(el), running } : { t: now },
-        );
-        if (now < until) requestAnimationFrame(frame);
+function installSampler(page, screenSel, buttonSel) {
+  return page.evaluate(
+    ({ screenSel, buttonSel }) => {
+      const w = window;
+      const rec = { opened: null, down: null, handled: null, click: null, frames: [], transition: 0 };
+      w.__open = rec;
+      const opacity = (el) => {
+        let o = 1;
+        for (let e = el; e; e = e.parentElement ?? e.getRootNode().host)
+          o *= Number(getComputedStyle(e).opacity);
+        return o;
       };
-      requestAnimationFrame(frame);
-    };
-    document.addEventListener("click", start, { capture: true, once: true });
-  }, selector);
+      // A full-screen page drawn beneath another one (a higher z-index, or the
+      // same one later in the document) is covered by it.
+      const covered = (el) => {
+        if (!el.classList.contains("ion-page")) return false;
+        const z = (p) => Number.parseInt(getComputedStyle(p).zIndex, 10) || 0;
+        return [...el.parentElement.children].some(
+          (p) =>
+            p !== el &&
+            p.classList.contains("ion-page") &&
+            p.checkVisibility({ visibilityProperty: true }) &&
+            (z(p) > z(el) ||
+              (z(p) === z(el) && el.compareDocumentPosition(p) & Node.DOCUMENT_POSITION_FOLLOWING)),
+        );
+      };
+      const inSight = (el) => {
+        const r = el.getBoundingClientRect();
+        if (r.width === 0 || r.height === 0 || r.bottom <= 0 || r.top >= innerHeight) return false;
+        if (r.right <= 0 || r.left >= innerWidth) return false;
+        return el.checkVisibility({ visibilityProperty: true }) && opacity(el) > 0 && !covered(el);
+      };
+      const probe = document.createElement("div");
+      probe.style.cssText =
+        "position:fixed;left:0;top:0;width:1px;height:1px;visibility:hidden;pointer-events:none;contain:strict";
+      const channel = new MessageChannel();
+      const sample = () => {
+        const screen = [...document.querySelectorAll(screenSel)].find(inSight);
+        const button = screen?.querySelector(buttonSel);
+        const r = button?.getBoundingClientRect();
+        const animations = screen ? document.getAnimations().filter((a) => a.playState === "running") : [];
+        const running = animations.some((a) => {
+          const target = a.effect?.target;
+          return target && (target.contains(screen) || screen.contains(target));
+        });
+        for (const a of animations) {
+          const target = a.effect?.target;
+          if (target && (target.contains(screen) || screen.contains(target)))
+            rec.transition = Math.max(rec.transition, a.effect.getComputedTiming().endTime);
+        }
+        return button && r.width > 0
+          ? { sight: true, top: r.top, left: r.left, o: opacity(button), running }
+          : { sight: Boolean(screen), running };
+      };
+      let until = Infinity;
+      let flip = false;
+      const observer = new ResizeObserver(() => {
+        if (rec.down === null) return;
+        rec.frames.push(sample());
+        channel.port2.postMessage(rec.frames.length - 1);
+      });
+      channel.port1.onmessage = (ev) => {
+        rec.frames[ev.data].end = performance.now();
+      };
+      const frame = () => {
+        // A new size each frame, so the observer is called in every one.
+        flip = !flip;
+        probe.style.width = flip ? "2px" : "1px";
+        if (performance.now() < until) requestAnimationFrame(frame);
+        else observer.disconnect();
+      };
+      document.addEventListener(
+        "pointerdown",
+        (ev) => {
+          if (rec.down !== null || rec.opened === null) return;
+          // The event's own time: when the touch reached the page, before any wait for the main thread.
+          rec.down = ev.timeStamp;
+          rec.handled = performance.now();
+          performance.mark("kvr-down");
+          until = rec.down + 2500;
+          document.documentElement.append(probe);
+          observer.observe(probe);
+          requestAnimationFrame(frame);
+        },
+        { capture: true },
+      );
+      document.addEventListener(
+        "click",
+        () => {
+          if (rec.down !== null) rec.click ??= performance.now();
+        },
+        {
+          capture: true,
+        },
+      );
+    },
+    { screenSel, buttonSel },
+  );
 }
 
 /**
- * From the tap to the first frame in which the button is drawn as it stays:
- * within half a device pixel of its final place and at full opacity to 8 bits
- * (`pixel`); and to the first frame with nothing animating and the button
- * exactly in place (`settled`).
+ * From the touch's pointerdown to the end of the first frame with the new
+ * screen in sight (`sight`); to the end of the first frame in which its
+ * button is drawn as it stays: within half a device pixel of its final place
+ * and at full opacity to 8 bits (`ready`); to the end of the first frame
+ * with nothing animating and the button exactly in place (`settled`); and the
+ * page transition's own length as the toolkit set it (`transition`).
  */
 async function readFrames(page) {
-  const { tap, frames, dpr } = await page.evaluate(() => ({
-    tap: window.__tap,
-    frames: window.__frames,
-    dpr: devicePixelRatio,
-  }));
-  const seen = frames.filter((f) => f.top !== undefined);
+  const { rec, dpr } = await page.evaluate(() => ({ rec: window.__open, dpr: devicePixelRatio }));
+  const { down, frames } = rec;
+  if (down === null) throw new Error("the tap did not reach the page");
+  const seen = frames.filter((f) => f.top !== undefined && f.end !== undefined);
   const last = seen.at(-1);
-  if (!last || last.running) throw new Error("the screen did not settle within the sampling window");
+  if (!last || last.running)
+    throw new Error(
+      `the screen did not settle within the sampling window: ${JSON.stringify({ ...rec, frames: frames.length })}`,
+    );
   const near = (f, tol) => Math.abs(f.top - last.top) <= tol && Math.abs(f.left - last.left) <= tol;
-  const pixel = seen.find((f) => near(f, 0.5 / dpr) && f.o >= 254.5 / 255);
+  const sight = frames.find((f) => f.sight && f.end !== undefined);
+  const ready = seen.find((f) => near(f, 0.5 / dpr) && f.o >= 254.5 / 255);
   const settled = seen.find((f, i) => near(f, 0.01) && f.o === 1 && seen.slice(i).every((g) => !g.running));
-  return { pixel: pixel.t - tap, settled: settled.t - tap };
+  return {
+    down,
+    handled: rec.handled,
+    after: down - rec.opened,
+    click: rec.click - down,
+    sight: sight.end - down,
+    ready: ready.end - down,
+    settled: settled.end - down,
+    settledAt: settled.end,
+    transition: rec.transition,
+  };
 }
 
-async function openApp(browser, base) {
+/**
+ * The longest task on the page's main thread from the touch until the screen
+ * has settled, read off a trace of the run: the trace's clock is tied to the
+ * page's by the mark set when the pointerdown was handled.
+ */
+function longestTask(trace, times) {
+  const events = JSON.parse(trace.toString("utf8")).traceEvents;
+  const mark = events.find((e) => e.name === "kvr-down");
+  if (!mark) return Number.NaN;
+  const toTrace = (t) => mark.ts + (t - times.handled) * 1000;
+  const from = toTrace(times.down);
+  const to = toTrace(times.settledAt);
+  let longest = 0;
+  for (const e of events) {
+    if (e.ph !== "X" || e.pid !== mark.pid || e.tid !== mark.tid) continue;
+    if (e.name !== "ThreadControllerImpl::RunTask" && e.name !== "RunTask") continue;
+    if (e.ts + e.dur < from || e.ts > to) continue;
+    longest = Math.max(longest, e.dur / 1000);
+  }
+  return longest;
+}
+
+/** Enough of a trace for the tasks' lengths. */
+const TASKS = ["toplevel", "blink.user_timing"];
+/** What the performance panel records, with the JavaScript sampled. */
+const DETAILED = [
+  ...TASKS,
+  "devtools.timeline",
+  "disabled-by-default-devtools.timeline",
+  "disabled-by-default-devtools.timeline.frame",
+  "v8.execute",
+  "disabled-by-default-v8.cpu_profiler",
+];
+
+/**
+ * Traces from `start` on (the trace is started first, so that its own cost
+ * falls before the measured span), then
+ * touches the centre of the box `start` resolves to; the opening's figures.
+ */
+async function traceTap(browser, page, categories, start) {
+  await browser.startTracing(page, { categories });
+  const box = await start();
+  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+  await page.waitForTimeout(2700);
+  const trace = await browser.stopTracing();
+  const times = await readFrames(page);
+  return { ...times, longest: longestTask(trace, times), trace };
+}
+
+async function openApp(browser, base, delay, categories = TASKS) {
   const { context, page } = await throttledPage(browser, `${base}/favicon.svg`);
   try {
     // As a new user: the splash, home, "Machine Designs", "Gears". The test
@@ -186,29 +324,64 @@ async function openApp(browser, base) {
     // the ad network answers, which is no part of opening the screen.
     await page.goto(`${base}/?ads=fail`);
     await page.getByRole("button", { name: "Machine Designs", exact: true }).tap({ timeout: 15_000 });
-    await page.locator("kvr-index-page:not(.ion-page-hidden)").getByRole("button", { name: "Gears" }).tap();
+    const gears = page.locator("kvr-index-page:not(.ion-page-hidden)").getByRole("button", { name: "Gears" });
+    await gears.waitFor();
+    // The index has opened when its page transition has ended.
+    await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== "running"));
     const index = page.locator("kvr-index-page:not(.ion-page-hidden)", { hasText: "Gears Index" });
-    await index.waitFor();
-    // A reader's pause before the tap.
-    await page.waitForTimeout(1000);
-    await installSampler(page, "kvr-calculator-page:not(.ion-page-hidden) my-custom-button ion-button");
-    await index.getByRole("button", { name: "Gear Pitch Line Velocity" }).tap();
-    await page.waitForTimeout(1700);
-    return await readFrames(page);
+    const entry = index.getByRole("button", { name: "Gear Pitch Line Velocity" });
+    return await traceTap(browser, page, categories, async () => {
+      await installSampler(page, "kvr-calculator-page", "my-custom-button ion-button");
+      await page.evaluate(() => {
+        const nav = document.querySelector("ion-nav");
+        window.__opened = new Promise((resolve) =>
+          nav.addEventListener("ionNavDidChange", () => resolve(performance.now()), { once: true }),
+        );
+      });
+      await gears.tap();
+      await page.evaluate(() => window.__opened);
+      const box = await entry.boundingBox();
+      await page.evaluate(
+        (delay) =>
+          window.__opened.then((t) => {
+            window.__open.opened = t;
+            return new Promise((r) => setTimeout(r, t + delay - performance.now()));
+          }),
+        delay,
+      );
+      return box;
+    });
   } finally {
     await context.close();
   }
 }
 
-async function openBare(browser, bare) {
+/**
+ * One opening of the app's screen 1.5 s after its index opened, with a
+ * detailed trace (open it in the browser's performance panel); resolves to
+ * its figures, the page's clock tied to the trace's by the mark "kvr-down".
+ */
+export async function traceOpening(browser, base, path) {
+  const { trace, ...times } = await openApp(browser, base, 1500, DETAILED);
+  writeFileSync(path, trace);
+  return times;
+}
+
+async function openBare(browser, bare, delay) {
   const { context, page } = await throttledPage(browser, `${bare}/blank`);
   try {
     await page.goto(`${bare}/index`);
-    await page.waitForTimeout(1000);
-    await installSampler(page, "button.calculate");
-    await page.getByRole("button", { name: "Gear Pitch Line Velocity" }).tap();
-    await page.waitForTimeout(1700);
-    return await readFrames(page);
+    const entry = page.getByRole("button", { name: "Gear Pitch Line Velocity" });
+    return await traceTap(browser, page, TASKS, async () => {
+      await installSampler(page, "form", "button.calculate");
+      const box = await entry.boundingBox();
+      // The page has loaded and stands still: it counts as opened from here.
+      await page.evaluate((delay) => {
+        window.__open.opened = performance.now();
+        return new Promise((r) => setTimeout(r, delay));
+      }, delay);
+      return box;
+    });
   } finally {
     await context.close();
   }
@@ -227,31 +400,55 @@ export async function measureOpening(browser, base) {
       appFcp.push(await firstPaint(browser, `${base}/favicon.svg`, `${base}/`));
       bareFcp.push(await firstPaint(browser, `${bare.base}/blank`, `${bare.base}/screen`));
     }
-    const app = [];
-    const floor = [];
-    for (let i = 0; i < RUNS; i++) {
-      app.push(await openApp(browser, base));
-      floor.push(await openBare(browser, bare.base));
-    }
     const fcp = median(appFcp);
     const fcpFloor = median(bareFcp);
-    const ready = median(app.map((r) => r.pixel));
-    const readyFloor = median(floor.map((r) => r.pixel));
-    const settled = median(app.map((r) => r.settled));
     const ms = (x) => `${x.toFixed(0)} ms`;
-    return [
+    const rows = [
       [
         `first contentful paint, CPU ${RATE}x (median of ${RUNS})`,
         `${ms(fcp)}, bare page ${ms(fcpFloor)}: ${(fcp / fcpFloor).toFixed(2)}x`,
         fcp <= 1.2 * fcpFloor,
       ],
-      [
-        `tap on an index entry to "Calculate" drawn in place, CPU ${RATE}x (median of ${RUNS})`,
-        `${ms(ready)}, bare page ${ms(readyFloor)}: ${(ready / readyFloor).toFixed(1)}x`,
-        ready <= 300,
-      ],
-      [`  of which to the page transition's end`, ms(settled), true],
     ];
+    for (const delay of DELAYS) {
+      const app = [];
+      const floor = [];
+      for (let i = 0; i < RUNS; i++) {
+        app.push(await openApp(browser, base, delay));
+        floor.push(await openBare(browser, bare.base, delay));
+      }
+      if (process.env.KVR_BENCH_RAW) {
+        const raw = (runs) => runs.map(({ trace, ...times }) => times);
+        console.log(JSON.stringify({ delay, app: raw(app), floor: raw(floor) }));
+      }
+      const of = (runs, key) => median(runs.map((r) => r[key]));
+      const sight = of(app, "sight");
+      const sightFloor = of(floor, "sight");
+      const ready = of(app, "ready");
+      const transition = of(app, "transition");
+      const longest = of(app, "longest");
+      const when = `${delay} ms after the index opened, CPU ${RATE}x (median of ${RUNS})`;
+      rows.push(
+        [
+          `touch on an index entry to the first frame with its screen in sight, ${when}`,
+          `${ms(sight)}, bare page ${ms(sightFloor)}: ${(sight / sightFloor).toFixed(2)}x (click after ${ms(of(app, "click"))})`,
+          sight <= 1.2 * sightFloor,
+        ],
+        [
+          `  touch to "Calculate" drawn in place`,
+          `${ms(ready)} (first sight + transition + 50 ms: ${ms(sight + transition + 50)}), bare page ${ms(of(floor, "ready"))}`,
+          ready <= sight + transition + 50,
+        ],
+        [`  the page transition's own length`, ms(transition), true],
+        [`  touch to the transition's end`, ms(of(app, "settled")), true],
+        [
+          `  longest task from the touch to the transition's end`,
+          `${longest.toFixed(0)} ms, bare page ${of(floor, "longest").toFixed(0)} ms`,
+          longest <= 50,
+        ],
+      );
+    }
+    return rows;
   } finally {
     bare.stop();
   }

@@ -2,17 +2,24 @@
 // 1. the JS and CSS the home screen's first load transfers, gzip-compressed (budget 150 KB);
 // 2. the time from a tap on Calculate to the frame that shows the dialog, CPU throttled 4x (budget 16 ms);
 // 3. the JS heap after opening and closing a calculator 50 times (budget: within 10 %);
-// 4. the first contentful paint (within 1.2x a bare page's) and the time from a
-//    tap on an index entry to its calculator screen drawn in place (at most
-//    300 ms), both at CPU 4x beside bare HTML pages of the same screens
+// 4. the first contentful paint (within 1.2x a bare page's) and the opening of
+//    a calculator screen by a touch on its index entry, 300 ms and 1.5 s after
+//    the index has opened: to the first frame with the new screen in sight
+//    (within 1.2x a bare page's), to "Calculate" drawn in place (at most the
+//    page transition's length after that), and the longest task in between
+//    (at most 50 ms); all at CPU 4x beside bare HTML pages of the same screens
 //    (scripts/bench-open.mjs).
+// `--open` measures part 4 only, `--no-open` all but part 4; `--trace=FILE` traces one opening into FILE
+// (for the browser's performance panel) and prints its figures.
+// KVR_BENCH_RUNS sets the runs per median of part 4 (5); KVR_BENCH_RAW=1 also
+// prints every run's figures; KVR_NO_BUILD=1 serves dist/ as it is.
 import { execFileSync, spawn } from "node:child_process";
 import { mkdtempSync, readFileSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { dirname, join } from "node:path";
 import { gzipSync } from "node:zlib";
 import { chromium, devices } from "@playwright/test";
-import { measureOpening } from "./bench-open.mjs";
+import { measureOpening, traceOpening } from "./bench-open.mjs";
 
 const port = Number(process.env.PORT ?? 4199);
 const base = `http://127.0.0.1:${port}`;
@@ -32,7 +39,25 @@ await new Promise((resolve, reject) => {
 
 const browser = await chromium.launch({ executablePath });
 const results = [];
+// `--open`: only the first paint and the opening of a screen (part 4).
+const onlyOpening = process.argv.includes("--open");
 try {
+  const tracePath = process.argv.find((a) => a.startsWith("--trace="))?.slice("--trace=".length);
+  if (tracePath) {
+    // `--trace=FILE`: one opening of a screen, traced, and nothing else.
+    console.log(JSON.stringify(await traceOpening(browser, base, tracePath)));
+  } else {
+    if (!onlyOpening) await measureInApp(browser, results);
+    // 4. First paint and opening a calculator screen, against the bare pages.
+    if (!process.argv.includes("--no-open")) results.push(...(await measureOpening(browser, base)));
+  }
+} finally {
+  await browser.close();
+  server.kill("SIGTERM");
+}
+
+/** Parts 1 to 3: first load, Calculate to the dialog, the heap. */
+async function measureInApp(browser, results) {
   let context = await browser.newContext({ ...devices["Pixel 7"] });
   let page = await context.newPage();
 
@@ -134,10 +159,13 @@ try {
   await index.waitFor();
   const openClose = async () => {
     await index.getByRole("button", { name: "Gear Pitch Line Velocity" }).click();
-    await page.locator("kvr-calculator-page:not(.ion-page-hidden)").waitFor();
+    const screen = page.locator("kvr-calculator-page:not(.ion-page-hidden, .kvr-ready)");
+    await screen.waitFor();
     await page.goBack();
-    await page.locator("kvr-calculator-page").waitFor({ state: "detached" });
+    await screen.waitFor({ state: "detached" });
   };
+  // Back on the index, the page built ahead for it is finished in idle time.
+  const settle = () => page.waitForTimeout(1500);
   // The heap's own objects (not compiled code, nor the browser's native
   // buffers such as its performance entries), summed from a heap snapshot.
   const objectBytes = async () => {
@@ -149,18 +177,33 @@ try {
     cdp.off("HeapProfiler.addHeapSnapshotChunk", take);
     const snap = JSON.parse(chunks.join(""));
     const fields = snap.snapshot.meta.node_fields.length;
+    const edgeFields = snap.snapshot.meta.edge_fields.length;
     const types = snap.snapshot.meta.node_types[0];
+    // V8's own tables held by its strong roots (its number-to-string cache
+    // grows once to its full size after enough conversions) are the engine's,
+    // not the app's: left out.
+    const engine = new Set();
+    for (let i = 0, edge = 0; i < snap.nodes.length; i += fields) {
+      const count = snap.nodes[i + 4];
+      if (types[snap.nodes[i]] === "synthetic" && snap.strings[snap.nodes[i + 1]] === "(Strong root list)") {
+        for (let j = 0; j < count; j++) engine.add(snap.edges[edge + j * edgeFields + 2]);
+      }
+      edge += count * edgeFields;
+    }
     let bytes = 0;
     for (let i = 0; i < snap.nodes.length; i += fields) {
       const type = types[snap.nodes[i]];
-      if (type !== "code" && type !== "native" && type !== "synthetic") bytes += snap.nodes[i + 3];
+      if (type !== "code" && type !== "native" && type !== "synthetic" && !engine.has(i))
+        bytes += snap.nodes[i + 3];
     }
     return bytes;
   };
   await openClose();
+  await settle();
   const before = await heap();
   const objectsBefore = await objectBytes();
   for (let i = 0; i < 50; i++) await openClose();
+  await settle();
   const after = await heap();
   const objectsAfter = await objectBytes();
   const growth = ((after - before) / before) * 100;
@@ -172,28 +215,23 @@ try {
     growth <= 10,
   ]);
   results.push([
-    "  of which the heap's objects (no code, no browser buffers)",
+    "  of which the heap's objects (no code, no browser buffers, no engine tables)",
     signed(objectGrowth),
     objectGrowth <= 10,
   ]);
-  // Closed screens must not stay reachable: count the live calculator screens.
+  // Closed screens must not stay reachable: count the live calculator screens
+  // that are not in the document (the one kept ready for the index is).
   const { result: proto } = await cdp.send("Runtime.evaluate", {
     expression: 'customElements.get("kvr-calculator-page").prototype',
   });
   const { objects } = await cdp.send("Runtime.queryObjects", { prototypeObjectId: proto.objectId });
   const { result: live } = await cdp.send("Runtime.callFunctionOn", {
     objectId: objects.objectId,
-    functionDeclaration: "function () { return this.length; }",
+    functionDeclaration: "function () { return this.filter((p) => !p.isConnected).length; }",
     returnByValue: true,
   });
   results.push(["calculator screens still alive after closing", String(live.value), live.value === 0]);
   await context.close();
-
-  // 4. First paint and opening a calculator screen, against the bare pages.
-  results.push(...(await measureOpening(browser, base)));
-} finally {
-  await browser.close();
-  server.kill("SIGTERM");
 }
 
 let ok = true;

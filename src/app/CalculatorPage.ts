@@ -13,7 +13,6 @@ import "../widget/MyCustomContainer.js";
 import "../widget/MyCustomButton.js";
 import { appBar } from "./appBar.js";
 import { loadDefinition } from "./definitions.js";
-import { drawn } from "./drawn.js";
 import { openResultDialog } from "./ResultDialog.js";
 
 defineContent();
@@ -32,9 +31,9 @@ export class CalculatorPage extends LitElement implements BannerHost {
   /** The selection list's text (rolled sections), null on other screens. */
   selection: string | null = null;
   banner: BannerAd | null = null;
-  /** Set on the stand-in drawn ahead of the first screen, which asks for no banner. */
-  rehearsal = false;
   bannerLoaded = false;
+  /** Built ahead and not shown yet (readyPage.ts): out of sight, and no banner asked for. */
+  private kept = false;
 
   private created = false;
   private mounted: BannerAd | null = null;
@@ -49,7 +48,7 @@ export class CalculatorPage extends LitElement implements BannerHost {
     this.classList.add("ion-page", "kvr-calculator");
     if (this.created) return;
     this.created = true;
-    if (!this.rehearsal) loadBannerAd(this);
+    if (!this.kept) loadBannerAd(this);
     if (this.def) this.setUp(this.def);
     else void this.load();
   }
@@ -69,6 +68,44 @@ export class CalculatorPage extends LitElement implements BannerHost {
     const def = await loadDefinition(this.screenClass);
     if (!def) return;
     this.setUp(def);
+    this.requestUpdate();
+  }
+
+  /**
+   * Makes this a page built ahead of its screen, drawn from `def` beneath the
+   * index on top until `present`: neither reached nor read.
+   */
+  keepReady(def: CalculatorDef): void {
+    this.kept = true;
+    this.setUp(def);
+    this.requestUpdate();
+    this.inert = true;
+    this.setAttribute("aria-hidden", "true");
+    this.classList.add("kvr-ready");
+  }
+
+  /**
+   * A page built ahead becomes the screen of `def`, as it is pushed: empty
+   * fields with their own labels, no messages, the list's initial selection,
+   * and its banner asked for now, once. It is unseen until its page
+   * transition starts, and reached and read once the transition has ended
+   * (the toolkit keeps a page untouchable while it moves in).
+   */
+  present(className: string, def: CalculatorDef): void {
+    this.kept = false;
+    this.screenClass = className;
+    this.setUp(def);
+    this.classList.add("ion-page-invisible");
+    this.classList.remove("kvr-ready");
+    this.addEventListener(
+      "ionViewDidEnter",
+      () => {
+        this.removeAttribute("aria-hidden");
+        this.inert = false;
+      },
+      { once: true },
+    );
+    loadBannerAd(this);
     this.requestUpdate();
   }
 
@@ -193,32 +230,6 @@ export class CalculatorPage extends LitElement implements BannerHost {
   }
 }
 customElements.define("kvr-calculator-page", CalculatorPage);
-
-/**
- * Draws the screen of `def` once out of sight, lays it out and drops it, all
- * in one task: the first real screen then finds the toolkit's elements, their
- * styles and our templates ready, and the tap pays only its own build. The
- * stand-in asks for no banner, takes no focus, is not read and never reaches
- * a frame.
- */
-export async function rehearseCalculatorPage(def: CalculatorDef): Promise<void> {
-  const stage = document.createElement("div");
-  stage.className = "kvr-rehearsal";
-  stage.inert = true;
-  stage.setAttribute("aria-hidden", "true");
-  const page = document.createElement("kvr-calculator-page");
-  page.rehearsal = true;
-  page.def = def;
-  stage.append(page);
-  document.body.append(stage);
-  try {
-    await drawn(page, true);
-    // Style and layout too, as a frame would.
-    page.getBoundingClientRect();
-  } finally {
-    stage.remove();
-  }
-}
 
 declare global {
   interface HTMLElementTagNameMap {

@@ -1,16 +1,9 @@
 // When a page has drawn itself: the page and the elements of this app in it
-// (Lit) have finished their updates, and, where asked, the toolkit's own
-// elements in it (Ionic) are ready too.
+// (Lit) have finished their updates.
 import { ReactiveElement } from "lit";
 
-type Toolkit = HTMLElement & { componentOnReady?: () => Promise<unknown> };
-
-export async function drawn(page: HTMLElement, toolkit = false): Promise<void> {
+export async function drawn(page: HTMLElement): Promise<void> {
   if (page instanceof ReactiveElement) await page.updateComplete;
-  const inner = [...page.querySelectorAll<Toolkit>("*")];
-  await Promise.all(
-    inner.map((e) =>
-      e instanceof ReactiveElement ? e.updateComplete : toolkit ? e.componentOnReady?.() : undefined,
-    ),
-  );
+  const inner = [...page.querySelectorAll("*")];
+  await Promise.all(inner.map((e) => (e instanceof ReactiveElement ? e.updateComplete : undefined)));
 }

@@ -13,6 +13,7 @@ import { loadDefinition } from "./definitions.js";
 import { drawn } from "./drawn.js";
 import type { Overlay } from "./navigation.js";
 import { loadCalculatorPage, prefetchIndex, readyCalculatorPage } from "./prefetch.js";
+import { pageOnTop, takeReadyPage } from "./readyPage.js";
 
 interface Page {
   readonly path: string;
@@ -32,6 +33,8 @@ let nav: NavElement | null = null;
 let stack: Page[] = [];
 let overlay: Overlay | null = null;
 let started = false;
+/** A page transition is running. */
+let moving = false;
 /** The query the app was opened with, kept on every entry (test switches of the stand-ins). */
 let query = "";
 
@@ -59,8 +62,8 @@ async function createElement(screen: Screen): Promise<HTMLElement> {
     prefetchIndex(screen.index);
     return el;
   }
-  // Prefetched when its index opened: made at once, drawn complete.
-  const ready = readyCalculatorPage(screen.className);
+  // Kept ready while its index was on top, or prefetched when it opened: made at once, drawn complete.
+  const ready = takeReadyPage(screen.className) ?? readyCalculatorPage(screen.className);
   if (ready) return ready;
   await loadCalculatorPage();
   await loadDefinition(screen.className).catch(() => null);
@@ -78,7 +81,8 @@ const delegate: FrameworkDelegate = {
   async attachViewToDom(container: HTMLElement, component: HTMLElement, props?: object, classes?: string[]) {
     if (classes) component.classList.add(...classes);
     if (props) Object.assign(component, props);
-    container.appendChild(component);
+    // A page kept ready is in place already, styled and laid out: moving it would draw it anew.
+    if (component.parentElement !== container) container.appendChild(component);
     return component;
   },
   async removeViewFromDom(_container: HTMLElement, component: HTMLElement) {
@@ -103,6 +107,17 @@ export async function startNavigation(element: NavElement, splash: HTMLElement):
   nav.delegate = delegate;
   // The platform's page transition, at hand rather than fetched on the first push.
   nav.animation = mdTransitionAnimation;
+  nav.addEventListener("ionNavWillChange", () => {
+    moving = true;
+  });
+  nav.addEventListener("ionNavDidChange", () => {
+    moving = false;
+    const top = stack.at(-1)?.element;
+    for (const page of element.querySelectorAll(".kvr-on-top"))
+      if (page !== top) page.classList.remove("kvr-on-top");
+    top?.classList.add("kvr-on-top");
+    pageOnTop(top, element);
+  });
   window.addEventListener("popstate", () => {
     if (started) void follow(location.pathname);
   });
@@ -138,7 +153,8 @@ export async function showStartScreens(): Promise<void> {
 /** Pushes the screen of a class name (an index entry or a home tile). */
 async function openScreen(className: string): Promise<void> {
   const screen = screenOf(className);
-  if (!nav || !screen || screen.kind === "home") return;
+  // A tap while a page moves opens nothing, as the toolkit's untouchable pages did.
+  if (!nav || moving || !screen || screen.kind === "home") return;
   const element = await createElement(screen);
   stack.push({ path: screen.path, element });
   window.history.pushState(state(stack.length - 1), "", screen.path + query);

@@ -1,7 +1,6 @@
 // What a screen needs is fetched before the tap that opens it: an index's
 // calculator definitions when the index opens (they are small), and the code
 // of the screens one tap away. A tap then finds all of it in memory.
-import type { CalculatorDef } from "../core/calculator.js";
 import type { IndexDef } from "../core/index-def.js";
 import type { CalculatorPage } from "./CalculatorPage.js";
 import { loadDefinition, loadedDefinition } from "./definitions.js";
@@ -31,35 +30,9 @@ export function readyCalculatorPage(className: string): CalculatorPage | null {
   return el;
 }
 
-let rehearsed = false;
-
-/**
- * Once a session, while the user reads an index and before any calculator
- * screen has been drawn, one of its screens is drawn out of sight and
- * dropped, so the first tap pays no first use of the toolkit's elements.
- */
-function rehearse(def: CalculatorDef): void {
-  if (rehearsed) return;
-  rehearsed = true;
-  const idle = (run: () => void) =>
-    "requestIdleCallback" in window ? requestIdleCallback(run, { timeout: 1000 }) : setTimeout(run, 200);
-  idle(() => {
-    if (document.querySelector("kvr-calculator-page")) return;
-    void import("./CalculatorPage.js").then((m) => m.rehearseCalculatorPage(def));
-  });
-}
-
 /** An index has opened: fetch the definitions of its calculators and the screen's code. */
 export function prefetchIndex(index: IndexDef): void {
   const quietly = (p: Promise<unknown>) => p.catch(() => {});
   quietly(loadCalculatorPage());
-  for (const entry of index.entries) {
-    quietly(
-      loadDefinition(entry.opens).then(async (def) => {
-        if (!def) return;
-        await loadCalculatorPage();
-        rehearse(def);
-      }),
-    );
-  }
+  for (const entry of index.entries) quietly(loadDefinition(entry.opens));
 }

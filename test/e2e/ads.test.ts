@@ -101,3 +101,27 @@ test.describe("app-open ad", () => {
     await expect(page.getByRole("dialog", { name: "Test ad" })).toHaveCount(0);
   });
 });
+
+test.describe("banner of a page kept ready", () => {
+  test("none is asked for while it is built ahead; each screen pushed asks once", async ({ page }) => {
+    const lines = consoleLines(page);
+    const requested = () => matching(lines, /^BannerAd\(.+\) failed to load: \S/);
+    await openApp(page, "/machine-designs/gears?ads=fail");
+    const kept = page.locator("kvr-calculator-page.kvr-ready");
+    await expect(kept.locator("my-custom-container").first()).toBeAttached();
+    await page.waitForTimeout(1000);
+    expect(requested()).toEqual([]);
+
+    await page.getByRole("button", { name: "Gear Pitch Line Velocity" }).click();
+    await expect.poll(requested).toHaveLength(1);
+    await page.goBack();
+    await expect(kept.locator("my-custom-container").first()).toBeAttached();
+    await page.waitForTimeout(1000);
+    expect(requested()).toHaveLength(1);
+
+    await page.getByRole("button", { name: "Spur Gear Dimensions" }).click();
+    await expect.poll(requested).toHaveLength(2);
+    await page.waitForTimeout(1000);
+    expect(requested()).toHaveLength(2);
+  });
+});

@@ -91,9 +91,9 @@ export async function openApp(page: Page, path = "/"): Promise<void> {
   await page.clock.resume();
 }
 
-/** The page on top of the navigation stack. */
+/** The page on top of the navigation stack (not the calculator page kept ready beside it). */
 export function topPage(page: Page) {
-  return page.locator("ion-nav > .ion-page:not(.ion-page-hidden)").last();
+  return page.locator("ion-nav > .ion-page:not(.ion-page-hidden, .kvr-ready)").last();
 }
 
 /** The app bar title of the screen on top. */

@@ -1,0 +1,102 @@
+// A calculator screen kept ready while an index is on top: built ahead in idle
+// time inside the navigation stack, out of sight, with the toolkit's elements
+// of its app bar, fields and buttons set up, styled and laid out. A tap on an
+// entry fills it with the tapped screen's definition and pushes it, so the
+// page transition starts in the frame of the tap. A page kept ready is used
+// once: it is the tapped screen from then on and goes with it. It is dropped
+// as soon as its index is no longer on top.
+import type { CalculatorDef } from "../core/calculator.js";
+import type { IndexDef } from "../core/index-def.js";
+import type { CalculatorPage } from "./CalculatorPage.js";
+import { loadDefinition } from "./definitions.js";
+import { loadCalculatorPage } from "./prefetch.js";
+
+interface Kept {
+  readonly index: IndexDef;
+  /** The index's calculators by class name, as its entries list them. */
+  readonly defs: ReadonlyMap<string, CalculatorDef>;
+  readonly page: CalculatorPage;
+}
+
+let kept: Kept | null = null;
+/** Counts the changes of the page on top: a build that finds it changed stops. */
+let generation = 0;
+
+const idle = (run: () => void) =>
+  "requestIdleCallback" in window ? requestIdleCallback(run, { timeout: 1000 }) : setTimeout(run, 50);
+
+/** Resolves in the next idle period. */
+const nextIdle = () => new Promise<void>((resolve) => idle(resolve));
+
+/**
+ * The screen to build ahead for an index: as many fields as its screen with
+ * the most (filling in removes fields, never adds any), the selection list if
+ * one of its screens has one, and real labels, so that filling in changes
+ * texts and not the layout.
+ */
+export function templateFor(defs: readonly CalculatorDef[]): CalculatorDef | null {
+  if (defs.length === 0) return null;
+  const widest = defs.reduce((a, b) => (b.fields.length > a.fields.length ? b : a));
+  const listed = defs.find((d) => d.selection);
+  if (!listed || listed === widest) return widest;
+  return { ...widest, selection: listed.selection };
+}
+
+function drop(): void {
+  kept?.page.remove();
+  kept = null;
+}
+
+/**
+ * Builds the page for `index` in `container`, a few elements per idle
+ * period: first the page with its app bar and buttons, then one field at a
+ * time, each drawn (styled and laid out) in a frame before the next.
+ */
+async function build(index: IndexDef, container: HTMLElement, run: number): Promise<void> {
+  const entries = index.entries.map((e) => e.opens);
+  const loaded = await Promise.all(entries.map((c) => loadDefinition(c).catch(() => null)));
+  await loadCalculatorPage();
+  if (run !== generation) return;
+  const defs = new Map<string, CalculatorDef>();
+  for (const [i, def] of loaded.entries()) if (def) defs.set(entries[i]!, def);
+  const template = templateFor([...defs.values()]);
+  if (!template) return;
+  await nextIdle();
+  if (run !== generation) return;
+  const page = document.createElement("kvr-calculator-page");
+  page.keepReady({ ...template, fields: [] });
+  container.append(page);
+  kept = { index, defs, page };
+  for (let n = 1; n <= template.fields.length; n++) {
+    await nextIdle();
+    if (kept?.page !== page) return;
+    page.keepReady({ ...template, fields: template.fields.slice(0, n) });
+  }
+}
+
+/**
+ * The page on top of the stack has changed: an index on top gets a page kept
+ * ready (built in idle time); any other page on top drops it.
+ */
+export function pageOnTop(top: HTMLElement | undefined, container: HTMLElement): void {
+  const index =
+    top?.localName === "kvr-index-page" ? (top as HTMLElement & { def?: IndexDef }).def : undefined;
+  if (kept && kept.index === index) return;
+  generation++;
+  drop();
+  if (index) void build(index, container, generation);
+}
+
+/**
+ * The page kept ready, filled in with the screen of `className` and no
+ * longer kept; null when none is ready for it.
+ */
+export function takeReadyPage(className: string): CalculatorPage | null {
+  const def = kept?.defs.get(className);
+  if (!kept || !def) return null;
+  const { page } = kept;
+  kept = null;
+  generation++;
+  page.present(className, def);
+  return page;
+}
