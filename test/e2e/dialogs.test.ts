@@ -1,6 +1,15 @@
 // Dialog shapes beyond the single row: plain headings among the rows, no
 // divider after the last row, and long dialogs that scroll.
+import type { Page } from "@playwright/test";
 import { expect, field, openApp, RED, shownNotices, test, topPage } from "./fixtures.js";
+
+/** Opens the screen at `path`, types `texts` into its fields in order and presses Calculate. */
+async function calculateWith(page: Page, path: string, texts: readonly string[]): Promise<void> {
+  await openApp(page, path);
+  const inputs = topPage(page).getByRole("textbox");
+  for (const [i, t] of texts.entries()) await inputs.nth(i).fill(t);
+  await topPage(page).getByRole("button", { name: "Calculate", exact: true }).click();
+}
 
 const SHAFT = "/machine-designs/shaft/shaft-power-and-geometry";
 const SHAFT_TEXTS: [string, string][] = [
@@ -82,11 +91,8 @@ test("a field that enters no result still blocks Calculate when empty", async ({
 });
 
 test("Spur Gear's labels with line breaks show on several lines", async ({ page }) => {
-  await openApp(page, "/gears/spur-gear");
-  const inputs = topPage(page).getByRole("textbox");
   const texts = ["100000", "20", "10", "20", "40", "0", "30", "250", "250", "1.5", "1000", "300"];
-  for (const [i, t] of texts.entries()) await inputs.nth(i).fill(t);
-  await topPage(page).getByRole("button", { name: "Calculate", exact: true }).click();
+  await calculateWith(page, "/gears/spur-gear", texts);
   const dialog = page.getByRole("dialog", { name: "Spur Gear" });
   await expect(dialog.locator("my-custom-alert-row")).toHaveCount(21);
   const first = dialog.locator(".kvr-row-label").first();
@@ -140,11 +146,8 @@ test("Worm Gear's long dialog at 320 px: labels break between words only, values
   page,
 }) => {
   await page.setViewportSize({ width: 320, height: 568 });
-  await openApp(page, "/gears/worm-gear");
-  const inputs = topPage(page).getByRole("textbox");
   const texts = ["100", "30", "10", "50", "30000", "0.1", "1", "1.5", "14.5", "20", "1", "1.5"];
-  for (const [i, t] of texts.entries()) await inputs.nth(i).fill(t);
-  await topPage(page).getByRole("button", { name: "Calculate", exact: true }).click();
+  await calculateWith(page, "/gears/worm-gear", texts);
   const dialog = page.getByRole("dialog", { name: "Worm Gear" });
   await expect(dialog.locator(".kvr-row-label").nth(1)).toHaveText("Required Motor Torque(In-Lb,\nN-Mm):");
 
