@@ -41,6 +41,16 @@ const manifest = {
   bin: { kvr: "bin/kvr.mjs" },
   files: ["bin/", "dist-cli/"],
   engines: project.engines,
+  // Provenance ties the package to the repository its workflow runs in, which
+  // npm checks against this field.
+  ...(process.env.GITHUB_REPOSITORY
+    ? {
+        repository: {
+          type: "git",
+          url: `git+${process.env.GITHUB_SERVER_URL ?? "https://github.com"}/${process.env.GITHUB_REPOSITORY}.git`,
+        },
+      }
+    : {}),
 };
 writeFileSync(resolve(out, "package.json"), `${JSON.stringify(manifest, null, 2)}\n`);
 writeFileSync(

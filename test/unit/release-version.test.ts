@@ -3,7 +3,6 @@
 import { spawnSync } from "node:child_process";
 import { existsSync, readFileSync } from "node:fs";
 import { describe, expect, it } from "vitest";
-// @ts-expect-error: a plain script of the project, without types
 import { readVersion, versionCode, XCCONFIG, xcconfigText } from "../../scripts/version.mjs";
 
 const read = (path: string) => readFileSync(path, "utf8");

@@ -3,7 +3,6 @@
 // page linked, and the count of calculators the app really has.
 import { existsSync, readFileSync } from "node:fs";
 import { describe, expect, it } from "vitest";
-// @ts-expect-error: a plain script of the project, without types
 import { versionCode } from "../../scripts/version.mjs";
 import { calculators } from "../../src/pages/registry.js";
 
