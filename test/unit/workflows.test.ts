@@ -11,7 +11,13 @@ import { afterAll, describe, expect, it } from "vitest";
 const DIR = ".github/workflows";
 const workflows = readdirSync(DIR).filter((f) => /\.ya?ml$/.test(f));
 const validator = "node_modules/.bin/action-validator";
-const validate = (file: string) => spawnSync(validator, [file], { encoding: "utf8" });
+// Where the test may take the network away (root, with util-linux's unshare),
+// the validator runs without one: it needs none.
+const offline = spawnSync("unshare", ["-n", "true"]).status === 0;
+const validate = (file: string) =>
+  offline
+    ? spawnSync("unshare", ["-n", validator, file], { encoding: "utf8" })
+    : spawnSync(validator, [file], { encoding: "utf8" });
 
 const scratch = mkdtempSync(join(tmpdir(), "kvr-workflows-"));
 afterAll(() => rmSync(scratch, { recursive: true, force: true }));
@@ -68,6 +74,22 @@ describe("secrets and settings", () => {
     );
     expect(used.size).toBeGreaterThan(0);
     for (const name of used) expect(table).toContain(`| \`${name}\` |`);
+  });
+
+  it("signs the Android release with the names the workflow sets, and shrinks it with R8", () => {
+    const gradle = readFileSync("android/app/build.gradle", "utf8");
+    const read = new Set([...gradle.matchAll(/releaseSigning\('([A-Z_]+)'\)/g)].map((m) => m[1]));
+    expect([...read].sort()).toEqual([
+      "KVR_UPLOAD_KEYSTORE_FILE",
+      "KVR_UPLOAD_KEYSTORE_PASSWORD",
+      "KVR_UPLOAD_KEY_ALIAS",
+      "KVR_UPLOAD_KEY_PASSWORD",
+    ]);
+    const workflow = readFileSync(join(DIR, "android-release.yml"), "utf8");
+    for (const name of read) expect(workflow).toMatch(new RegExp(`\\b${name}[:=]`));
+    const release = gradle.slice(gradle.indexOf("buildTypes {"));
+    expect(release).toMatch(/release \{[^}]*signingConfig signingConfigs\.release/);
+    expect(release).toMatch(/minifyEnabled true/);
   });
 
   it("keeps no keystore, signing key or service account file in the repository", () => {
