@@ -1,14 +1,7 @@
 import { execFileSync } from "node:child_process";
 import { defineConfig, devices } from "@playwright/test";
-
-/** Debian's Chromium, wherever PATH finds it (Playwright's own download is not used). */
-function chromiumPath(): string {
-  try {
-    return execFileSync("sh", ["-c", "command -v chromium"], { encoding: "utf8" }).trim();
-  } catch {
-    return "/usr/bin/chromium";
-  }
-}
+// Debian's Chromium on PATH, or the executable the setting KVR_CHROMIUM names.
+import { chromiumPath } from "./scripts/browser.mjs";
 
 /** A free port, chosen once and passed on to the workers through the environment. */
 function freePort(): number {

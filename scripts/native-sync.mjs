@@ -19,5 +19,7 @@ function run(command, args) {
   if (r.status !== 0) process.exit(r.status ?? 1);
 }
 
+// The iOS project's version from package.json (Android's build reads it itself).
+run(process.execPath, ["scripts/version.mjs", "--write"]);
 run("npx", ["vite", "build"]);
 run("npx", ["--yes", "-p", NODE, "-p", CAPACITOR_CLI, "cap", "sync", ...process.argv.slice(2)]);

@@ -1,8 +1,9 @@
 // npm test: type check, lint and the import rules, the unit tests, the kvr command's build, then the browser tests.
 // The browser tests drive Debian's Chromium; it is installed when missing and
-// this runs as root with apt-get, and named otherwise.
+// this runs as root with apt-get, and named otherwise. KVR_CHROMIUM names
+// another browser instead.
 import { spawnSync } from "node:child_process";
-import { mkdtempSync, readFileSync, rmSync } from "node:fs";
+import { existsSync, mkdtempSync, readFileSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 
@@ -28,7 +29,14 @@ const e2eReport = join(reports, "e2e.json");
 run("npx", ["vitest", "run", "--reporter=default", "--reporter=json", `--outputFile.json=${unitReport}`]);
 run(process.execPath, ["scripts/build-cli.mjs"]);
 
-if (!has("chromium")) {
+// KVR_CHROMIUM names another browser to drive (scripts/browser.mjs), as on a
+// hosted runner, whose `chromium` is no browser.
+if (process.env.KVR_CHROMIUM?.trim()) {
+  if (!existsSync(process.env.KVR_CHROMIUM.trim())) {
+    console.error(`KVR_CHROMIUM names ${process.env.KVR_CHROMIUM}, which does not exist.`);
+    process.exit(1);
+  }
+} else if (!has("chromium")) {
   const root = typeof process.getuid === "function" && process.getuid() === 0;
   if (root && has("apt-get")) {
     run("sh", ["-c", "apt-get update && DEBIAN_FRONTEND=noninteractive apt-get install -y chromium"]);

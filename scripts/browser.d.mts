@@ -1,0 +1,2 @@
+export function chromiumSetting(): string | null;
+export function chromiumPath(): string;
