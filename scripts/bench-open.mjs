@@ -91,7 +91,7 @@ export async function startBareServer() {
 
 // ---- One run: a fresh context, throttled before the navigation -------------
 
-async function throttledPage(browser, blankUrl) {
+export async function throttledPage(browser, blankUrl) {
   const context = await browser.newContext({ ...devices["Pixel 7"] });
   const page = await context.newPage();
   // A blank page of the same site first, so the throttled renderer is the one
@@ -272,7 +272,7 @@ async function readFrames(page) {
  * has settled, read off a trace of the run: the trace's clock is tied to the
  * page's by the mark set when the pointerdown was handled.
  */
-function longestTask(trace, times) {
+export function longestTask(trace, times) {
   const events = JSON.parse(trace.toString("utf8")).traceEvents;
   const mark = events.find((e) => e.name === "kvr-down");
   if (!mark) return Number.NaN;

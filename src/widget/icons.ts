@@ -2,6 +2,7 @@
 import arrowBack from "@material-symbols/svg-400/outlined/arrow_back.svg?raw";
 import arrowDownward from "@material-symbols/svg-400/outlined/arrow_downward.svg?raw";
 import calculate from "@material-symbols/svg-400/outlined/calculate.svg?raw";
+import check from "@material-symbols/svg-400/outlined/check.svg?raw";
 import designServices from "@material-symbols/svg-400/outlined/design_services.svg?raw";
 import settings from "@material-symbols/svg-400/outlined/settings.svg?raw";
 import star from "@material-symbols/svg-400/outlined/star.svg?raw";
@@ -13,6 +14,7 @@ const SOURCES = {
   arrow_back: arrowBack,
   arrow_downward: arrowDownward,
   calculate,
+  check,
   design_services: designServices,
   settings,
   star,

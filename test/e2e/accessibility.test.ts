@@ -165,7 +165,7 @@ const AUDITS: readonly Audit[] = [
     screen: "the selection list's menu, open (ISA)",
     open: async (page) => {
       await openCalculator(page, ISA, "ISA (Angle) Weight");
-      await topPage(page).locator("ion-select").click();
+      await topPage(page).locator("kvr-selection-field").click();
       await expect(page.getByRole("radio", { name: "0.9", exact: true })).toBeVisible();
     },
   },

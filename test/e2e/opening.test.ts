@@ -36,10 +36,10 @@ async function useScreen(page: Page, def: CalculatorDef): Promise<void> {
     await screen.getByRole("textbox", { name: f.label, exact: true }).fill("12");
   }
   if (def.selection) {
-    await screen.locator("ion-select").click();
+    await screen.locator("kvr-selection-field").click();
     const other = def.selection.values.find((v) => v !== def.selection!.initial)!;
-    await page.locator("ion-popover.kvr-select-menu").getByText(other, { exact: true }).click();
-    await expect(screen.locator("ion-select")).toHaveJSProperty("value", other);
+    await page.locator("dialog.kvr-select-menu").getByText(other, { exact: true }).click();
+    await expect(screen.locator("kvr-selection-field")).toHaveJSProperty("value", other);
   }
   await screen.getByRole("button", { name: "Calculate", exact: true }).click();
   await expect(screen.locator("ion-input.ion-invalid")).toHaveCount(1);
@@ -59,10 +59,10 @@ async function expectFresh(page: Page, def: CalculatorDef): Promise<void> {
       .evaluateAll((inputs) => inputs.map((i) => (i as HTMLIonInputElement).errorText)),
   ).toEqual(def.fields.map(() => ""));
   if (def.selection) {
-    await expect(screen.locator("ion-select")).toHaveJSProperty("value", def.selection.initial);
+    await expect(screen.locator("kvr-selection-field")).toHaveJSProperty("value", def.selection.initial);
     await expect(screen.getByRole("table")).toHaveCount(1);
   } else {
-    await expect(screen.locator("ion-select")).toHaveCount(0);
+    await expect(screen.locator("kvr-selection-field")).toHaveCount(0);
     await expect(screen.getByRole("table")).toHaveCount(0);
   }
   await expect(screen.locator(".kvr-banner-star")).toHaveText("*");
