@@ -117,10 +117,13 @@ function columns(chart: Chart, [low, high]: readonly [number, number]): (x: numb
 /** A line's or symbol's place: its step on the x scale, its value on the panel's y scale. */
 const AT_POINT = { x: { scale: "x", field: "x" }, y: { scale: "y", field: "y" } } as const;
 
-/** The finite extent of a panel's values; [0, 1] when it has none. */
+/** The finite extent of a panel's values, widened around a row that stays one value; [0, 1] when it has none. */
 function valueDomain(values: readonly number[]): [number, number] {
   const [low, high] = extent(values.filter(Number.isFinite));
-  return low <= high ? [low, high] : [0, 1];
+  if (low < high) return [low, high];
+  if (low > high) return [0, 1];
+  const margin = low === 0 ? 1 : Math.abs(low) / 10;
+  return [low - margin, high + margin];
 }
 
 /** The Vega specification of a chart: the panels stacked, each with its own y scale, over one x scale. */
@@ -260,12 +263,26 @@ export function chartSpec(chart: Chart): Spec {
   } as Spec;
 }
 
+/** Text as XML character data. */
+function xmlText(text: string): string {
+  return text.replace(/&/g, "&amp;").replace(/</g, "&lt;").replace(/>/g, "&gt;");
+}
+
+/** What the chart shows, in words: the document's title, for a reader that does not see it. */
+export function chartTitle(chart: Chart): string {
+  const line = (s: string) => s.replace(/\s+/g, " ").trim();
+  const rows = chart.panels.map((p) => line(p.title).replace(/:$/, ""));
+  return `${line(chart.title)}: ${rows.join(", ")} over ${line(chart.field)}${chart.log ? " (log scale)" : ""}`;
+}
+
 /** The chart as an SVG document. */
 export async function renderChart(chart: Chart): Promise<string> {
   // No loader: the chart's data is inline, and nothing is ever fetched.
   const view = new View(parse(chartSpec(chart)), { renderer: "none" });
   try {
-    return `<?xml version="1.0" encoding="UTF-8"?>\n${await view.toSVG()}\n`;
+    const svg = await view.toSVG();
+    const open = svg.indexOf(">") + 1;
+    return `<?xml version="1.0" encoding="UTF-8"?>\n${svg.slice(0, open)}<title>${xmlText(chartTitle(chart))}</title>${svg.slice(open)}\n`;
   } finally {
     view.finalize();
   }

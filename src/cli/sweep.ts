@@ -62,6 +62,8 @@ stderr), and a range none of whose steps the field can write is an error.
                    line naming the file, or the JSON or CSV when asked for
   --rows L1,L2     the rows to chart (labels match as fields do; a label with
                    a comma in it is matched whole); default every row
+  --select TEXT    the selection list's value, as for kvr calc
+  --typed          type the other fields' texts through the field's filter
 
 The table has the varied field and every dialog row as columns; a value that
 is NaN or infinite shows as the dialog shows it (NaN, Infinity, -Infinity).
