@@ -277,17 +277,21 @@ describe("kvr sweep --plot", () => {
     expect(svg).toContain(">−1.5</text>");
   });
 
-  it("charts every row by default, and 10,001 steps as the line through them", () => {
+  it("charts every row by default", () => {
+    const file = join(dir, "every.svg");
+    expect(kvr(sweepTeeth("-2", "2", "--steps", "5", "--plot", file)).code).toBe(0);
+    expect(readFileSync(file, "utf8").match(/role-scope panel\d+/g)).toHaveLength(23);
+  });
+
+  it("draws 10,001 steps as the line through them, the gap kept", () => {
     const file = join(dir, "many.svg");
-    // 10,001 steps, one of them 0 teeth.
-    const r = kvr(sweepTeeth("-2", "2", "--steps", "10001", "--plot", file));
-    expect(r.code).toBe(0);
-    const svg = readFileSync(file, "utf8");
-    expect(svg.match(/role-scope panel\d+/g)).toHaveLength(23);
-    // At most four points a pixel column, the gap at 0 kept.
-    const shear = pathRuns(linePaths(svg)[1]);
+    // One of the steps is 0 teeth.
+    expect(kvr(sweepTeeth("-2", "2", "--steps", "10001", "--plot", file, "--rows", "shear")).code).toBe(0);
+    const [shear] = linePaths(readFileSync(file, "utf8")).map(pathRuns);
     expect(shear).toHaveLength(2);
+    // At most four points a pixel column.
     expect(shear.flat().length).toBeLessThanOrEqual(4 * 561);
+    expect(shear.flat().length).toBeGreaterThan(560);
   });
 
   it("writes the README's chart as it is committed", () => {
