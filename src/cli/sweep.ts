@@ -445,23 +445,24 @@ export async function sweepCommand(def: CalculatorDef, call: SweepCall): Promise
   }
   const s = outcome.sweep;
   const field = oneLine(def.fields[s.vary].label);
-  if (s.unwritable > 0) {
-    process.stderr.write(
-      `kvr: ${plural(s.unwritable, "step")} of ${steps} would need more than ${MAX_LENGTH} characters in ${field} and ${s.unwritable === 1 ? "is" : "are"} left out\n`,
-    );
-  }
   const table = !flags.has("--json") && !flags.has("--csv");
   if (plot !== undefined) {
-    // Written before anything goes to stdout, so that a file that cannot be written leaves stdout empty.
+    // Written before anything goes to stdout or a note to stderr, so that a
+    // file that cannot be written is one line on stderr and nothing else.
     const { renderChart } = await import("./plot.js");
     const svg = await renderChart(sweepChart(s, rows, flags.has("--log")));
     try {
       writeFileSync(plot, svg);
     } catch (e) {
       throw new UsageError(
-        `cannot write the chart to ${plot}: ${(e as NodeJS.ErrnoException).code ?? (e as Error).message}`,
+        `cannot write the chart to ${plot}: ${e instanceof Error ? e.message : String(e)}`,
       );
     }
+  }
+  if (s.unwritable > 0) {
+    process.stderr.write(
+      `kvr: ${plural(s.unwritable, "step")} of ${steps} would need more than ${MAX_LENGTH} characters in ${field} and ${s.unwritable === 1 ? "is" : "are"} left out\n`,
+    );
   }
   const lines = textLines(def);
   if (lines.length && (table || plot !== undefined)) {

@@ -351,6 +351,11 @@ describe("kvr sweep refuses a wrong call", () => {
       /cannot write the chart to .*chart\.svg/,
     ],
     [["--vary", "pitch", "--from", "1", "--to", "2", "--plot", dir], /cannot write the chart/],
+    // Nothing of the sweep's own notes either.
+    [
+      ["--vary", "pitch", "--from", "1", "--to", "1e15", "--log", "--plot", unwritable],
+      /cannot write the chart/,
+    ],
     [["--vary", "pitch", "--from", "1", "--to", "2", "--rows", "gear"], /--rows .* goes with --plot/],
     [
       ["--vary", "pitch", "--from", "1", "--to", "2", "--json", "--csv"],
