@@ -8,7 +8,7 @@ export interface ChartPanel {
   /** The row's label; a line break in it is kept. */
   readonly title: string;
   /** The row's value at each step; NaN and the infinities are gaps. */
-  readonly values: readonly number[];
+  readonly values: ArrayLike<number>;
 }
 
 export interface Chart {
@@ -18,7 +18,7 @@ export interface Chart {
   readonly field: string;
   readonly log: boolean;
   /** The swept field's number at each step. */
-  readonly steps: readonly number[];
+  readonly steps: ArrayLike<number>;
   readonly panels: readonly ChartPanel[];
 }
 
@@ -95,11 +95,13 @@ export function panelPoints(chart: Chart, panel: number, columnOf: (x: number) =
   return points;
 }
 
-/** The lowest and highest step. */
-function extent(steps: readonly number[]): [number, number] {
+/** The lowest and highest finite value. */
+function extent(steps: ArrayLike<number>): [number, number] {
   let low = Number.POSITIVE_INFINITY;
   let high = Number.NEGATIVE_INFINITY;
-  for (const x of steps) {
+  for (let i = 0; i < steps.length; i++) {
+    const x = steps[i];
+    if (!Number.isFinite(x)) continue;
     if (x < low) low = x;
     if (x > high) high = x;
   }
@@ -118,8 +120,8 @@ function columns(chart: Chart, [low, high]: readonly [number, number]): (x: numb
 const AT_POINT = { x: { scale: "x", field: "x" }, y: { scale: "y", field: "y" } } as const;
 
 /** The finite extent of a panel's values, widened around a row that stays one value; [0, 1] when it has none. */
-function valueDomain(values: readonly number[]): [number, number] {
-  const [low, high] = extent(values.filter(Number.isFinite));
+function valueDomain(values: ArrayLike<number>): [number, number] {
+  const [low, high] = extent(values);
   if (low < high) return [low, high];
   if (low > high) return [0, 1];
   const margin = low === 0 ? 1 : Math.abs(low) / 10;

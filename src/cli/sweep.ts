@@ -32,7 +32,7 @@ export const SWEEP_FLAGS = ["--json", "--csv", "--log", "--typed"];
 export const SWEEP_OPTIONS = ["--vary", "--from", "--to", "--steps", "--select", "--plot", "--rows"];
 
 export const DEFAULT_STEPS = 50;
-/** The most steps one sweep takes: a table holds every row until it knows its widths. */
+/** The most steps one sweep takes: the texts of every step and a chart's values are held at once. */
 export const MAX_STEPS = 1_000_000;
 
 export const HELP_SWEEP = `kvr sweep <ClassName> --vary <label> --from A --to B [--steps N] [--log]
@@ -321,18 +321,27 @@ function rowValue(entries: readonly DialogEntry[], row: DialogRow): number {
   return e && !isTextLine(e) ? e.value : Number.NaN;
 }
 
-/** The aligned table: the varied field and every dialog row as columns. */
+/**
+ * The aligned table: the varied field and every dialog row as columns. The
+ * rows are computed twice, once for the columns' widths and once to be
+ * written, so that a long sweep is not held in memory.
+ */
 export function sweepTable(s: Sweep, out: { write(s: string): void }): void {
   const rows = labelsOf(s.def).rows;
   const head = [oneLine(s.def.fields[s.vary].label), ...rows.map((r) => r.name)];
-  const cells = s.steps.map((t, i) => {
+  const widths = head.map((h) => h.length);
+  const cellsOf = (i: number): string[] => {
     const entries = s.dialog(i);
-    return [t, ...rows.map((r) => formatValue(rowValue(entries, r)))];
-  });
-  const widths = head.map((h, c) => cells.reduce((w, line) => Math.max(w, line[c].length), h.length));
+    return [s.steps[i], ...rows.map((r) => formatValue(rowValue(entries, r)))];
+  };
+  for (let i = 0; i < s.steps.length; i++) {
+    cellsOf(i).forEach((c, column) => {
+      if (c.length > widths[column]) widths[column] = c.length;
+    });
+  }
   const line = (cs: readonly string[]) => `${cs.map((c, i) => c.padStart(widths[i])).join("  ")}\n`;
   out.write(line(head));
-  for (const cs of cells) out.write(line(cs));
+  for (let i = 0; i < s.steps.length; i++) out.write(line(cellsOf(i)));
 }
 
 /** A field's text as a JSON number: the same number, written as JSON writes it ("0.5" for ".5"). */
@@ -381,7 +390,7 @@ function panelTitle(row: DialogRow): string {
 
 /** The chart of the chosen rows. */
 export function sweepChart(s: Sweep, rows: readonly DialogRow[], log: boolean): Chart {
-  const values = rows.map(() => new Array<number>(s.steps.length));
+  const values = rows.map(() => new Float64Array(s.steps.length));
   for (let i = 0; i < s.steps.length; i++) {
     const entries = s.dialog(i);
     rows.forEach((r, p) => {
@@ -392,7 +401,7 @@ export function sweepChart(s: Sweep, rows: readonly DialogRow[], log: boolean): 
     title: s.def.title,
     field: s.def.fields[s.vary].label,
     log,
-    steps: s.steps.map(Number),
+    steps: Float64Array.from(s.steps, Number),
     panels: rows.map((r, p) => ({ title: panelTitle(r), values: values[p] })),
   };
 }
