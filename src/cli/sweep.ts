@@ -104,11 +104,14 @@ export function fieldText(v: number): string | undefined {
   // the nearest text, and without its trailing zeros the shortest. Where v
   // has a text that fits, that is it: the grid is far finer than v's precision.
   const places = Math.max(0, MAX_LENGTH - sign - wholeDigits - 1);
-  let text = written((sign ? "-" : "") + a.toFixed(places));
+  const body = written(a.toFixed(places));
+  let text = sign && body !== "0" ? `-${body}` : body;
   const unit = 10 ** -places;
   // Rounded up to a text one digit too long, or v (nearly) halfway between
-  // two texts: the neighbours on the grid decide, by their numbers.
-  if (text.length > MAX_LENGTH || Math.abs(Math.abs(Number(text) - v) / unit - 0.5) < 1e-6) {
+  // two texts: the neighbours on the grid decide, by their numbers. (The
+  // scaled value is within a thousandth of its exact value.)
+  const scaled = a * 10 ** places;
+  if (text.length > MAX_LENGTH || Math.abs(scaled - Math.floor(scaled) - 0.5) < 0.005) {
     const k = Number(text.replace(".", "")) * 10 ** (places - decimals(text));
     let best: string | undefined;
     let bestDistance = Number.POSITIVE_INFINITY;
@@ -361,11 +364,12 @@ export function sweepJson(s: Sweep, out: { write(s: string): void }): void {
       { exit: EXIT_RESULT, title: s.def.title, outcome: { kind: "result", entries: s.dialog(i) } },
       true,
     );
-    // The answer without its opening brace, which the lead has.
-    out.write(`${lead}${t}","number":${jsonOfText(t)},`);
+    // The answer without its opening brace, which the lead has; each line
+    // break goes before the next lead, so that a line is two writes.
+    out.write(`${i > 0 ? "\n" : ""}${lead}${t}","number":${jsonOfText(t)},`);
     out.write(answer.slice(1));
-    out.write("\n");
   }
+  if (steps.length > 0) out.write("\n");
 }
 
 /** The CSV of the batch: the inputs, one column per dialog row, exit and message. */
