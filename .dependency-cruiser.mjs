@@ -12,7 +12,13 @@ const npm = (...names) => `^node_modules/(${names.join("|")})/`;
 const layers = [
   { name: "core", path: under("core"), may: [under("core")] },
   { name: "definitions", path: under("pages"), may: [under("core", "pages")] },
-  { name: "command", path: under("cli"), may: [under("core", "pages", "cli"), npm("papaparse")], node: true },
+  {
+    name: "command",
+    path: under("cli"),
+    // Vega draws the charts of kvr sweep (plot.ts, a bundle of its own).
+    may: [under("core", "pages", "cli"), npm("papaparse", "vega")],
+    node: true,
+  },
   {
     name: "platform",
     path: under("platform"),

@@ -5,13 +5,15 @@
 //     and with a screen column;
 //   - kvr solve on a fixed set of 84 solves, one per screen (in one process,
 //     and as 84 commands);
-//   - start-up (kvr --help beside node -e "").
+//   - start-up (kvr --help beside node -e "");
+//   - kvr sweep, as a table of steps and as a chart (scripts/bench-sweep.mjs).
 //   npm run bench
 import { spawn, spawnSync } from "node:child_process";
 import { closeSync, mkdtempSync, openSync, readFileSync, rmSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { build } from "esbuild";
+import { benchSweep } from "./bench-sweep.mjs";
 
 const root = new URL("..", import.meta.url).pathname;
 const KVR = join(root, "bin/kvr.mjs");
@@ -170,6 +172,7 @@ for (const { request: r } of cases) {
   commandSeconds += Number(process.hrtime.bigint() - start) / 1e9;
   if (p.status !== 0) throw new Error(`kvr solve ${r.def.className}: ${p.stderr}`);
 }
+const sweepRows = await benchSweep({ kvr: KVR, dir, timed, medianMs, runs: RUNS });
 rmSync(dir, { recursive: true });
 
 function medianMs(args, runs) {
@@ -232,6 +235,7 @@ const rows = [
     help <= 2 * node,
   ],
 ];
+rows.push(...sweepRows);
 for (const [name, value, target, ok] of rows)
   console.log(`${ok ? "ok  " : "SLOW"} ${name.padEnd(24)} ${value.padEnd(62)} target ${target}`);
 process.exitCode = rows.every((r) => r[3]) ? 0 : 1;

@@ -1,16 +1,38 @@
-// Bundles the kvr command into one precompiled file, so that it starts
-// without compiling TypeScript. Runs on npm install (prepare) and before tests.
+// Bundles the kvr command into precompiled files, so that it starts without
+// compiling TypeScript. Runs on npm install (prepare) and before tests.
+// dist-cli/kvr.mjs is the command; dist-cli/kvr-plot.mjs, the chart of
+// `kvr sweep --plot` with its charting library, is a bundle of its own that
+// kvr imports only for a chart, so that nothing else loads or parses it. Both
+// hold all they need: nothing is read from node_modules when kvr runs.
 import { readFileSync, renameSync } from "node:fs";
 import { build } from "esbuild";
 
-// Written beside the bundle and renamed over it, so that a run of kvr (or a
-// second build) never reads a half-written file.
-const partial = `dist-cli/kvr.${process.pid}.tmp.mjs`;
 const { version } = JSON.parse(readFileSync(new URL("../package.json", import.meta.url), "utf8"));
 
-await build({
-  entryPoints: ["src/cli/kvr.ts"],
-  outfile: partial,
+/** The sweep's import of the chart module stays an import, of the chart's own bundle. */
+const chartApart = {
+  name: "chart-apart",
+  setup(b) {
+    b.onResolve({ filter: /^\.\/plot\.js$/ }, (args) =>
+      args.importer.endsWith("sweep.ts") ? { path: "./kvr-plot.mjs", external: true } : undefined,
+    );
+  },
+};
+
+/**
+ * Vega tries the optional `canvas` package to measure text; without it the
+ * width of text is estimated, the same on every machine, so charts come out
+ * the same wherever they are drawn. It is left out.
+ */
+const noCanvas = {
+  name: "no-canvas",
+  setup(b) {
+    b.onResolve({ filter: /^canvas$/ }, () => ({ path: "canvas", namespace: "no-canvas" }));
+    b.onLoad({ filter: /.*/, namespace: "no-canvas" }, () => ({ contents: "export {};", loader: "js" }));
+  },
+};
+
+const common = {
   bundle: true,
   platform: "node",
   format: "esm",
@@ -18,7 +40,23 @@ await build({
   minify: true,
   legalComments: "none",
   logLevel: "warning",
-  // `kvr --version` prints the package's version.
-  define: { __KVR_VERSION__: JSON.stringify(version) },
-});
-renameSync(partial, "dist-cli/kvr.mjs");
+};
+
+// Written beside the bundles and renamed over them, so that a run of kvr (or a
+// second build) never reads a half-written file; the chart first, so that a
+// new kvr never meets an old chart.
+const bundles = [
+  { entry: "src/cli/plot.ts", out: "dist-cli/kvr-plot.mjs", plugins: [noCanvas] },
+  {
+    entry: "src/cli/kvr.ts",
+    out: "dist-cli/kvr.mjs",
+    plugins: [chartApart],
+    // `kvr --version` prints the package's version.
+    define: { __KVR_VERSION__: JSON.stringify(version) },
+  },
+];
+for (const { entry, out, plugins, define } of bundles) {
+  const partial = out.replace(/\.mjs$/, `.${process.pid}.tmp.mjs`);
+  await build({ ...common, entryPoints: [entry], outfile: partial, plugins, define });
+  renameSync(partial, out);
+}

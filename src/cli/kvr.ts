@@ -25,6 +25,7 @@ import {
   UsageError,
 } from "./run.js";
 import { solve } from "./solve.js";
+import { HELP_SWEEP, SWEEP_FLAGS, SWEEP_OPTIONS, sweepCommand } from "./sweep.js";
 
 declare const __KVR_VERSION__: string;
 
@@ -45,6 +46,10 @@ Usage:
                                              a spreadsheet in, the same with results out
   kvr solve <ClassName> --vary <label> --target "<row>=<number>" [options] <texts>...
                                              the field's text that gives the row
+  kvr sweep <ClassName> --vary <label> --from A --to B [--steps N] [--log] <texts>...
+          [--json | --csv] [--plot FILE.svg [--rows <row>,...]]
+                                             the screen over a range of one field,
+                                             as a table, JSON, CSV or a chart
   kvr version, kvr --version                 the version
   kvr help [command]                         this help, or a command's
 
@@ -64,6 +69,7 @@ Examples:
   echo '{"screen":"MachineDesignGearPitchLineVelocity","fields":{"pitch":"10","rot":"100"}}' | kvr calc --batch --json
   kvr calc --batch --csv --screen MetalSectionISMB < cases.csv > results.csv
   kvr solve MachineDesignGearPitchLineVelocity --vary pitch --target "Gear Pitch Line Velocity=261.8" "rotational speed=100"
+  kvr sweep MachineDesignGearPitchLineVelocity --vary pitch --from 1 --to 20 --plot velocity.svg "rotational speed=100"
   kvr --version
 
 ${EXIT_CODES}
@@ -174,6 +180,7 @@ const HELP_TOPICS: Record<string, string> = {
   show: HELP_SHOW,
   calc: HELP_CALC,
   solve: HELP_SOLVE,
+  sweep: HELP_SWEEP,
   version: HELP_VERSION,
   help: HELP,
 };
@@ -397,6 +404,15 @@ async function solveCommand(args: readonly string[]): Promise<number> {
   return EXIT_RESULT;
 }
 
+// ---- sweep ----
+
+async function sweep(args: readonly string[]): Promise<number> {
+  const { flags, values, rest } = parseArgs(args, SWEEP_FLAGS, SWEEP_OPTIONS);
+  const [name, ...texts] = rest;
+  if (!name) throw new UsageError("kvr sweep needs a calculator class name (kvr list shows them all)");
+  return sweepCommand(await findCalculator(name), { given: caseTexts(texts), flags, values, numberArg });
+}
+
 // ---- main ----
 
 async function main(argv: string[]): Promise<number> {
@@ -418,7 +434,7 @@ async function main(argv: string[]): Promise<number> {
       }
       if (!(topic in HELP_TOPICS) || more.length) {
         throw new UsageError(
-          `no help on ${[topic, ...more].join(" ")}: the commands are list, show, calc, solve, version`,
+          `no help on ${[topic, ...more].join(" ")}: the commands are list, show, calc, solve, sweep, version`,
         );
       }
       process.stdout.write(HELP_TOPICS[topic]);
@@ -446,6 +462,8 @@ async function main(argv: string[]): Promise<number> {
       return calc(args);
     case "solve":
       return solveCommand(args);
+    case "sweep":
+      return sweep(args);
     default:
       throw new UsageError(`unknown command: ${command} (kvr help lists the commands)`);
   }
