@@ -19,7 +19,77 @@ import { tmpdir } from "node:os";
 import { dirname, join } from "node:path";
 import { gzipSync } from "node:zlib";
 import { chromium, devices } from "@playwright/test";
-import { measureOpening, traceOpening } from "./bench-open.mjs";
+import { measureOpening, startBareServer, traceOpening } from "./bench-open.mjs";
+
+const median = (xs) => [...xs].sort((x, y) => x - y)[Math.floor(xs.length / 2)];
+const CALCULATIONS = 15;
+
+/**
+ * Taps Calculate on the screen of `screen` (Gear Pitch Line Velocity with 10
+ * and 100) `CALCULATIONS` times at CPU 4x, closing the dialog with Escape in
+ * between: from the tap's click reaching the page to the end of the commit of
+ * the first frame that holds the dialog's value, read off a performance
+ * trace (`shown`), and to the value in the page (`inDom`), in ms.
+ */
+async function calculateToDialog(browser, page, screen) {
+  const cdp = await page.context().newCDPSession(page);
+  await screen.getByRole("textbox", { name: "Pitch Circle Diameter" }).fill("10");
+  await screen.getByRole("textbox", { name: "Rotational Speed" }).fill("100");
+  await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
+  await page.evaluate(() => {
+    document.addEventListener("click", () => performance.mark("kvr-tap"), true);
+    new MutationObserver(() => {
+      const value = document.querySelector("[role=dialog] .kvr-row-value");
+      if (value?.textContent && !window.__shown) {
+        window.__shown = true;
+        performance.mark("kvr-value");
+      }
+    }).observe(document.body, { childList: true, subtree: true, characterData: true });
+  });
+  const calculate = screen.getByRole("button", { name: "Calculate", exact: true });
+  const tracePath = join(mkdtempSync(join(tmpdir(), "kvr-trace-")), "trace.json");
+  await browser.startTracing(page, {
+    path: tracePath,
+    categories: ["devtools.timeline", "disabled-by-default-devtools.timeline", "blink.user_timing"],
+  });
+  for (let i = 0; i < CALCULATIONS; i++) {
+    await page.evaluate(() => {
+      window.__shown = false;
+    });
+    await calculate.tap();
+    await page.getByRole("dialog").waitFor();
+    await page.waitForTimeout(200);
+    await page.keyboard.press("Escape");
+    await page.getByRole("dialog").waitFor({ state: "detached" });
+    await page.waitForTimeout(200);
+  }
+  await browser.stopTracing();
+  await cdp.send("Emulation.setCPUThrottlingRate", { rate: 1 });
+  await cdp.detach();
+  const events = JSON.parse(readFileSync(tracePath, "utf8")).traceEvents;
+  rmSync(dirname(tracePath), { recursive: true, force: true });
+  const at = (name) =>
+    events
+      .filter((e) => e.name === name)
+      .map((e) => e.ts)
+      .sort((x, y) => x - y);
+  const taps = at("kvr-tap");
+  const values = at("kvr-value");
+  const commits = events
+    .filter((e) => e.name === "Commit" && e.ph === "X")
+    .map((e) => e.ts + e.dur)
+    .sort((x, y) => x - y);
+  const inDom = [];
+  const shown = [];
+  for (const tap of taps) {
+    const value = values.find((v) => v > tap);
+    const commit = value && commits.find((c) => c > value);
+    if (!commit) continue;
+    inDom.push((value - tap) / 1000);
+    shown.push((commit - tap) / 1000);
+  }
+  return { inDom, shown };
+}
 
 const port = Number(process.env.PORT ?? 4199);
 const base = `http://127.0.0.1:${port}`;
@@ -78,75 +148,29 @@ async function measureInApp(browser, results) {
   const kb = (await Promise.all(bodies)).reduce((a, b) => a + b, 0) / 1024;
   results.push(["home first load, JS + CSS gzip", `${kb.toFixed(1)} KB`, kb <= 150]);
 
-  // 2. Calculate to dialog with the CPU throttled 4x, in a context with the real clock.
+  // 2. Calculate to dialog with the CPU throttled 4x, in a context with the real clock,
+  // beside the bare page of the same screen.
   await context.close();
-  context = await browser.newContext({ ...devices["Pixel 7"] });
-  page = await context.newPage();
+  const bare = await startBareServer();
+  try {
+    const bareContext = await browser.newContext({ ...devices["Pixel 7"] });
+    const barePage = await bareContext.newPage();
+    await barePage.goto(`${bare.base}/calculate`);
+    const floor = await calculateToDialog(browser, barePage, barePage.locator("body"));
+    await bareContext.close();
+    context = await browser.newContext({ ...devices["Pixel 7"] });
+    page = await context.newPage();
+    await page.goto(`${base}/machine-designs/gears/gear-pitch-line-velocity`);
+    const app = await calculateToDialog(browser, page, page.locator("kvr-calculator-page"));
+    results.push([
+      `tap on Calculate to the frame showing the dialog's value, CPU 4x (median of ${app.shown.length})`,
+      `${median(app.shown).toFixed(1)} ms (value in the page after ${median(app.inDom).toFixed(1)} ms), bare page ${median(floor.shown).toFixed(1)} ms: ${(median(app.shown) / median(floor.shown)).toFixed(2)}x`,
+      app.shown.length === CALCULATIONS && median(app.shown) <= 1.2 * median(floor.shown),
+    ]);
+  } finally {
+    bare.stop();
+  }
   const cdp = await context.newCDPSession(page);
-  await page.goto(`${base}/machine-designs/gears/gear-pitch-line-velocity`);
-  const screen = page.locator("kvr-calculator-page");
-  await screen.getByRole("textbox", { name: "Pitch Circle Diameter" }).fill("10");
-  await screen.getByRole("textbox", { name: "Rotational Speed" }).fill("100");
-  await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
-  // From the tap's click reaching the page to the end of the commit of the
-  // first frame that holds the dialog's value, read off a performance trace.
-  await page.evaluate(() => {
-    document.addEventListener("click", () => performance.mark("kvr-tap"), true);
-    new MutationObserver(() => {
-      const value = document.querySelector("[role=dialog] .kvr-row-value");
-      if (value?.textContent && !window.__shown) {
-        window.__shown = true;
-        performance.mark("kvr-value");
-      }
-    }).observe(document.body, { childList: true, subtree: true, characterData: true });
-  });
-  const calculate = screen.getByRole("button", { name: "Calculate", exact: true });
-  const tracePath = join(mkdtempSync(join(tmpdir(), "kvr-trace-")), "trace.json");
-  await browser.startTracing(page, {
-    path: tracePath,
-    categories: ["devtools.timeline", "disabled-by-default-devtools.timeline", "blink.user_timing"],
-  });
-  for (let i = 0; i < 15; i++) {
-    await page.evaluate(() => {
-      window.__shown = false;
-    });
-    await calculate.tap();
-    await page.getByRole("dialog").waitFor();
-    await page.waitForTimeout(200);
-    await page.keyboard.press("Escape");
-    await page.getByRole("dialog").waitFor({ state: "detached" });
-    await page.waitForTimeout(200);
-  }
-  await browser.stopTracing();
-  await cdp.send("Emulation.setCPUThrottlingRate", { rate: 1 });
-  const events = JSON.parse(readFileSync(tracePath, "utf8")).traceEvents;
-  rmSync(dirname(tracePath), { recursive: true, force: true });
-  const at = (name) =>
-    events
-      .filter((e) => e.name === name)
-      .map((e) => e.ts)
-      .sort((x, y) => x - y);
-  const taps = at("kvr-tap");
-  const values = at("kvr-value");
-  const commits = events
-    .filter((e) => e.name === "Commit" && e.ph === "X")
-    .map((e) => e.ts + e.dur)
-    .sort((x, y) => x - y);
-  const inDom = [];
-  const shown = [];
-  for (const tap of taps) {
-    const value = values.find((v) => v > tap);
-    const commit = value && commits.find((c) => c > value);
-    if (!commit) continue;
-    inDom.push((value - tap) / 1000);
-    shown.push((commit - tap) / 1000);
-  }
-  const median = (xs) => [...xs].sort((x, y) => x - y)[Math.floor(xs.length / 2)];
-  results.push([
-    `tap on Calculate to the frame showing the dialog's value, CPU 4x (median of ${shown.length})`,
-    `${median(shown).toFixed(1)} ms (value in the page after ${median(inDom).toFixed(1)} ms)`,
-    shown.length === 15 && median(shown) <= 16,
-  ]);
 
   // 3. Heap after opening and closing the calculator 50 times.
   const heap = async () => {
