@@ -117,7 +117,7 @@ export class MyCustomContainer extends LitElement {
   }
 
   protected override willUpdate(): void {
-    // A new controller (the page filled in for another screen) brings its own text.
+    // A new controller (a page kept ready, filled in for its screen) brings its own text.
     this.showFilled();
   }
 
