@@ -27,6 +27,10 @@ label span { display: block; font-size: 12px; }
 input { box-sizing: border-box; width: 100%; height: 48px; font-size: 16px; }
 .actions { display: flex; justify-content: space-evenly; }
 .actions button { width: 100px; height: 46px; margin: 15px 0; background: #ffc107; border: none; border-radius: 10px; font-weight: 700; }
+.barrier { position: fixed; inset: 0; background: rgba(0,0,0,.54); display: flex; align-items: center; justify-content: center; }
+[role=dialog] { width: 280px; padding: 24px; background: #ffecb3; border-radius: 4px; }
+[role=dialog] .row { display: flex; justify-content: space-between; font-size: 13px; }
+.notice { position: fixed; bottom: 48px; left: 50%; transform: translateX(-50%); background: #4caf50; color: #fff; }
 ul { list-style: none; margin: 0; padding: 0; background: #ffc107; }
 li button { display: block; width: 100%; min-height: 72px; text-align: left; padding: 8px 16px; border: none; border-bottom: 1px solid rgba(0,0,0,.12); background: none; font-size: 16px; }
 `;
@@ -61,9 +65,30 @@ const bareDocument = (body, script = "") =>
 <meta name="viewport" content="width=device-width, initial-scale=1" />
 <title>bare</title><style>${BARE_CSS}</style></head><body>${body}${script}</body></html>`;
 
+// Calculate on the bare screen: the texts read, the value computed, a modal
+// dialog with its row and a notice written at once; Escape closes the dialog.
+const BARE_CALCULATE = `<script>
+document.querySelector(".calculate").addEventListener("click", () => {
+  const [d, n] = [...document.querySelectorAll("input")].map((i) => i.value);
+  if (!d || !n) return;
+  const value = ((3.1416 * Number(d) * Number(n)) / 12).toFixed(2);
+  const barrier = document.createElement("div");
+  barrier.className = "barrier";
+  barrier.innerHTML = '<div role="dialog" aria-modal="true" aria-labelledby="dt" tabindex="-1"><h2 id="dt">Gear Pitch Line Velocity</h2>' +
+    '<div class="row"><b>Gear Pitch Line Velocity:</b><span class="kvr-row-value">' + value + "</span></div></div>";
+  document.body.append(barrier);
+  barrier.firstChild.focus();
+  document.querySelector(".notice").textContent = "See your result";
+});
+document.addEventListener("keydown", (ev) => {
+  if (ev.key === "Escape") document.querySelector(".barrier")?.remove();
+});
+</script>`;
+
 const BARE_PAGES = {
   "/blank": "<!doctype html><title>blank</title>",
   "/screen": bareDocument(BARE_SCREEN),
+  "/calculate": bareDocument(`${BARE_SCREEN}<div class="notice" role="status"></div>`, BARE_CALCULATE),
   "/index": bareDocument(
     `<header><span class="back">&larr;</span><h1>Gears Index</h1></header>
 <ul>${BARE_ENTRIES.map((t) => `<li><button type="button">${t}</button></li>`).join("")}</ul>`,

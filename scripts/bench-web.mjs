@@ -1,6 +1,7 @@
 // The web app's speed budget, measured on the production build in Chromium:
 // 1. the JS and CSS the home screen's first load transfers, gzip-compressed (budget 150 KB);
-// 2. the time from a tap on Calculate to the frame that shows the dialog, CPU throttled 4x (budget 16 ms);
+// 2. the time from a tap on Calculate (its click, and its touch) to the frame that shows the dialog,
+//    CPU throttled 4x (within 1.2x a bare page's of the same screen);
 // 3. the JS heap after opening and closing a calculator 50 times (budget: within 10 %);
 // 4. the first contentful paint (within 1.2x a bare page's) and the opening of
 //    a calculator screen by a touch on its index entry, 300 ms and 1.5 s after
@@ -14,12 +15,108 @@
 // KVR_BENCH_RUNS sets the runs per median of part 4 (5); KVR_BENCH_RAW=1 also
 // prints every run's figures; KVR_NO_BUILD=1 serves dist/ as it is.
 import { execFileSync, spawn } from "node:child_process";
-import { mkdtempSync, readFileSync, rmSync } from "node:fs";
+import { mkdtempSync, readdirSync, readFileSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { dirname, join } from "node:path";
 import { gzipSync } from "node:zlib";
 import { chromium, devices } from "@playwright/test";
-import { measureOpening, traceOpening } from "./bench-open.mjs";
+import { measureOpening, startBareServer, traceOpening } from "./bench-open.mjs";
+
+const median = (xs) => [...xs].sort((x, y) => x - y)[Math.floor(xs.length / 2)];
+const CALCULATIONS = 15;
+
+/**
+ * Taps Calculate on the screen of `screen` (Gear Pitch Line Velocity with 10
+ * and 100) `CALCULATIONS` times at CPU 4x, closing the dialog with Escape in
+ * between: from the tap's click reaching the page to the end of the commit of
+ * the first frame that holds the dialog's value, read off a performance
+ * trace (`shown`), and to the value in the page (`inDom`), in ms.
+ */
+async function calculateToDialog(browser, page, screen) {
+  const cdp = await page.context().newCDPSession(page);
+  await screen.getByRole("textbox", { name: "Pitch Circle Diameter" }).fill("10");
+  await screen.getByRole("textbox", { name: "Rotational Speed" }).fill("100");
+  await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
+  await page.evaluate(() => {
+    document.addEventListener("pointerdown", () => performance.mark("kvr-touch"), true);
+    document.addEventListener("click", () => performance.mark("kvr-tap"), true);
+    new MutationObserver(() => {
+      const value = document.querySelector("[role=dialog] .kvr-row-value");
+      if (value?.textContent && !window.__shown) {
+        window.__shown = true;
+        performance.mark("kvr-value");
+      }
+    }).observe(document.body, { childList: true, subtree: true, characterData: true });
+  });
+  const calculate = screen.getByRole("button", { name: "Calculate", exact: true });
+  const tracePath = join(mkdtempSync(join(tmpdir(), "kvr-trace-")), "trace.json");
+  await browser.startTracing(page, {
+    path: tracePath,
+    categories: ["devtools.timeline", "disabled-by-default-devtools.timeline", "blink.user_timing"],
+  });
+  for (let i = 0; i < CALCULATIONS; i++) {
+    await page.evaluate(() => {
+      window.__shown = false;
+    });
+    await calculate.tap();
+    await page.getByRole("dialog").waitFor();
+    await page.waitForTimeout(200);
+    await page.keyboard.press("Escape");
+    await page.getByRole("dialog").waitFor({ state: "detached" });
+    await page.waitForTimeout(200);
+  }
+  await browser.stopTracing();
+  await cdp.send("Emulation.setCPUThrottlingRate", { rate: 1 });
+  await cdp.detach();
+  const events = JSON.parse(readFileSync(tracePath, "utf8")).traceEvents;
+  rmSync(dirname(tracePath), { recursive: true, force: true });
+  const at = (name) =>
+    events
+      .filter((e) => e.name === name)
+      .map((e) => e.ts)
+      .sort((x, y) => x - y);
+  const touches = at("kvr-touch");
+  const taps = at("kvr-tap");
+  const values = at("kvr-value");
+  const commits = events
+    .filter((e) => e.name === "Commit" && e.ph === "X")
+    .map((e) => e.ts + e.dur)
+    .sort((x, y) => x - y);
+  const inDom = [];
+  const shown = [];
+  const fromTouch = [];
+  for (const tap of taps) {
+    const value = values.find((v) => v > tap);
+    const commit = value && commits.find((c) => c > value);
+    if (!commit) continue;
+    const touch = touches.filter((t) => t <= tap).at(-1) ?? tap;
+    inDom.push((value - tap) / 1000);
+    shown.push((commit - tap) / 1000);
+    fromTouch.push((commit - touch) / 1000);
+  }
+  return { inDom, shown, fromTouch };
+}
+
+/**
+ * The scripts that the calculator screen's chunk brings that the first load
+ * has not: the chunk and its static imports, as built in dist/.
+ */
+function calculatorScreenCode(firstLoad) {
+  const assets = "dist/assets";
+  const names = readdirSync(assets);
+  const files = [];
+  let bytes = 0;
+  const visit = (name) => {
+    if (files.includes(name) || firstLoad.has(name)) return;
+    files.push(name);
+    const code = readFileSync(join(assets, name));
+    bytes += gzipSync(code).length;
+    for (const m of code.toString("utf8").matchAll(/(?:from|import)\s*"\.\/([^"]+\.js)"/g)) visit(m[1]);
+  };
+  const chunk = names.find((n) => /^CalculatorPage-.*\.js$/.test(n));
+  if (chunk) visit(chunk);
+  return { bytes, files };
+}
 
 const port = Number(process.env.PORT ?? 4199);
 const base = `http://127.0.0.1:${port}`;
@@ -63,9 +160,11 @@ async function measureInApp(browser, results) {
 
   // 1. First load of the home screen.
   const bodies = [];
+  const firstLoad = new Set();
   const onResponse = (r) => {
     const type = r.request().resourceType();
     if (r.status() !== 200 || (type !== "script" && type !== "stylesheet")) return;
+    firstLoad.add(new URL(r.url()).pathname.split("/").pop());
     bodies.push(r.body().then((b) => gzipSync(b).length));
   };
   page.on("response", onResponse);
@@ -77,76 +176,41 @@ async function measureInApp(browser, results) {
   page.off("response", onResponse);
   const kb = (await Promise.all(bodies)).reduce((a, b) => a + b, 0) / 1024;
   results.push(["home first load, JS + CSS gzip", `${kb.toFixed(1)} KB`, kb <= 150]);
-
-  // 2. Calculate to dialog with the CPU throttled 4x, in a context with the real clock.
-  await context.close();
-  context = await browser.newContext({ ...devices["Pixel 7"] });
-  page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  await page.goto(`${base}/machine-designs/gears/gear-pitch-line-velocity`);
-  const screen = page.locator("kvr-calculator-page");
-  await screen.getByRole("textbox", { name: "Pitch Circle Diameter" }).fill("10");
-  await screen.getByRole("textbox", { name: "Rotational Speed" }).fill("100");
-  await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
-  // From the tap's click reaching the page to the end of the commit of the
-  // first frame that holds the dialog's value, read off a performance trace.
-  await page.evaluate(() => {
-    document.addEventListener("click", () => performance.mark("kvr-tap"), true);
-    new MutationObserver(() => {
-      const value = document.querySelector("[role=dialog] .kvr-row-value");
-      if (value?.textContent && !window.__shown) {
-        window.__shown = true;
-        performance.mark("kvr-value");
-      }
-    }).observe(document.body, { childList: true, subtree: true, characterData: true });
-  });
-  const calculate = screen.getByRole("button", { name: "Calculate", exact: true });
-  const tracePath = join(mkdtempSync(join(tmpdir(), "kvr-trace-")), "trace.json");
-  await browser.startTracing(page, {
-    path: tracePath,
-    categories: ["devtools.timeline", "disabled-by-default-devtools.timeline", "blink.user_timing"],
-  });
-  for (let i = 0; i < 15; i++) {
-    await page.evaluate(() => {
-      window.__shown = false;
-    });
-    await calculate.tap();
-    await page.getByRole("dialog").waitFor();
-    await page.waitForTimeout(200);
-    await page.keyboard.press("Escape");
-    await page.getByRole("dialog").waitFor({ state: "detached" });
-    await page.waitForTimeout(200);
-  }
-  await browser.stopTracing();
-  await cdp.send("Emulation.setCPUThrottlingRate", { rate: 1 });
-  const events = JSON.parse(readFileSync(tracePath, "utf8")).traceEvents;
-  rmSync(dirname(tracePath), { recursive: true, force: true });
-  const at = (name) =>
-    events
-      .filter((e) => e.name === name)
-      .map((e) => e.ts)
-      .sort((x, y) => x - y);
-  const taps = at("kvr-tap");
-  const values = at("kvr-value");
-  const commits = events
-    .filter((e) => e.name === "Commit" && e.ph === "X")
-    .map((e) => e.ts + e.dur)
-    .sort((x, y) => x - y);
-  const inDom = [];
-  const shown = [];
-  for (const tap of taps) {
-    const value = values.find((v) => v > tap);
-    const commit = value && commits.find((c) => c > value);
-    if (!commit) continue;
-    inDom.push((value - tap) / 1000);
-    shown.push((commit - tap) / 1000);
-  }
-  const median = (xs) => [...xs].sort((x, y) => x - y)[Math.floor(xs.length / 2)];
+  const screen = calculatorScreenCode(firstLoad);
   results.push([
-    `tap on Calculate to the frame showing the dialog's value, CPU 4x (median of ${shown.length})`,
-    `${median(shown).toFixed(1)} ms (value in the page after ${median(inDom).toFixed(1)} ms)`,
-    shown.length === 15 && median(shown) <= 16,
+    "  the calculator screen's code beyond the first load, gzip",
+    `${(screen.bytes / 1024).toFixed(1)} KB (${screen.files.join(", ")})`,
+    true,
   ]);
+
+  // 2. Calculate to dialog with the CPU throttled 4x, in a context with the real clock,
+  // beside the bare page of the same screen.
+  await context.close();
+  const bare = await startBareServer();
+  try {
+    const bareContext = await browser.newContext({ ...devices["Pixel 7"] });
+    const barePage = await bareContext.newPage();
+    await barePage.goto(`${bare.base}/calculate`);
+    const floor = await calculateToDialog(browser, barePage, barePage.locator("body"));
+    await bareContext.close();
+    context = await browser.newContext({ ...devices["Pixel 7"] });
+    page = await context.newPage();
+    await page.goto(`${base}/machine-designs/gears/gear-pitch-line-velocity`);
+    const app = await calculateToDialog(browser, page, page.locator("kvr-calculator-page"));
+    results.push([
+      `tap on Calculate to the frame showing the dialog's value, CPU 4x (median of ${app.shown.length})`,
+      `${median(app.shown).toFixed(1)} ms (value in the page after ${median(app.inDom).toFixed(1)} ms), bare page ${median(floor.shown).toFixed(1)} ms: ${(median(app.shown) / median(floor.shown)).toFixed(2)}x`,
+      app.shown.length === CALCULATIONS && median(app.shown) <= 1.2 * median(floor.shown),
+    ]);
+    results.push([
+      "  from the touch (pointerdown) on Calculate",
+      `${median(app.fromTouch).toFixed(1)} ms, bare page ${median(floor.fromTouch).toFixed(1)} ms: ${(median(app.fromTouch) / median(floor.fromTouch)).toFixed(2)}x`,
+      median(app.fromTouch) <= 1.2 * median(floor.fromTouch),
+    ]);
+  } finally {
+    bare.stop();
+  }
+  const cdp = await context.newCDPSession(page);
 
   // 3. Heap after opening and closing the calculator 50 times.
   const heap = async () => {

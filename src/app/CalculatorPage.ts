@@ -12,7 +12,6 @@ import { type MyCustomContainer, TextController } from "../widget/MyCustomContai
 import "../widget/MyCustomContainer.js";
 import "../widget/MyCustomButton.js";
 import { appBar } from "./appBar.js";
-import { loadDefinition } from "./definitions.js";
 import { openResultDialog } from "./ResultDialog.js";
 
 defineContent();
@@ -22,7 +21,7 @@ export class CalculatorPage extends LitElement implements BannerHost {
   /** Class name of the calculator to show. */
   declare screenClass: string;
 
-  /** Set before the screen is attached when the definition is at hand, so the first render is complete. */
+  /** Set before the screen is attached (navigator.ts), so the first render is complete; null for none. */
   def: CalculatorDef | null = null;
   /** One per field, in field order; all start empty. */
   controllers: TextController[] = [];
@@ -50,7 +49,6 @@ export class CalculatorPage extends LitElement implements BannerHost {
     this.created = true;
     if (!this.kept) loadBannerAd(this);
     if (this.def) this.setUp(this.def);
-    else void this.load();
   }
 
   override disconnectedCallback(): void {
@@ -62,13 +60,6 @@ export class CalculatorPage extends LitElement implements BannerHost {
       this.banner = null;
       this.mounted = null;
     }, 0);
-  }
-
-  private async load(): Promise<void> {
-    const def = await loadDefinition(this.screenClass);
-    if (!def) return;
-    this.setUp(def);
-    this.requestUpdate();
   }
 
   /**

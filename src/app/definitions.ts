@@ -4,7 +4,6 @@ import type { CalculatorDef } from "../core/calculator.js";
 import { loadCalculator } from "../pages/registry.js";
 
 const loading = new Map<string, Promise<CalculatorDef | null>>();
-const loaded = new Map<string, CalculatorDef>();
 
 let selectionModule: Promise<unknown> | null = null;
 
@@ -23,7 +22,6 @@ export function loadDefinition(className: string): Promise<CalculatorDef | null>
   if (!pending) {
     pending = (loadCalculator(className) ?? Promise.resolve(null)).then(async (def) => {
       if (def?.selection) await loadSelectionField();
-      if (def) loaded.set(className, def);
       return def;
     });
     // A failed fetch (offline before the first install) is tried again on the next call.
@@ -31,9 +29,4 @@ export function loadDefinition(className: string): Promise<CalculatorDef | null>
     loading.set(className, pending);
   }
   return pending;
-}
-
-/** A definition already fetched, with its selection list's code where it has one. */
-export function loadedDefinition(className: string): CalculatorDef | undefined {
-  return loaded.get(className);
 }

@@ -12,7 +12,7 @@ import "../headers/HomePage.js";
 import { loadDefinition } from "./definitions.js";
 import { drawn } from "./drawn.js";
 import type { Overlay } from "./navigation.js";
-import { loadCalculatorPage, prefetchIndex, readyCalculatorPage } from "./prefetch.js";
+import { loadCalculatorPage, prefetchIndex } from "./prefetch.js";
 import { pageOnTop, takeReadyPage } from "./readyPage.js";
 
 interface Page {
@@ -62,13 +62,17 @@ async function createElement(screen: Screen): Promise<HTMLElement> {
     prefetchIndex(screen.index);
     return el;
   }
-  // Kept ready while its index was on top, or prefetched when it opened: made at once, drawn complete.
-  const ready = takeReadyPage(screen.className) ?? readyCalculatorPage(screen.className);
-  if (ready) return ready;
-  await loadCalculatorPage();
-  await loadDefinition(screen.className).catch(() => null);
-  const el = readyCalculatorPage(screen.className) ?? document.createElement("kvr-calculator-page");
+  // A calculator: its definition and the screen's code are in memory once its
+  // index has opened (prefetch.ts), so both resolve within the task of the tap;
+  // a deep link or the first screen after the splash waits for them here. The
+  // page kept ready beneath the index takes the definition, or a new page is
+  // made with it: either way it is complete from its first frame.
+  const [def] = await Promise.all([loadDefinition(screen.className).catch(() => null), loadCalculatorPage()]);
+  const kept = def ? takeReadyPage(screen.className, def) : null;
+  if (kept) return kept;
+  const el = document.createElement("kvr-calculator-page");
   el.screenClass = screen.className;
+  el.def = def;
   return el;
 }
 

@@ -13,8 +13,6 @@ import { loadCalculatorPage } from "./prefetch.js";
 
 interface Kept {
   readonly index: IndexDef;
-  /** The index's calculators by class name, as its entries list them. */
-  readonly defs: ReadonlyMap<string, CalculatorDef>;
   readonly page: CalculatorPage;
 }
 
@@ -53,20 +51,17 @@ function drop(): void {
  * time, each drawn (styled and laid out) in a frame before the next.
  */
 async function build(index: IndexDef, container: HTMLElement, run: number): Promise<void> {
-  const entries = index.entries.map((e) => e.opens);
-  const loaded = await Promise.all(entries.map((c) => loadDefinition(c).catch(() => null)));
+  const loaded = await Promise.all(index.entries.map((e) => loadDefinition(e.opens).catch(() => null)));
   await loadCalculatorPage();
   if (run !== generation) return;
-  const defs = new Map<string, CalculatorDef>();
-  for (const [i, def] of loaded.entries()) if (def) defs.set(entries[i]!, def);
-  const template = templateFor([...defs.values()]);
+  const template = templateFor(loaded.filter((d) => d !== null));
   if (!template) return;
   await nextIdle();
   if (run !== generation) return;
   const page = document.createElement("kvr-calculator-page");
   page.keepReady({ ...template, fields: [] });
   container.append(page);
-  kept = { index, defs, page };
+  kept = { index, page };
   for (let n = 1; n <= template.fields.length; n++) {
     await nextIdle();
     if (kept?.page !== page) return;
@@ -88,12 +83,12 @@ export function pageOnTop(top: HTMLElement | undefined, container: HTMLElement):
 }
 
 /**
- * The page kept ready, filled in with the screen of `className` and no
- * longer kept; null when none is ready for it.
+ * The page kept ready, filled in with `def`, the screen of `className`, and
+ * no longer kept; null when none is ready for it (none built yet, or it is
+ * not a screen of the index on top).
  */
-export function takeReadyPage(className: string): CalculatorPage | null {
-  const def = kept?.defs.get(className);
-  if (!kept || !def) return null;
+export function takeReadyPage(className: string, def: CalculatorDef): CalculatorPage | null {
+  if (!kept?.index.entries.some((e) => e.opens === className)) return null;
   const { page } = kept;
   kept = null;
   generation++;

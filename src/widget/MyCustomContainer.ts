@@ -1,10 +1,8 @@
-import { defineCustomElement as defineInput } from "@ionic/core/components/ion-input.js";
-import { html, LitElement, type PropertyValues } from "lit";
+import { html, LitElement, nothing } from "lit";
+import { live } from "lit/directives/live.js";
 import { filterEdit } from "../core/frame.js";
 import { icon } from "./icons.js";
 import { keepUnits, keepUnitsText } from "./keepUnits.js";
-
-defineInput();
 
 /** The text of one field, owned by its screen. */
 export class TextController {
@@ -21,8 +19,15 @@ let nextId = 0;
  * label, a star in front, the decimal keyboard. Every edit, typed or pasted,
  * goes through the frame's input filter; the caret stays where the edit left
  * it. The message under the field is shown only when `error` is set (after
- * Calculate), never while typing. Label and message are shown whole, with
- * their own line breaks: the field grows for them (theme.css, `data-label`).
+ * Calculate), never while typing, and is tied to the input. Label and message
+ * are shown whole, with their own line breaks: the field grows for them.
+ *
+ * It is drawn by CSS alone (theme.css, "The numeric field"), with nothing
+ * measured in script: the outline is a fieldset whose legend holds an unseen
+ * copy of the label at the floating label's size, so the gap it leaves in the
+ * outline is as wide as the floating label; another unseen copy of the label
+ * (`data-label`) sets the outline's height. The label floats while the input
+ * has focus or the field holds text (the class `kvr-filled`).
  */
 export class MyCustomContainer extends LitElement {
   static override properties = {
@@ -58,37 +63,35 @@ export class MyCustomContainer extends LitElement {
     return this.validator(this.controller.text);
   }
 
-  /** Sets the text from outside (Clear) and redraws. */
+  /** Sets the text from outside (Clear). */
   setText(text: string): void {
     this.controller.text = text;
-    const native = this.nativeInput();
-    if (native && native.value !== text) native.value = text;
-    const ion = this.ionInput();
-    if (ion) ion.value = text;
+    const input = this.input();
+    if (input && input.value !== text) input.value = text;
+    this.showFilled();
   }
 
   override focus(): void {
-    void this.ionInput()?.setFocus();
+    this.input()?.focus();
   }
 
-  private ionInput(): HTMLIonInputElement | null {
-    return this.querySelector("ion-input");
+  private input(): HTMLInputElement | null {
+    return this.querySelector("input");
   }
 
-  private nativeInput(): HTMLInputElement | null {
-    return this.querySelector("ion-input input");
+  /** The label stays floating over a field that holds text. */
+  private showFilled(): void {
+    this.classList.toggle("kvr-filled", this.controller.text !== "");
   }
 
   private onBeforeInput(ev: Event): void {
-    const el = ev.target;
-    if (!(el instanceof HTMLInputElement)) return;
+    const el = ev.target as HTMLInputElement;
     const caret = el.selectionStart ?? el.value.length;
     this.pending = { text: el.value, caret, selectionEnd: el.selectionEnd ?? caret };
   }
 
   private onInput(ev: Event): void {
-    const el = ev.target;
-    if (!(el instanceof HTMLInputElement)) return;
+    const el = ev.target as HTMLInputElement;
     const end = this.controller.text.length;
     const prev = this.pending ?? { text: this.controller.text, caret: end, selectionEnd: end };
     this.pending = null;
@@ -104,8 +107,7 @@ export class MyCustomContainer extends LitElement {
       el.setSelectionRange(next.caret, next.caret);
     }
     this.controller.text = next.text;
-    const ion = this.ionInput();
-    if (ion && ion.value !== next.text) ion.value = next.text;
+    this.showFilled();
   }
 
   private onKeyDown(ev: KeyboardEvent): void {
@@ -114,34 +116,43 @@ export class MyCustomContainer extends LitElement {
     this.dispatchEvent(new CustomEvent("field-submit", { bubbles: true, composed: true }));
   }
 
-  protected override updated(changed: PropertyValues<this>): void {
-    if (changed.has("error")) {
-      const ion = this.ionInput();
-      // Ionic shows its error text, and ties it to the input, on these two classes.
-      ion?.classList.toggle("ion-invalid", this.error !== null);
-      ion?.classList.toggle("ion-touched", this.error !== null);
-    }
+  protected override willUpdate(): void {
+    // A new controller (a page kept ready, filled in for its screen) brings its own text.
+    this.showFilled();
   }
 
   protected override render() {
+    const id = this.inputId;
+    const invalid = this.error !== null;
+    const copy = keepUnitsText(this.label);
     return html`<div class="kvr-field">
       ${icon("star", 24)}
-      <ion-input
-        id=${this.inputId}
-        class="kvr-input"
-        fill="outline"
-        label-placement="floating"
-        type="text"
-        inputmode="decimal"
-        autocomplete="off"
-        enterkeyhint="done"
-        data-label=${keepUnitsText(this.label)}
-        .value=${this.controller.text}
-        .errorText=${this.error ?? ""}
-        @beforeinput=${this.onBeforeInput}
-        @input=${this.onInput}
-        @keydown=${this.onKeyDown}
-      ><span slot="label" class="kvr-label">${keepUnits(this.label)}</span></ion-input>
+      <div class=${invalid ? "kvr-box kvr-invalid" : "kvr-box"} data-label=${copy}>
+        <label class="kvr-control" for=${id}>
+          <fieldset class="kvr-outline" aria-hidden="true"><legend>${copy}</legend></fieldset>
+          <span class="kvr-field-label" id="${id}-label" aria-hidden="true">${keepUnits(this.label)}</span>
+          <input
+            id=${id}
+            class="kvr-input"
+            type="text"
+            inputmode="decimal"
+            enterkeyhint="done"
+            autocomplete="off"
+            autocapitalize="off"
+            autocorrect="off"
+            spellcheck="false"
+            placeholder=""
+            aria-labelledby="${id}-label"
+            aria-describedby=${invalid ? `${id}-message` : nothing}
+            aria-invalid=${invalid ? "true" : nothing}
+            .value=${live(this.controller.text)}
+            @beforeinput=${this.onBeforeInput}
+            @input=${this.onInput}
+            @keydown=${this.onKeyDown}
+          />
+        </label>
+        ${invalid ? html`<div class="kvr-field-message" id="${id}-message" role="alert">${this.error}</div>` : nothing}
+      </div>
     </div>`;
   }
 }

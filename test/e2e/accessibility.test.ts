@@ -193,7 +193,7 @@ const AUDITS: readonly Audit[] = [
       await openCalculator(page, GPLV, "Gear Pitch Line Velocity");
       await field(page, "Pitch Circle Diameter").fill("10");
       await expect(field(page, "Pitch Circle Diameter")).toBeFocused();
-      await expect(topPage(page).locator("ion-input.has-focus")).toHaveCount(1);
+      await expect(topPage(page).locator("my-custom-container .kvr-box:focus-within")).toHaveCount(1);
     },
   },
   {
@@ -230,19 +230,19 @@ function contrast(a: string, b: string): number {
   return (hi! + 0.05) / (lo! + 0.05);
 }
 
-// The toolkit hides the drawn label from assistive technology (the input is
+// The drawn label is hidden from assistive technology (the input is
 // named through it), so axe does not measure it: the colours are read here.
 test("the focused field's floating label and outline stand out from the field: 4.5:1 and 3:1", async ({
   page,
 }) => {
   await openCalculator(page, GPLV, "Gear Pitch Line Velocity");
   await field(page, "Pitch Circle Diameter").fill("10");
-  const focused = topPage(page).locator("ion-input.has-focus");
+  const focused = topPage(page).locator("my-custom-container .kvr-box:focus-within");
   await expect(focused).toHaveCount(1);
   await settled(page);
   const colours = await focused.evaluate((el) => ({
-    label: getComputedStyle(el.querySelector(".label-text-wrapper")!).color,
-    outline: getComputedStyle(el.querySelector(".input-outline-start")!).borderTopColor,
+    label: getComputedStyle(el.querySelector(".kvr-field-label")!).color,
+    outline: getComputedStyle(el.querySelector(".kvr-outline")!).borderTopColor,
   }));
   const cream = "rgb(255, 236, 179)";
   expect(contrast(colours.label, cream)).toBeGreaterThanOrEqual(4.5);

@@ -47,8 +47,7 @@ test.describe("no text overlaps or is cut, on every calculator screen at 320, 36
         await expect(screenTitle(page)).toBeVisible();
         const form = topPage(page);
         const calculate = form.getByRole("button", { name: "Calculate", exact: true });
-        // The toolkit's stand-in copies of a field, made while it takes focus, are not fields.
-        const inputs = form.locator("input.native-input:not(.cloned-input)");
+        const inputs = form.locator("my-custom-container input");
 
         await calculate.click();
         const count = await inputs.count();
@@ -57,7 +56,7 @@ test.describe("no text overlaps or is cut, on every calculator screen at 320, 36
 
         await page.setViewportSize(PHONES[1]);
         for (let i = 0; i < count; i++) await inputs.nth(i).fill(String((i % 9) + 1));
-        // Done typing: the keyboard goes, and with it the toolkit's stand-ins of focused fields.
+        // Done typing: the keyboard goes, and no stand-in copy of a focused field stays.
         await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
         await expect(form.locator("input.cloned-input")).toHaveCount(0);
         faults.push(...(await faultsAtEveryWidth(page, name, "filled, messages kept", TOP_PAGE)));

@@ -42,7 +42,7 @@ async function useScreen(page: Page, def: CalculatorDef): Promise<void> {
     await expect(screen.locator("kvr-selection-field")).toHaveJSProperty("value", other);
   }
   await screen.getByRole("button", { name: "Calculate", exact: true }).click();
-  await expect(screen.locator("ion-input.ion-invalid")).toHaveCount(1);
+  await expect(screen.locator("my-custom-container input[aria-invalid=true]")).toHaveCount(1);
 }
 
 /** The screen on top is the one of `def` as it is when it opens. */
@@ -52,11 +52,11 @@ async function expectFresh(page: Page, def: CalculatorDef): Promise<void> {
   for (const f of def.fields) {
     await expect(screen.getByRole("textbox", { name: f.label, exact: true })).toHaveValue("");
   }
-  await expect(screen.locator("ion-input.ion-invalid")).toHaveCount(0);
+  await expect(screen.locator("my-custom-container input[aria-invalid=true]")).toHaveCount(0);
   expect(
     await screen
-      .locator("ion-input")
-      .evaluateAll((inputs) => inputs.map((i) => (i as HTMLIonInputElement).errorText)),
+      .locator("my-custom-container")
+      .evaluateAll((fields) => fields.map((f) => f.querySelector(".kvr-field-message")?.textContent ?? "")),
   ).toEqual(def.fields.map(() => ""));
   if (def.selection) {
     await expect(screen.locator("kvr-selection-field")).toHaveJSProperty("value", def.selection.initial);
