@@ -178,6 +178,11 @@ const HELP_TOPICS: Record<string, string> = {
   help: HELP,
 };
 
+/** The help on a topic a user names; a name that Object.prototype holds ("constructor") is no topic. */
+function helpOn(topic: string): string | undefined {
+  return Object.hasOwn(HELP_TOPICS, topic) ? HELP_TOPICS[topic] : undefined;
+}
+
 // ---- Arguments ----
 
 interface Parsed {
@@ -402,8 +407,9 @@ async function solveCommand(args: readonly string[]): Promise<number> {
 async function main(argv: string[]): Promise<number> {
   const [command, ...args] = argv;
   const wantsHelp = args.includes("--help") || args.includes("-h");
-  if (wantsHelp && command && command in HELP_TOPICS) {
-    process.stdout.write(HELP_TOPICS[command]);
+  const commandHelp = command === undefined ? undefined : helpOn(command);
+  if (wantsHelp && commandHelp !== undefined) {
+    process.stdout.write(commandHelp);
     return 0;
   }
   switch (command) {
@@ -416,12 +422,13 @@ async function main(argv: string[]): Promise<number> {
         process.stdout.write(HELP);
         return 0;
       }
-      if (!(topic in HELP_TOPICS) || more.length) {
+      const help = helpOn(topic);
+      if (help === undefined || more.length) {
         throw new UsageError(
           `no help on ${[topic, ...more].join(" ")}: the commands are list, show, calc, solve, version`,
         );
       }
-      process.stdout.write(HELP_TOPICS[topic]);
+      process.stdout.write(help);
       return 0;
     }
     case "version":

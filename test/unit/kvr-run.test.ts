@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { parsedLine, scannedLine } from "../../src/cli/batch.js";
+import { eachLine, parsedLine, scannedLine } from "../../src/cli/batch.js";
 import { CALCULATORS } from "../../src/cli/catalogue.js";
 import { closestNames, foldLabel, matchLabel } from "../../src/cli/labels.js";
 import {
@@ -217,5 +217,135 @@ describe("batch lines", () => {
       select: "3",
       typed: true,
     });
+  });
+});
+
+describe("batch lines, wherever the reads split them", () => {
+  /** A seeded generator, so that a failure can be run again. */
+  function random(seed: number) {
+    let a = seed >>> 0;
+    const next = () => {
+      a = (a + 0x6d2b79f5) >>> 0;
+      let t = a;
+      t = Math.imul(t ^ (t >>> 15), t | 1);
+      t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
+      return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+    };
+    const int = (n: number) => Math.floor(next() * n);
+    const pick = <T>(items: readonly T[]): T => items[int(items.length)];
+    return { next, int, pick };
+  }
+  type Random = ReturnType<typeof random>;
+
+  const CHARACTERS = [
+    "1",
+    "0",
+    ".",
+    "-",
+    "a",
+    " ",
+    '"',
+    "\\",
+    "/",
+    "\t",
+    "\u0001",
+    "é",
+    "€",
+    "😀",
+    "\u2028",
+    "\ufeff",
+  ];
+  const WHITESPACE = ["", "", "", " ", "\t", "\r", "  "];
+
+  /** A string as JSON text, each character written as it is or as one of its escapes. */
+  function jsonString(r: Random, s: string): string {
+    let out = '"';
+    for (const ch of s) {
+      const plain = JSON.stringify(ch).slice(1, -1);
+      const units = [...Array(ch.length).keys()].map((i) => ch.charCodeAt(i));
+      const escaped = units.map((u) => {
+        const hex = u.toString(16).padStart(4, "0");
+        return `\\u${r.next() < 0.5 ? hex : hex.toUpperCase()}`;
+      });
+      out += r.next() < 0.25 ? escaped.join("") : ch === "/" && r.next() < 0.5 ? "\\/" : plain;
+    }
+    return `${out}"`;
+  }
+
+  function text(r: Random): string {
+    if (r.next() < 0.5) return r.pick(["10", "100", "-2.5", "", "1e3", ".5"]);
+    return Array.from({ length: r.int(5) }, () => r.pick(CHARACTERS)).join("");
+  }
+
+  /** A JSON value of a batch line, with odd spacing between its tokens. */
+  function value(r: Random, v: unknown): string {
+    const ws = () => r.pick(WHITESPACE);
+    if (typeof v === "string") return jsonString(r, v);
+    if (Array.isArray(v)) return `[${ws()}${v.map((x) => value(r, x)).join(`${ws()},${ws()}`)}${ws()}]`;
+    if (v !== null && typeof v === "object") {
+      const members = Object.entries(v).map(([k, x]) => `${jsonString(r, k)}${ws()}:${ws()}${value(r, x)}`);
+      return `{${ws()}${members.join(`${ws()},${ws()}`)}${ws()}}`;
+    }
+    return JSON.stringify(v);
+  }
+
+  /** A batch line: mostly well-formed, with escapes, unicode and spacing; some blank or broken. */
+  function line(r: Random): string {
+    const kind = r.next();
+    if (kind < 0.05) return r.pick(["", " ", "\t"]);
+    if (kind < 0.1) return r.pick(["not json", "[1,2]", '{"screen":', "{}", '{"screen":"X","texts":["1]}']);
+    const screen = r.pick([PLV, "MetalSectionISMB", "Ünïcödé", text(r)]);
+    const object: Record<string, unknown> =
+      r.next() < 0.8
+        ? { screen, texts: Array.from({ length: r.int(4) }, () => (r.next() < 0.1 ? 2.5 : text(r))) }
+        : { screen, fields: { [r.pick(["pitch", "rot", "a\\b"])]: text(r) } };
+    if (r.next() < 0.3) object.select = r.pick(["8.9", text(r)]);
+    if (r.next() < 0.3) return JSON.stringify(object);
+    return `${r.pick(WHITESPACE)}${value(r, object)}${r.pick(WHITESPACE)}`;
+  }
+
+  /** What eachLine reads from the pieces, line by line. */
+  async function read(pieces: readonly string[]): Promise<unknown[]> {
+    const cases: unknown[] = [];
+    await eachLine(pieces, false, (c) => {
+      cases.push(c);
+      return undefined;
+    });
+    return cases;
+  }
+
+  /** JSON.parse's reading of each line, as the batch answers it. */
+  const expected = (lines: readonly string[]) =>
+    lines.map((l) => {
+      const body = l.endsWith("\r") ? l.slice(0, -1) : l;
+      return body.trim() === "" ? expect.stringMatching(/blank line/) : parsedLine(body, false);
+    });
+
+  it("reads every line as JSON.parse does, for random lines split at random places", async () => {
+    const r = random(27);
+    for (let trial = 0; trial < 400; trial++) {
+      const lines = Array.from({ length: 1 + r.int(12) }, () => line(r));
+      const input = lines.map((l) => `${l}${r.next() < 0.2 ? "\r" : ""}\n`).join("");
+      const cuts = Array.from({ length: r.int(6) }, () => r.int(input.length + 1)).sort((a, b) => a - b);
+      const pieces = [0, ...cuts].map((from, i) => input.slice(from, [...cuts, input.length][i]));
+      const want = expected(input.split("\n").slice(0, -1));
+      // The same input twice in a row: a reading of the first says nothing of the second.
+      expect(await read(pieces)).toEqual(want);
+      expect(await read(pieces)).toEqual(want);
+    }
+  });
+
+  it("reads a line that begins a piece equal to the piece before", async () => {
+    const escaped = `{"screen":"${PLV}","texts":["\\u0031\\u0030","100"]}\n`;
+    const block = `${escaped}${JSON.stringify({ screen: PLV, texts: ["10", "100"] })}\n`;
+    const cases = await read([block, block]);
+    expect(cases.map((c) => (c as { texts: string[] }).texts[0])).toEqual(["10", "10", "10", "10"]);
+  });
+
+  it("skips a byte-order mark before the first line, and only there", async () => {
+    const plain = JSON.stringify({ screen: PLV, texts: ["10", "100"] });
+    const cases = await read(["\ufeff", `${plain}\n\ufeff${plain}`]);
+    expect(cases[0]).toEqual(parsedLine(plain, false));
+    expect(cases[1]).toEqual(parsedLine(`\ufeff${plain}`, false));
   });
 });

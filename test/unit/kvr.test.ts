@@ -1,4 +1,4 @@
-import { spawnSync } from "node:child_process";
+import { spawn, spawnSync } from "node:child_process";
 import { readFileSync } from "node:fs";
 import { describe, expect, it } from "vitest";
 
@@ -371,5 +371,62 @@ describe("kvr show, solve and version", () => {
     expect(r.code).toBe(0);
     expect(r.out).toMatch(new RegExp(`^kvr ${topic}`));
     if (topic !== "version") expect(r.out).toMatch(/Examples?:\n {2}kvr /);
+  });
+});
+
+describe("names that Object.prototype holds are no names", () => {
+  it.each([
+    [["help", "constructor"], /^kvr: no help on constructor: the commands are/],
+    [["help", "toString"], /^kvr: no help on toString:/],
+    [["help", "__proto__"], /^kvr: no help on __proto__:/],
+    [["toString", "--help"], /^kvr: unknown command: toString/],
+    [["constructor", "-h"], /^kvr: unknown command: constructor/],
+    [["calc", "constructor", "1"], /^kvr: unknown calculator: constructor/],
+    [["show", "__proto__"], /^kvr: unknown calculator: __proto__/],
+    [["calc", PLV, "constructor=1"], /has no input "constructor"/],
+  ])("%j is exit 2", (args, message) => expectUsage(args, message));
+
+  it("in a batch line, a key the line lacks is not read from Object.prototype", () => {
+    const r = kvr(["calc", "--batch", "--json"], '{"screen":"toString","texts":[]}\n{"constructor":1}\n');
+    const lines = r.out
+      .trimEnd()
+      .split("\n")
+      .map((l) => JSON.parse(l));
+    expect(lines[0]).toMatchObject({
+      screen: "toString",
+      exit: 2,
+      error: expect.stringMatching(/unknown calculator/),
+    });
+    expect(lines[1]).toMatchObject({ exit: 2, error: 'malformed line: "screen" must be a class name' });
+  });
+});
+
+describe("kvr calc --batch --json through a pipe", () => {
+  it("reads a line with escapes the same wherever the pipe's reads begin", async () => {
+    // Two equal blocks of 64 KiB, each opened by a line with escapes, written one after the other.
+    const escaped = `{"screen":"${PLV}","texts":["\\u0031\\u0030","100"]}\n`;
+    const plain = `${JSON.stringify({ screen: PLV, texts: ["10", "100"] })}\n`;
+    let block = escaped;
+    while (block.length + plain.length < 1 << 16) block += plain;
+    block += `${" ".repeat((1 << 16) - block.length - 1)}\n`;
+    const child = spawn(process.execPath, [KVR, "calc", "--batch", "--json"]);
+    let out = "";
+    child.stdout.setEncoding("utf8").on("data", (s: string) => (out += s));
+    child.stdin.write(block);
+    await new Promise((resolve) => setTimeout(resolve, 200));
+    child.stdin.end(block);
+    await new Promise((resolve) => child.on("close", resolve));
+    const answers = out.trimEnd().split("\n");
+    const first = answers[0];
+    expect(JSON.parse(first).entries[0].value).toBe("261.80");
+    expect(answers[answers.length / 2]).toBe(first);
+  });
+
+  it("skips a byte-order mark before the first line", () => {
+    const r = kvr(
+      ["calc", "--batch", "--json"],
+      `\ufeff${JSON.stringify({ screen: PLV, texts: ["10", "100"] })}\n`,
+    );
+    expect(JSON.parse(r.out)).toMatchObject({ exit: 0, entries: [{ value: "261.80" }] });
   });
 });
