@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { eachLine, parsedLine, scannedLine } from "../../src/cli/batch.js";
 import { CALCULATORS } from "../../src/cli/catalogue.js";
-import { closestNames, foldLabel, matchLabel } from "../../src/cli/labels.js";
+import { closestNames, foldLabel, MAX_SEARCHED_LENGTH, matchLabel } from "../../src/cli/labels.js";
 import {
   evaluate,
   findCalculator,
@@ -181,6 +181,38 @@ describe("calculator names", () => {
     expect(closestNames("bevel", names)).toEqual(["BevelGear"]);
     expect(closestNames("sun", names)).toEqual(["PlanetaryGearSun"]);
     expect(closestNames("xyz", names)).toEqual([]);
+  });
+});
+
+describe("the closest-name search is bounded", () => {
+  const names = CALCULATORS.map((c) => c.className);
+
+  it("suggests nothing for a name over the length bound, and works no cell for it", () => {
+    for (const name of [`${PLV}${"x".repeat(MAX_SEARCHED_LENGTH)}`, "g".repeat(1 << 20)]) {
+      const budget = { cells: 1000 };
+      expect(closestNames(name, names, budget)).toEqual([]);
+      expect(budget.cells).toBe(1000);
+    }
+  });
+
+  it("works a band of the distance table: names whose length differs by more than the band cost nothing", () => {
+    const budget = { cells: 1e9 };
+    const name = `${PLV}x`.repeat(3); // 105 characters: longer than any class name by more than a quarter
+    expect(closestNames(name, names, budget)).toEqual([]);
+    expect(budget.cells).toBe(1e9);
+    // A typo of a long class name: at most its length times the band (2 x limit + 1) per compared text.
+    const typo = "MachineDesignGearPitchLineVelocty";
+    const spent = { cells: 1e9 };
+    expect(closestNames(typo, names, spent)).toEqual([PLV]);
+    const texts = names.reduce((k, n) => k + 1 + (n.slice(1).match(/[A-Z]/g)?.length ?? 0), 0);
+    expect(1e9 - spent.cells).toBeLessThanOrEqual(
+      texts * typo.length * (2 * Math.floor(typo.length / 4) + 1),
+    );
+  });
+
+  it("suggests nothing once the budget is spent", () => {
+    expect(closestNames("wormgera", ["WormGear"], { cells: 1e6 })).toEqual(["WormGear"]);
+    expect(closestNames("wormgera", ["WormGear"], { cells: 0 })).toEqual([]);
   });
 });
 

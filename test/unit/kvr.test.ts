@@ -430,3 +430,35 @@ describe("kvr calc --batch --json through a pipe", () => {
     expect(JSON.parse(r.out)).toMatchObject({ exit: 0, entries: [{ value: "261.80" }] });
   });
 });
+
+describe("long unknown names", () => {
+  it("kvr show refuses a 100,000-character name without suggestions", () => {
+    const name = `Gear${"x".repeat(100_000)}`;
+    const r = kvr(["show", name]);
+    expect(r).toMatchObject({ code: 2, out: "" });
+    expect(r.err).toBe(`kvr: unknown calculator: ${name} (kvr list shows them all)\n`);
+  });
+
+  it("a JSON batch answers lines whose screens are long unknown names, each with exit 2", () => {
+    const lines = [
+      JSON.stringify({ screen: "W".repeat(1 << 20), texts: [] }),
+      ...Array.from({ length: 200 }, (_, i) =>
+        JSON.stringify({ screen: `${i}${"g".repeat(5000)}`, texts: [] }),
+      ),
+    ];
+    const r = spawnSync(process.execPath, [KVR, "calc", "--batch", "--json"], {
+      input: lines.join("\n"),
+      encoding: "utf8",
+      maxBuffer: 1 << 26,
+    });
+    const answers = r.stdout
+      .trimEnd()
+      .split("\n")
+      .map((l) => JSON.parse(l));
+    expect(answers).toHaveLength(201);
+    for (const a of answers) {
+      expect(a.exit).toBe(2);
+      expect(a.error).toMatch(/^unknown calculator: \S+ \(kvr list shows them all\)$/);
+    }
+  });
+});
