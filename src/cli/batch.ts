@@ -2,8 +2,8 @@
 // Lines as JSON.stringify writes them ({"screen":"…","texts":["…"]}, strings
 // without escapes) are read by a scanner of their own, since a batch spends
 // much of its time reading; every other line goes through JSON.parse.
-import { createReadStream } from "node:fs";
 import type { CalculatorDef } from "../core/calculator.js";
+import { textPieces } from "./pieces.js";
 import {
   type CaseInput,
   cachedCalculator,
@@ -31,12 +31,14 @@ const utf8Write: Utf8Write =
 /**
  * Output collected in a buffer and written in large pieces. Each piece is
  * encoded into the buffer as it comes, which is much cheaper than joining
- * many short strings first. A buffer handed to stdout is not used again: a
- * pipe may still be writing it.
+ * many short strings first. A buffer handed to stdout is filled again only
+ * once stdout has written it out (a pipe may still be writing it).
  */
 export class Output {
-  private buffer = Buffer.allocUnsafe(OUTPUT_BYTES);
+  private buffer: Buffer = Buffer.allocUnsafe(OUTPUT_BYTES);
   private used = 0;
+  /** Buffers stdout has written out, to be filled again. */
+  private readonly spare: Buffer[] = [];
   write(s: string) {
     // A UTF-16 code unit takes at most 3 bytes of UTF-8.
     if (this.used + 3 * s.length > this.buffer.length) {
@@ -50,8 +52,9 @@ export class Output {
   }
   flush() {
     if (this.used === 0) return;
-    process.stdout.write(this.buffer.subarray(0, this.used));
-    this.buffer = Buffer.allocUnsafe(OUTPUT_BYTES);
+    const full = this.buffer;
+    process.stdout.write(full.subarray(0, this.used), () => this.spare.push(full));
+    this.buffer = this.spare.pop() ?? Buffer.allocUnsafe(OUTPUT_BYTES);
     this.used = 0;
   }
   /**
@@ -225,9 +228,9 @@ function answer(def: CalculatorDef, c: BatchCase): string {
   }
 }
 
-/** Standard input as text, read in large pieces (stdin's own stream reads 64 KiB at a time). */
+/** Standard input as text, a piece at a time (read directly: stdin's own stream costs more per piece). */
 export function stdinText(): AsyncIterable<string> {
-  return createReadStream("", { fd: 0, highWaterMark: 1 << 20, encoding: "utf8" });
+  return textPieces(0);
 }
 
 const BLANK = batchError('blank line: expected an object {"screen":...,"texts":[...]}');

@@ -2,7 +2,7 @@
 // or a spreadsheet, a screen described, and one field solved for a target.
 import type { CalculatorDef } from "../core/calculator.js";
 import { formatValue } from "../core/frame.js";
-import { batch, Output } from "./batch.js";
+import { batch, Output, stdinText } from "./batch.js";
 import { pathOfScreen, treeJson, treeText } from "./catalogue.js";
 import { csvBatch } from "./csv.js";
 import { oneLine } from "./labels.js";
@@ -293,13 +293,6 @@ async function calcOne(parsed: Parsed): Promise<number> {
   return out.exit;
 }
 
-async function readStdin(): Promise<string> {
-  const parts: string[] = [];
-  process.stdin.setEncoding("utf8");
-  for await (const chunk of process.stdin) parts.push(chunk as string);
-  return parts.join("");
-}
-
 async function calc(args: readonly string[]): Promise<number> {
   const parsed = parseArgs(args, ["--json", "--batch", "--csv", "--typed"], ["--select", "--screen"]);
   const { flags, values, rest } = parsed;
@@ -324,9 +317,9 @@ async function calc(args: readonly string[]): Promise<number> {
   if (screen !== undefined) await findCalculator(screen); // a wrong name fails before stdin is read
   const out = new Output();
   try {
-    await csvBatch(await readStdin(), { screen, typed }, out);
+    await csvBatch(stdinText(), { screen, typed }, out);
   } finally {
-    // The rows answered before a fault in the sheet are kept.
+    // A sheet that is not well-formed is refused before any row is answered; the rows answered before an internal error are kept.
     out.flush();
   }
   return 0;

@@ -13,6 +13,7 @@ import {
   UsageError,
 } from "../../src/cli/run.js";
 import { calculate, filterInput, formatValue } from "../../src/core/frame.js";
+import { type Random, seeded } from "./seeded.js";
 
 const PLV = "MachineDesignGearPitchLineVelocity";
 
@@ -253,22 +254,6 @@ describe("batch lines", () => {
 });
 
 describe("batch lines, wherever the reads split them", () => {
-  /** A seeded generator, so that a failure can be run again. */
-  function random(seed: number) {
-    let a = seed >>> 0;
-    const next = () => {
-      a = (a + 0x6d2b79f5) >>> 0;
-      let t = a;
-      t = Math.imul(t ^ (t >>> 15), t | 1);
-      t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-      return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-    };
-    const int = (n: number) => Math.floor(next() * n);
-    const pick = <T>(items: readonly T[]): T => items[int(items.length)];
-    return { next, int, pick };
-  }
-  type Random = ReturnType<typeof random>;
-
   const CHARACTERS = [
     "1",
     "0",
@@ -354,7 +339,7 @@ describe("batch lines, wherever the reads split them", () => {
     });
 
   it("reads every line as JSON.parse does, for random lines split at random places", async () => {
-    const r = random(27);
+    const r = seeded(27);
     for (let trial = 0; trial < 400; trial++) {
       const lines = Array.from({ length: 1 + r.int(12) }, () => line(r));
       const input = lines.map((l) => `${l}${r.next() < 0.2 ? "\r" : ""}\n`).join("");

@@ -1,5 +1,7 @@
 import { spawn, spawnSync } from "node:child_process";
-import { readFileSync } from "node:fs";
+import { mkdtempSync, readdirSync, readFileSync, rmSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
 import { describe, expect, it } from "vitest";
 
 const KVR = "bin/kvr.mjs";
@@ -460,5 +462,79 @@ describe("long unknown names", () => {
       expect(a.exit).toBe(2);
       expect(a.error).toMatch(/^unknown calculator: \S+ \(kvr list shows them all\)$/);
     }
+  });
+});
+
+describe("kvr calc --batch --csv streams", () => {
+  const header = "Pitch Circle Diameter,Rotational Speed\r\n";
+  const ROW = "1234567890123,1234567890123\r\n";
+
+  /** A directory of its own for kvr's temporary files. */
+  const tempDir = () => mkdtempSync(join(tmpdir(), "kvr-test-"));
+
+  it("answers a sheet larger than it keeps in memory as a small one, and removes its temporary file", () => {
+    const rows = 300_000; // 8.7 MB: more than is kept in memory
+    const dir = tempDir();
+    try {
+      const r = spawnSync(process.execPath, [KVR, "calc", "--batch", "--csv", "--screen", PLV], {
+        input: `${header}${ROW.repeat(rows)}`,
+        encoding: "utf8",
+        maxBuffer: 1 << 28,
+        env: { ...process.env, TMPDIR: dir },
+      });
+      expect(r.status).toBe(0);
+      const expected = `${ROW.slice(0, -2)},${((3.1416 * 1234567890123 * 1234567890123) / 12).toFixed(2)},0,\r\n`;
+      expect(r.stdout.length).toBe(
+        "Pitch Circle Diameter,Rotational Speed,Gear Pitch Line Velocity:,exit,message\r\n".length +
+          rows * expected.length,
+      );
+      expect(r.stdout.endsWith(expected.repeat(3))).toBe(true);
+      expect(readdirSync(dir)).toEqual([]);
+    } finally {
+      rmSync(dir, { recursive: true, force: true });
+    }
+  }, 60_000);
+
+  it("removes its temporary file when it is stopped", async () => {
+    const dir = tempDir();
+    try {
+      const child = spawn(process.execPath, [KVR, "calc", "--batch", "--csv", "--screen", PLV], {
+        env: { ...process.env, TMPDIR: dir },
+      });
+      // More than is kept in memory, and stdin left open: kvr waits in its first reading, its file written.
+      child.stdin.on("error", () => {});
+      child.stdin.write(`${header}${ROW.repeat(300_000)}`);
+      while (readdirSync(dir).length === 0) await new Promise((resolve) => setTimeout(resolve, 20));
+      const closed = new Promise<NodeJS.Signals | null>((resolve) =>
+        child.on("close", (_, signal) => resolve(signal)),
+      );
+      child.kill("SIGTERM");
+      expect(await closed).toBe("SIGTERM");
+      expect(readdirSync(dir)).toEqual([]);
+    } finally {
+      rmSync(dir, { recursive: true, force: true });
+    }
+  });
+
+  it("refuses a sheet over 1 MiB whose last quote never closes, writing nothing, naming its record", () => {
+    const r = kvr(
+      ["calc", "--batch", "--csv", "--screen", PLV],
+      `${header}${"10,100\r\n".repeat(200_000)}1,"2\r\n`,
+    );
+    expect(r).toMatchObject({ code: 2, out: "" });
+    expect(r.err).toBe("kvr: the CSV input is not well-formed: Quoted field unterminated (record 200002)\n");
+  });
+
+  it("answers a row whose screen cell is a 1 MiB name, without suggestions", () => {
+    const name = "G".repeat(1 << 20);
+    const r = spawnSync(process.execPath, [KVR, "calc", "--batch", "--csv"], {
+      input: `screen,Pitch Circle Diameter,Rotational Speed\r\n${name},10,100\r\n${PLV},10,100\r\n`,
+      encoding: "utf8",
+      maxBuffer: 1 << 26,
+    });
+    expect(r.status).toBe(0);
+    const lines = r.stdout.split("\r\n");
+    expect(lines[1]).toBe(`${name},10,100,,2,unknown calculator: ${name} (kvr list shows them all)`);
+    expect(lines[2]).toBe(`${PLV},10,100,261.80,0,`);
   });
 });
