@@ -49,7 +49,8 @@ Usage:
   kvr help [command]                         this help, or a command's
 
 A calculator is named by its class name in any case or by its path from kvr list;
-a name that matches none gets the closest ones. A text the field would change
+a name that matches none gets the closest ones (none for a name over 200
+characters, or once a long batch has spent its search). A text the field would change
 (1e3, 1,5, 12 mm) is refused; --typed types it through the field's filter.
 With --json each row has its shown "value" and its full "number".
 
@@ -127,7 +128,11 @@ with a minus sign; put -- before the texts to pass one that looks like an option
   --batch --csv   read CSV (RFC 4180) whose header holds the field labels (and
                   the selection list's label), one case per row, and write CSV:
                   the input columns, every dialog row, "exit" and "message";
-                  without --screen a "screen" column names each row's calculator
+                  without --screen a "screen" column names each row's calculator.
+                  A record ends at CRLF, LF or CR outside quotes, in any mix.
+                  A sheet that is not well-formed is refused whole, exit 2,
+                  before any row is written; the message names its record
+                  (the header is record 1)
 
 Examples:
   kvr calc MachineDesignGearPitchLineVelocity --json 10 100
@@ -156,9 +161,14 @@ the row's value there and the number of evaluations.
   --from A --to B  search only between A and B
   --json           {"title","field","text","row","value","number","evaluations"}
 
-Exit 1, with the reason on stderr, when the row does not cross the target
-in the range searched, is NaN or infinite over it, or is not monotonic over
-the bracket found (several roots); exit 2 for a bad label, target or range.
+The row is compared with the target as a number; the two decimals shown
+only choose the text. A range that holds zero, or spans many decades, is also
+searched on a log scale.
+
+Exit 1, with the reason on stderr, when the row does not reach the target
+in the range searched, is NaN or infinite over it, does not depend on the
+field, or is not monotonic over the bracket found (several roots); exit 2 for
+a bad label, target or range.
 
 Example:
   kvr solve MachineDesignGearPitchLineVelocity --vary pitch --target "Gear Pitch Line Velocity=261.8" "rotational speed=100"
