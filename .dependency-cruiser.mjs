@@ -16,7 +16,7 @@ const layers = [
     name: "command",
     path: under("cli"),
     // Vega draws the charts of kvr sweep (plot.ts, a bundle of its own).
-    may: [under("core", "pages", "cli"), npm("papaparse", "vega")],
+    may: [under("core", "pages", "cli"), npm("vega")],
     node: true,
   },
   {

@@ -2,22 +2,25 @@
 //   - the JSON batch, beside a bare Node loop that reads the same JSON lines and
 //     writes the same answers without computing, in the same run;
 //   - the CSV batch on the same cases, as a sheet of one calculator (--screen)
-//     and with a screen column;
+//     and with a screen column, and its peak memory at 1 and 5 million rows;
+//   - unknown names, long or many, answered at once;
 //   - kvr solve on a fixed set of 84 solves, one per screen (in one process,
 //     and as 84 commands);
 //   - start-up (kvr --help beside node -e "");
 //   - kvr sweep, as a table of steps and as a chart (scripts/bench-sweep.mjs).
 //   npm run bench
 import { spawn, spawnSync } from "node:child_process";
-import { closeSync, mkdtempSync, openSync, readFileSync, rmSync, writeFileSync } from "node:fs";
+import { closeSync, mkdtempSync, openSync, readFileSync, rmSync, writeFileSync, writeSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { build } from "esbuild";
 import { benchSweep } from "./bench-sweep.mjs";
 
 const root = new URL("..", import.meta.url).pathname;
-const KVR = join(root, "bin/kvr.mjs");
-spawnSync(process.execPath, [join(root, "scripts/build-cli.mjs")], { stdio: "inherit" });
+// KVR_BENCH_KVR=<bundle> measures another build of kvr (one made before a change) with the same cases.
+const KVR = process.env.KVR_BENCH_KVR ?? join(root, "bin/kvr.mjs");
+if (!process.env.KVR_BENCH_KVR)
+  spawnSync(process.execPath, [join(root, "scripts/build-cli.mjs")], { stdio: "inherit" });
 
 const CASES = 1_000_000;
 /** Each timing is the best of this many runs: the machine is shared. */
@@ -51,6 +54,32 @@ const csvScreensIn = file(
   "screens.csv",
   `screen,Pitch Circle Diameter,Rotational Speed\r\n${cycle((t) => `${PLV},${t.join(",")}\r\n`)}`,
 );
+
+/** A sheet of `rows` cases written a piece at a time: `line` gives a row of the cases' texts. */
+function sheet(name, header, rows, line) {
+  const path = join(dir, name);
+  const fd = openSync(path, "w");
+  writeSync(fd, header);
+  for (let done = 0; done < rows; ) {
+    const n = Math.min(100_000, rows - done);
+    writeSync(fd, Array.from({ length: n }, (_, i) => line(TEXTS[(done + i) % TEXTS.length])).join(""));
+    done += n;
+  }
+  closeSync(fd);
+  return path;
+}
+
+/** Peak memory of a child: its own maxRSS, which a module it loads first writes at its exit. */
+const peakPath = join(dir, "peak");
+const peakModule = file(
+  "peak.mjs",
+  `import { writeFileSync } from "node:fs";\nprocess.on("exit", () => writeFileSync(${JSON.stringify(peakPath)}, String(process.resourceUsage().maxRSS)));\n`,
+);
+/** The peak resident memory of one run of kvr on a file, in MB. */
+async function peakMB(args, inPath) {
+  await timed(["--import", peakModule, ...args], inPath);
+  return Number(readFileSync(peakPath, "utf8")) / 1024;
+}
 
 /** Runs a command with a file on stdin and another on stdout; seconds taken and the output. */
 async function timed(args, inPath) {
@@ -126,6 +155,79 @@ for (const c of [csv, csvScreens]) {
   if (lineCount(c.out) !== CASES + 1)
     throw new Error(`expected ${CASES} CSV rows, got ${lineCount(c.out) - 1}`);
 }
+
+// Peak memory of the batches, at 1 and 5 million rows.
+const jsonPeak = await peakMB([KVR, "calc", "--batch", "--json"], jsonIn);
+const peaks = {};
+for (const [form, args, header, line] of [
+  ["--screen", ["--screen", PLV], "Pitch Circle Diameter,Rotational Speed\r\n", (t) => `${t.join(",")}\r\n`],
+  [
+    "screen column",
+    [],
+    "screen,Pitch Circle Diameter,Rotational Speed\r\n",
+    (t) => `${PLV},${t.join(",")}\r\n`,
+  ],
+]) {
+  const one = await peakMB(
+    [KVR, "calc", "--batch", "--csv", ...args],
+    form === "--screen" ? csvIn : csvScreensIn,
+  );
+  const big = sheet("big.csv", header, 5 * CASES, line);
+  const five = await peakMB([KVR, "calc", "--batch", "--csv", ...args], big);
+  rmSync(big);
+  peaks[form] = { one, five };
+}
+
+// Unknown names: a long one in kvr show, in a JSON line and in a CSV cell; many long ones; many typos.
+const longName = "G".repeat(1 << 20);
+const TYPOS = 10_000;
+const unknown = [
+  ["show, 100,000 chars", ["show", "G".repeat(100_000)], undefined],
+  [
+    "JSON, 1 MiB name",
+    ["calc", "--batch", "--json"],
+    file("long.jsonl", `${JSON.stringify({ screen: longName, texts: [] })}\n`),
+  ],
+  [
+    "CSV, 1 MiB name",
+    ["calc", "--batch", "--csv"],
+    file("long.csv", `screen,Pitch Circle Diameter,Rotational Speed\r\n${longName},10,100\r\n`),
+  ],
+  [
+    "JSON, 200 x 5,000 chars",
+    ["calc", "--batch", "--json"],
+    file(
+      "names.jsonl",
+      Array.from(
+        { length: 200 },
+        (_, i) => `${JSON.stringify({ screen: `${i}${"g".repeat(5000)}`, texts: [] })}\n`,
+      ).join(""),
+    ),
+  ],
+  [
+    "JSON, 10,000 typos",
+    ["calc", "--batch", "--json"],
+    file(
+      "typos.jsonl",
+      Array.from(
+        { length: TYPOS },
+        (_, i) => `${JSON.stringify({ screen: `GearPitchLineVelo${i}`, texts: [] })}\n`,
+      ).join(""),
+    ),
+  ],
+].map(([name, args, input]) => {
+  const inPath = input ?? file("empty", "");
+  const times = [];
+  for (let i = 0; i < RUNS; i++) {
+    const start = process.hrtime.bigint();
+    const stdin = openSync(inPath, "r");
+    const p = spawnSync(process.execPath, [KVR, ...args], { stdio: [stdin, "ignore", "ignore"] });
+    closeSync(stdin);
+    times.push(Number(process.hrtime.bigint() - start) / 1e6);
+    if (p.status !== (args[0] === "show" ? 2 : 0)) throw new Error(`${name}: exit ${p.status}`);
+  }
+  return [name, Math.min(...times)];
+});
 
 // The solves, in one process: the solver and its cases bundled as kvr's bundle is.
 const solverPath = join(dir, "solver.mjs");
@@ -216,6 +318,24 @@ const rows = [
     "(reported)",
     true,
   ],
+  ["peak memory, JSON batch", `${jsonPeak.toFixed(0)} MB at 1M lines`, "(reported)", true],
+  ...Object.entries(peaks).map(([form, { one, five }]) => [
+    `  CSV, ${form}`,
+    `${one.toFixed(0)} MB at 1M rows, ${five.toFixed(0)} MB at 5M (x${(five / one).toFixed(2)})`,
+    "5M <= x1.25 1M",
+    five <= 1.25 * one,
+  ]),
+  ["unknown names", "(best of 3, each a run of kvr)", "", true],
+  ...unknown.map(([name, ms]) =>
+    name.includes("typos")
+      ? [
+          `  ${name}`,
+          `${ms.toFixed(0)} ms, ${((ms / TYPOS) * 1000).toFixed(0)} µs a line`,
+          "< 1 ms a line",
+          ms < TYPOS,
+        ]
+      : [`  ${name}`, `${ms.toFixed(0)} ms`, "< 1,000 ms", ms < 1000],
+  ),
   [
     "kvr solve, 84 solves",
     `${fmt(evaluations / solveSeconds)} evaluations/s, ${(solveSeconds * 1000).toFixed(1)} ms, ${fmt(evaluations)} evaluations`,

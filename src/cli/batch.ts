@@ -2,8 +2,8 @@
 // Lines as JSON.stringify writes them ({"screen":"…","texts":["…"]}, strings
 // without escapes) are read by a scanner of their own, since a batch spends
 // much of its time reading; every other line goes through JSON.parse.
-import { createReadStream } from "node:fs";
 import type { CalculatorDef } from "../core/calculator.js";
+import { textPieces } from "./pieces.js";
 import {
   type CaseInput,
   cachedCalculator,
@@ -31,12 +31,14 @@ const utf8Write: Utf8Write =
 /**
  * Output collected in a buffer and written in large pieces. Each piece is
  * encoded into the buffer as it comes, which is much cheaper than joining
- * many short strings first. A buffer handed to stdout is not used again: a
- * pipe may still be writing it.
+ * many short strings first. A buffer handed to stdout is filled again only
+ * once stdout has written it out (a pipe may still be writing it).
  */
 export class Output {
-  private buffer = Buffer.allocUnsafe(OUTPUT_BYTES);
+  private buffer: Buffer = Buffer.allocUnsafe(OUTPUT_BYTES);
   private used = 0;
+  /** Buffers stdout has written out, to be filled again. */
+  private readonly spare: Buffer[] = [];
   write(s: string) {
     // A UTF-16 code unit takes at most 3 bytes of UTF-8.
     if (this.used + 3 * s.length > this.buffer.length) {
@@ -50,9 +52,18 @@ export class Output {
   }
   flush() {
     if (this.used === 0) return;
-    process.stdout.write(this.buffer.subarray(0, this.used));
-    this.buffer = Buffer.allocUnsafe(OUTPUT_BYTES);
+    const full = this.buffer;
+    process.stdout.write(full.subarray(0, this.used), () => this.spare.push(full));
+    this.buffer = this.spare.pop() ?? Buffer.allocUnsafe(OUTPUT_BYTES);
     this.used = 0;
+  }
+  /**
+   * A promise when stdout holds more than it takes at once (a pipe read
+   * slowly): reading waits for it, so that the answers never pile up in memory.
+   */
+  drained(): Promise<void> | undefined {
+    if (!process.stdout.writableNeedDrain) return undefined;
+    return new Promise((resolve) => process.stdout.once("drain", resolve));
   }
 }
 
@@ -83,7 +94,10 @@ export function parsedLine(line: string, typed: boolean): string | BatchCase {
   if (typeof input !== "object" || input === null || Array.isArray(input)) {
     return batchError('malformed line: expected an object {"screen":...,"texts":[...]}');
   }
-  const { screen, texts, fields, select } = input as Record<string, unknown>;
+  // Only the line's own keys: "constructor" or "__proto__" is no key of a line that lacks it.
+  const own = (key: string): unknown =>
+    Object.hasOwn(input, key) ? (input as Record<string, unknown>)[key] : undefined;
+  const [screen, texts, fields, select] = ["screen", "texts", "fields", "select"].map(own);
   if (typeof screen !== "string") return batchError('malformed line: "screen" must be a class name');
   if (select !== undefined && typeof select !== "string") {
     return batchError('malformed line: "select" must be a string', screen);
@@ -122,14 +136,24 @@ const QUOTE = 34;
 /** A backslash or a control character other than a line feed: what sends a line to JSON.parse. */
 // biome-ignore lint/suspicious/noControlCharactersInRegex: control characters are what it looks for.
 const SPECIAL = /[\x00-\x09\x0b-\x1f\\]/g;
-let specialText = "";
-/** Where the next special character of specialText stands at or after the last place asked for. */
+/**
+ * The first special character of the text being read at or after
+ * specialFrom: one search serves the many lines of a piece of input. It
+ * belongs to the text given to beginText, never to an equal one read before.
+ */
 let specialAt = -1;
+let specialFrom = 0;
 
-/** Whether text[start, end) holds a backslash or a control character; one search serves many lines. */
+/** Starts the reading of another text: what was found in the one before says nothing of it. */
+function beginText(): void {
+  specialAt = -1;
+  specialFrom = 0;
+}
+
+/** Whether text[start, end) holds a backslash or a control character (text: the one begun last). */
 function hasSpecial(text: string, start: number, end: number): boolean {
-  if (text !== specialText || start > specialAt) {
-    specialText = text;
+  if (start > specialAt || start < specialFrom) {
+    specialFrom = start;
     SPECIAL.lastIndex = start;
     const m = SPECIAL.exec(text);
     specialAt = m ? m.index : Number.POSITIVE_INFINITY;
@@ -159,6 +183,12 @@ function stringAt(text: string, i: number, end: number): string | undefined {
  * string). Anything else is undefined, for JSON.parse.
  */
 export function scannedLine(text: string, start: number, end: number, typed: boolean): BatchCase | undefined {
+  beginText();
+  return scanLine(text, start, end, typed);
+}
+
+/** scannedLine on the text begun last, lines in order: what the batch reads a piece of input with. */
+function scanLine(text: string, start: number, end: number, typed: boolean): BatchCase | undefined {
   if (text.slice(start, start + SCREEN.length) !== SCREEN || hasSpecial(text, start, end)) return undefined;
   const close = text.indexOf('"', start + SCREEN.length);
   if (close < 0 || close >= end || text.slice(close, close + TEXTS.length) !== TEXTS) return undefined;
@@ -198,47 +228,44 @@ function answer(def: CalculatorDef, c: BatchCase): string {
   }
 }
 
-/** Standard input as text, read in large pieces (stdin's own stream reads 64 KiB at a time). */
+/** Standard input as text, a piece at a time (read directly: stdin's own stream costs more per piece). */
 export function stdinText(): AsyncIterable<string> {
-  return createReadStream("", { fd: 0, highWaterMark: 1 << 20, encoding: "utf8" });
+  return textPieces(0);
 }
 
-/** Answers every line of stdin, blank ones included, in order. */
-export async function batch(typed: boolean): Promise<number> {
-  const out = new Output();
-  /** Answers text[start, end); returns a promise only when a screen must be loaded first. */
+const BLANK = batchError('blank line: expected an object {"screen":...,"texts":[...]}');
+const BYTE_ORDER_MARK = 0xfeff;
+
+/**
+ * Reads batch lines from pieces of text, wherever the pieces split them, and
+ * hands each line's case (or the answer to a line that is none) to `each`, in
+ * order; `each` returns a promise when the next line must wait for it. A
+ * byte-order mark before the first line is skipped, and a CR before a line
+ * feed ends the line with it. `afterPiece` runs after the lines of each piece.
+ */
+export async function eachLine(
+  pieces: AsyncIterable<string> | Iterable<string>,
+  typed: boolean,
+  each: (c: BatchCase | string) => Promise<void> | undefined,
+  afterPiece?: () => Promise<void> | undefined,
+): Promise<void> {
   const handle = (text: string, start: number, end: number): Promise<void> | undefined => {
     if (end > start && text.charCodeAt(end - 1) === 13) end--;
-    let c: string | BatchCase | undefined = scannedLine(text, start, end, typed);
-    if (!c) {
-      const line = text.slice(start, end);
-      if (line.trim() === "") {
-        out.write(batchError('blank line: expected an object {"screen":...,"texts":[...]}'));
-        return;
-      }
-      c = parsedLine(line, typed);
-    }
-    if (typeof c === "string") {
-      out.write(c);
-      return;
-    }
-    const def = cachedCalculator(c.screen);
-    if (def) {
-      out.write(answer(def, c));
-      return;
-    }
-    const pending = c;
-    return findCalculator(c.screen).then(
-      (d) => out.write(answer(d, pending)),
-      (e: unknown) => {
-        if (e instanceof UsageError) return out.write(batchError(e.message, pending.screen));
-        throw e;
-      },
-    );
+    const c = scanLine(text, start, end, typed);
+    if (c) return each(c);
+    const line = text.slice(start, end);
+    return each(line.trim() === "" ? BLANK : parsedLine(line, typed));
   };
   let rest = "";
-  for await (const chunk of stdinText()) {
-    const text = rest + chunk;
+  let first = true;
+  for await (const piece of pieces) {
+    if (piece === "") continue;
+    let text = rest + piece;
+    if (first) {
+      first = false;
+      if (text.charCodeAt(0) === BYTE_ORDER_MARK) text = text.slice(1);
+    }
+    beginText();
     let start = 0;
     for (let end = text.indexOf("\n"); end >= 0; end = text.indexOf("\n", start)) {
       // Lines of screens already loaded are answered without awaiting.
@@ -247,9 +274,42 @@ export async function batch(typed: boolean): Promise<number> {
       if (p) await p;
     }
     rest = text.slice(start);
+    const waiting = afterPiece?.();
+    if (waiting) await waiting;
   }
   // The text after the last line break is a line of its own unless it is empty.
-  if (rest !== "") await handle(rest, 0, rest.length);
+  if (rest !== "") {
+    beginText();
+    await handle(rest, 0, rest.length);
+  }
+}
+
+/** Answers every line of stdin, blank ones included, in order. */
+export async function batch(typed: boolean): Promise<number> {
+  const out = new Output();
+  await eachLine(
+    stdinText(),
+    typed,
+    (c) => {
+      if (typeof c === "string") {
+        out.write(c);
+        return;
+      }
+      const def = cachedCalculator(c.screen);
+      if (def) {
+        out.write(answer(def, c));
+        return;
+      }
+      return findCalculator(c.screen).then(
+        (d) => out.write(answer(d, c)),
+        (e: unknown) => {
+          if (e instanceof UsageError) return out.write(batchError(e.message, c.screen));
+          throw e;
+        },
+      );
+    },
+    () => out.drained(),
+  );
   out.flush();
   return 0;
 }

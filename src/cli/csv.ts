@@ -1,27 +1,36 @@
 // `kvr calc --batch --csv`: a spreadsheet of cases in, the same rows with
 // every dialog row, an exit code and a message out. The header names the
 // inputs by their labels (matched as on the command line); without --screen a
-// "screen" column names each row's calculator. Papa Parse reads the sheet
-// (RFC 4180), a piece at a time, and every row is answered as it comes.
-import Papa from "papaparse";
+// "screen" column names each row's calculator. The sheet is read twice, a
+// piece at a time: first to see that it is well-formed (and which screens
+// its rows name, whose dialog rows are the output's columns), kept meanwhile
+// in a spool; then every row is answered as it comes. So a sheet that is not
+// well-formed is refused before anything is written, and memory stays the
+// same however long the sheet is.
 import type { CalculatorDef } from "../core/calculator.js";
 import { formatValue } from "../core/frame.js";
+import { CsvError, RecordReader } from "./csvread.js";
 import { foldLabel, oneLine } from "./labels.js";
 import {
   EXIT_USAGE,
   findCalculator,
   inputNamed,
+  knownCalculator,
   labelsOf,
   outcomeMessage,
+  resolveCalculator,
   runCase,
   UsageError,
 } from "./run.js";
+import { Spool } from "./spool.js";
 
 const SCREEN = "screen";
 
 /** Where the answers go, a piece at a time. */
 export interface Sink {
   write(s: string): void;
+  /** A promise when the answers written wait to be taken (the sheet is read on after it). */
+  drained?(): Promise<void> | undefined;
 }
 
 export interface CsvOptions {
@@ -50,37 +59,31 @@ export function csvLine(cells: readonly string[]): string {
   return `${line}\r\n`;
 }
 
+/** A sheet as it comes: the whole text, or its pieces. */
+export type Sheet = string | Iterable<string> | AsyncIterable<string>;
+
 /**
- * Hands the records of a sheet to `each`, a piece of the sheet at a time, or
- * throws a UsageError naming where the sheet is not well-formed. A record
- * that is a blank line is [""].
+ * Hands the records of a sheet to `each` (a blank line is [""]), or throws
+ * a UsageError naming the record where the sheet is not well-formed. `each`
+ * may throw to stop the reading; `between` runs after each piece.
  */
-function eachRecord(input: string, each: (record: string[]) => void): void {
-  const text = input.charCodeAt(0) === 0xfeff ? input.slice(1) : input;
-  // A line break at the end of the last record ends it; it does not begin another.
-  const body = text.endsWith("\r\n") ? text.slice(0, -2) : text.endsWith("\n") ? text.slice(0, -1) : text;
-  if (body === "" && text !== "") {
-    each([""]);
-    return;
+async function eachRecord(
+  sheet: Sheet,
+  each: (record: string[], reader: RecordReader) => void,
+  between?: () => Promise<void> | undefined,
+): Promise<void> {
+  const reader: RecordReader = new RecordReader((record) => each(record, reader));
+  try {
+    for await (const piece of typeof sheet === "string" ? [sheet] : sheet) {
+      reader.push(piece);
+      const waiting = between?.();
+      if (waiting) await waiting;
+    }
+    reader.end();
+  } catch (e) {
+    if (e instanceof CsvError) throw new UsageError(`the CSV input is not well-formed: ${e.message}`);
+    throw e;
   }
-  Papa.parse<string[]>(body, {
-    delimiter: ",",
-    quoteChar: '"',
-    escapeChar: '"',
-    header: false,
-    skipEmptyLines: false,
-    chunkSize: 1 << 20,
-    chunk(results: Papa.ParseResult<string[]>) {
-      const error = results.errors[0];
-      if (error) {
-        throw new UsageError(
-          `the CSV input is not well-formed: ${error.message} (record ${(error.row ?? 0) + 1})`,
-        );
-      }
-      for (const record of results.data) each(record);
-    },
-    complete() {},
-  });
 }
 
 /** How the sheet's columns feed one screen: the input of each column, -1 for none. */
@@ -116,8 +119,11 @@ function columnsFor(def: CalculatorDef, header: readonly string[], screenColumn:
   return { inputs, wrong };
 }
 
+/** How many names of the screen column are kept with their calculators (or why they name none). */
+const NAMES_KEPT = 10_000;
+
 /** Answers every row of a sheet on `out`. */
-export async function csvBatch(input: string, options: CsvOptions, out: Sink): Promise<void> {
+export async function csvBatch(input: Sheet, options: CsvOptions, out: Sink): Promise<void> {
   let header: string[] | undefined;
   let screenColumn = -1;
   const only = options.screen !== undefined ? await findCalculator(options.screen) : undefined;
@@ -132,35 +138,11 @@ export async function csvBatch(input: string, options: CsvOptions, out: Sink): P
         'the sheet needs a "screen" column naming each row\'s calculator, or --screen <ClassName>',
       );
     }
-  };
-
-  // The calculators of the rows: one, or those the screen column names, found in a first reading.
-  const defs = new Map<string, CalculatorDef | string>();
-  if (!only) {
-    const names = new Set<string>();
-    eachRecord(input, (record) => {
-      if (!header) checkHeader(record);
-      else names.add(record[screenColumn] ?? "");
-    });
-    for (const name of names) {
-      try {
-        defs.set(
-          name,
-          name.trim() === "" ? "no calculator in the screen column" : await findCalculator(name.trim()),
-        );
-      } catch (e) {
-        if (!(e instanceof UsageError)) throw e;
-        defs.set(name, e.message);
-      }
+    if (only) {
+      const { wrong } = columnsOf(only);
+      if (wrong.size > 0) throw new UsageError([...wrong.values()][0]);
     }
-  }
-  const rowColumns = new Map<string, number>();
-  const addRows = (def: CalculatorDef) => {
-    for (const r of labelsOf(def).rows) if (!rowColumns.has(r.name)) rowColumns.set(r.name, rowColumns.size);
   };
-  if (only) addRows(only);
-  for (const def of defs.values()) if (typeof def !== "string") addRows(def);
-  const rowNames = [...rowColumns.keys()];
 
   const columns = new Map<CalculatorDef, Columns>();
   const columnsOf = (def: CalculatorDef): Columns => {
@@ -171,60 +153,121 @@ export async function csvBatch(input: string, options: CsvOptions, out: Sink): P
     }
     return c;
   };
-  const blank = (n: number) => new Array<string>(n).fill("");
 
-  const answer = (record: string[]): string => {
-    const head = header!;
-    const def = only ?? defs.get(record[screenColumn] ?? "")!;
-    const cells = head.map((_, c) => record[c] ?? "");
-    const values = blank(rowNames.length);
-    let exit: number = EXIT_USAGE;
-    let message = "";
-    if (record.length === 1 && record[0] === "" && head.length > 1) message = "blank line";
-    else if (record.length > head.length)
-      message = `this row has ${record.length} cells, the header ${head.length}`;
-    else if (typeof def === "string") message = def;
-    else {
-      const { inputs, wrong } = columnsOf(def);
-      const texts = blank(def.fields.length);
-      let select: string | undefined;
-      for (let c = 0; c < head.length && !message; c++) {
-        const cell = record[c] ?? "";
-        const i = inputs[c];
-        if (i >= def.fields.length) select = cell === "" ? undefined : cell;
-        else if (i >= 0) texts[i] = cell;
-        else if (wrong.has(c) && cell !== "") message = wrong.get(c)!;
+  // The first reading: the sheet is well-formed, and the calculators its screen column names, in order.
+  const spool = typeof input === "string" ? undefined : new Spool();
+  try {
+    const named = new Set<string>();
+    let lastName: string | undefined;
+    const reading = async function* (): AsyncGenerator<string> {
+      for await (const piece of typeof input === "string" ? [input] : input) {
+        spool?.add(piece);
+        yield piece;
       }
-      if (!message) {
+    };
+    await eachRecord(reading(), (record, reader) => {
+      if (!header) {
+        checkHeader(record);
+        // Of the rows, only the screen column is read out here.
+        reader.only = only ? -1 : screenColumn;
+      } else if (!only) {
+        const name = record[screenColumn] ?? "";
+        if (name === lastName) return;
+        lastName = name;
+        const className = knownCalculator(name.trim());
+        if (className !== undefined) named.add(className);
+      }
+    });
+
+    // The output's columns: every dialog row of the calculators, in the order the sheet names them.
+    const loaded = new Map<string, CalculatorDef>();
+    for (const className of named) loaded.set(className, await findCalculator(className));
+    const rowColumns = new Map<string, number>();
+    const addRows = (def: CalculatorDef) => {
+      for (const r of labelsOf(def).rows)
+        if (!rowColumns.has(r.name)) rowColumns.set(r.name, rowColumns.size);
+    };
+    if (only) addRows(only);
+    for (const def of loaded.values()) addRows(def);
+    const rowNames = [...rowColumns.keys()];
+
+    /** The calculator a screen cell names, or why it names none. */
+    const defs = new Map<string, CalculatorDef | string>();
+    const calculatorOf = (cell: string): CalculatorDef | string => {
+      let def = defs.get(cell);
+      if (def !== undefined) return def;
+      const name = cell.trim();
+      const className = knownCalculator(name);
+      if (name === "") def = "no calculator in the screen column";
+      else if (className !== undefined) def = loaded.get(className)!;
+      else {
         try {
-          const done = runCase(def, { texts, select, typed: options.typed });
-          exit = done.exit;
-          message = outcomeMessage(done.outcome);
-          if (done.outcome.kind === "result") {
-            for (const row of labelsOf(def).rows) {
-              const e = done.outcome.entries[row.entry];
-              if ("value" in e) values[rowColumns.get(row.name)!] = formatValue(e.value);
-            }
-          }
+          resolveCalculator(name);
         } catch (e) {
           if (!(e instanceof UsageError)) throw e;
-          message = e.message;
+          def = e.message;
         }
       }
-    }
-    return csvLine([...cells, ...values, String(exit), message]);
-  };
+      if (defs.size < NAMES_KEPT) defs.set(cell, def!);
+      return def!;
+    };
+    const blank = (n: number) => new Array<string>(n).fill("");
 
-  let first = true;
-  eachRecord(input, (record) => {
-    if (first) {
-      first = false;
-      if (only) {
-        checkHeader(record);
-        const { wrong } = columnsOf(only);
-        if (wrong.size > 0) throw new UsageError([...wrong.values()][0]);
+    const answer = (record: string[]): string => {
+      const head = header!;
+      const def = only ?? calculatorOf(record[screenColumn] ?? "");
+      const cells = head.map((_, c) => record[c] ?? "");
+      const values = blank(rowNames.length);
+      let exit: number = EXIT_USAGE;
+      let message = "";
+      if (record.length === 1 && record[0] === "" && head.length > 1) message = "blank line";
+      else if (record.length > head.length)
+        message = `this row has ${record.length} cells, the header ${head.length}`;
+      else if (typeof def === "string") message = def;
+      else {
+        const { inputs, wrong } = columnsOf(def);
+        const texts = blank(def.fields.length);
+        let select: string | undefined;
+        for (let c = 0; c < head.length && !message; c++) {
+          const cell = record[c] ?? "";
+          const i = inputs[c];
+          if (i >= def.fields.length) select = cell === "" ? undefined : cell;
+          else if (i >= 0) texts[i] = cell;
+          else if (wrong.has(c) && cell !== "") message = wrong.get(c)!;
+        }
+        if (!message) {
+          try {
+            const done = runCase(def, { texts, select, typed: options.typed });
+            exit = done.exit;
+            message = outcomeMessage(done.outcome);
+            if (done.outcome.kind === "result") {
+              for (const row of labelsOf(def).rows) {
+                const e = done.outcome.entries[row.entry];
+                if ("value" in e) values[rowColumns.get(row.name)!] = formatValue(e.value);
+              }
+            }
+          } catch (e) {
+            if (!(e instanceof UsageError)) throw e;
+            message = e.message;
+          }
+        }
       }
-      out.write(csvLine([...header!, ...rowNames, "exit", "message"]));
-    } else out.write(answer(record));
-  });
+      return csvLine([...cells, ...values, String(exit), message]);
+    };
+
+    // The second reading: every row answered as it comes.
+    let first = true;
+    await eachRecord(
+      spool ? spool.replay() : input,
+      (record) => {
+        if (first) {
+          first = false;
+          out.write(csvLine([...header!, ...rowNames, "exit", "message"]));
+        } else out.write(answer(record));
+      },
+      () => out.drained?.(),
+    );
+  } finally {
+    spool?.remove();
+  }
 }

@@ -2,7 +2,7 @@
 // or a spreadsheet, a screen described, and one field solved for a target.
 import type { CalculatorDef } from "../core/calculator.js";
 import { formatValue } from "../core/frame.js";
-import { batch, Output } from "./batch.js";
+import { batch, Output, stdinText } from "./batch.js";
 import { pathOfScreen, treeJson, treeText } from "./catalogue.js";
 import { csvBatch } from "./csv.js";
 import { oneLine } from "./labels.js";
@@ -54,7 +54,8 @@ Usage:
   kvr help [command]                         this help, or a command's
 
 A calculator is named by its class name in any case or by its path from kvr list;
-a name that matches none gets the closest ones. A text the field would change
+a name that matches none gets the closest ones (none for a name over 200
+characters, or once a long batch has spent its search). A text the field would change
 (1e3, 1,5, 12 mm) is refused; --typed types it through the field's filter.
 With --json each row has its shown "value" and its full "number".
 
@@ -133,7 +134,11 @@ with a minus sign; put -- before the texts to pass one that looks like an option
   --batch --csv   read CSV (RFC 4180) whose header holds the field labels (and
                   the selection list's label), one case per row, and write CSV:
                   the input columns, every dialog row, "exit" and "message";
-                  without --screen a "screen" column names each row's calculator
+                  without --screen a "screen" column names each row's calculator.
+                  A record ends at CRLF, LF or CR outside quotes, in any mix.
+                  A sheet that is not well-formed is refused whole, exit 2,
+                  before any row is written; the message names its record
+                  (the header is record 1)
 
 Examples:
   kvr calc MachineDesignGearPitchLineVelocity --json 10 100
@@ -162,9 +167,14 @@ the row's value there and the number of evaluations.
   --from A --to B  search only between A and B
   --json           {"title","field","text","row","value","number","evaluations"}
 
-Exit 1, with the reason on stderr, when the row does not cross the target
-in the range searched, is NaN or infinite over it, or is not monotonic over
-the bracket found (several roots); exit 2 for a bad label, target or range.
+The row is compared with the target as a number; the two decimals shown
+only choose the text. A range that holds zero, or spans many decades, is also
+searched on a log scale.
+
+Exit 1, with the reason on stderr, when the row does not reach the target
+in the range searched, is NaN or infinite over it, does not depend on the
+field, or is not monotonic over the bracket found (several roots); exit 2 for
+a bad label, target or range.
 
 Example:
   kvr solve MachineDesignGearPitchLineVelocity --vary pitch --target "Gear Pitch Line Velocity=261.8" "rotational speed=100"
@@ -184,6 +194,11 @@ const HELP_TOPICS: Record<string, string> = {
   version: HELP_VERSION,
   help: HELP,
 };
+
+/** The help on a topic a user names; a name that Object.prototype holds ("constructor") is no topic. */
+function helpOn(topic: string): string | undefined {
+  return Object.hasOwn(HELP_TOPICS, topic) ? HELP_TOPICS[topic] : undefined;
+}
 
 // ---- Arguments ----
 
@@ -295,13 +310,6 @@ async function calcOne(parsed: Parsed): Promise<number> {
   return out.exit;
 }
 
-async function readStdin(): Promise<string> {
-  const parts: string[] = [];
-  process.stdin.setEncoding("utf8");
-  for await (const chunk of process.stdin) parts.push(chunk as string);
-  return parts.join("");
-}
-
 async function calc(args: readonly string[]): Promise<number> {
   const parsed = parseArgs(args, ["--json", "--batch", "--csv", "--typed"], ["--select", "--screen"]);
   const { flags, values, rest } = parsed;
@@ -326,9 +334,9 @@ async function calc(args: readonly string[]): Promise<number> {
   if (screen !== undefined) await findCalculator(screen); // a wrong name fails before stdin is read
   const out = new Output();
   try {
-    await csvBatch(await readStdin(), { screen, typed }, out);
+    await csvBatch(stdinText(), { screen, typed }, out);
   } finally {
-    // The rows answered before a fault in the sheet are kept.
+    // A sheet that is not well-formed is refused before any row is answered; the rows answered before an internal error are kept.
     out.flush();
   }
   return 0;
@@ -418,8 +426,9 @@ async function sweep(args: readonly string[]): Promise<number> {
 async function main(argv: string[]): Promise<number> {
   const [command, ...args] = argv;
   const wantsHelp = args.includes("--help") || args.includes("-h");
-  if (wantsHelp && command && command in HELP_TOPICS) {
-    process.stdout.write(HELP_TOPICS[command]);
+  const commandHelp = command === undefined ? undefined : helpOn(command);
+  if (wantsHelp && commandHelp !== undefined) {
+    process.stdout.write(commandHelp);
     return 0;
   }
   switch (command) {
@@ -432,12 +441,13 @@ async function main(argv: string[]): Promise<number> {
         process.stdout.write(HELP);
         return 0;
       }
-      if (!(topic in HELP_TOPICS) || more.length) {
+      const help = helpOn(topic);
+      if (help === undefined || more.length) {
         throw new UsageError(
           `no help on ${[topic, ...more].join(" ")}: the commands are list, show, calc, solve, sweep, version`,
         );
       }
-      process.stdout.write(HELP_TOPICS[topic]);
+      process.stdout.write(help);
       return 0;
     }
     case "version":

@@ -48,6 +48,8 @@ for (const d of INDEX_SCREENS) {
   indexByName.set(d.path, d.className);
 }
 
+const CLASS_NAMES: readonly string[] = CALCULATORS.map((c) => c.className);
+
 /** A screen's path as typed: a trailing slash and a missing leading one are forgiven. */
 function pathKey(name: string): string {
   const trimmed = name.replace(/\/+$/, "");
@@ -56,29 +58,43 @@ function pathKey(name: string): string {
 
 /** The class name of the calculator a name stands for (a class name in any case, or its path). */
 export function resolveCalculator(name: string): string {
-  const key = name.includes("/") ? pathKey(name) : name.toLowerCase();
-  const found = byName.get(key);
+  const found = knownCalculator(name);
   if (found) return found;
+  const key = name.includes("/") ? pathKey(name) : name.toLowerCase();
   const index = indexByName.get(key);
   if (index)
     throw new UsageError(`${index} is an index screen, not a calculator (kvr list shows what it opens)`);
-  const close = closestNames(
-    name,
-    CALCULATORS.map((c) => c.className),
-  );
+  const close = closestNames(name, CLASS_NAMES);
   const hint = close.length ? `; did you mean ${close.join(", ")}?` : "";
   throw new UsageError(`unknown calculator: ${name}${hint} (kvr list shows them all)`);
 }
 
 const cache = new Map<string, CalculatorDef>();
+/** Why a name was refused, kept for a batch that names it again (up to a bound, names being unbounded). */
+const refused = new Map<string, string>();
+const REFUSALS_KEPT = 10_000;
 
 /** The definition of a calculator, or a UsageError that says why there is none. */
 export async function findCalculator(name: string): Promise<CalculatorDef> {
   const known = cache.get(name);
   if (known) return known;
-  const def = await loadDefinition(resolveCalculator(name));
+  const why = refused.get(name);
+  if (why !== undefined) throw new UsageError(why);
+  let className: string;
+  try {
+    className = resolveCalculator(name);
+  } catch (e) {
+    if (e instanceof UsageError && refused.size < REFUSALS_KEPT) refused.set(name, e.message);
+    throw e;
+  }
+  const def = await loadDefinition(className);
   cache.set(name, def);
   return def;
+}
+
+/** The class name of the calculator a name stands for, or undefined: resolveCalculator without the reasons. */
+export function knownCalculator(name: string): string | undefined {
+  return byName.get(name.includes("/") ? pathKey(name) : name.toLowerCase());
 }
 
 /** The cached definition, if it was loaded before under this name (lets batches run without awaiting). */

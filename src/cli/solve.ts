@@ -1,8 +1,10 @@
 // `kvr solve`: the text of one field that makes one dialog row show a target,
 // for any screen, from its definition alone. The search brackets a crossing
-// of the target (in a given range, or outward from a start), refines it by false position (Illinois) with a bisection
-// step every third step, and then picks the shortest text the field can hold
-// whose row shows the target to the dialog's two decimals.
+// of the target (in a given range, or outward from a start), refines it by
+// false position (Illinois) with a bisection step every third step, the row
+// compared with the target as a number, and then picks the shortest text the
+// field can hold whose row shows the target to the dialog's two decimals.
+// A range many decades wide is sampled, and bisected, on a log scale.
 import { type CalculatorDef, isTextLine } from "../core/calculator.js";
 import { formatValue, MAX_LENGTH, parseNumber } from "../core/frame.js";
 import { oneLine } from "./labels.js";
@@ -16,6 +18,10 @@ const HIGHEST_NEGATIVE = -1e-11; // "-.00000000001"
 
 /** Samples of a given range, and inside a bracket to see that the row is monotonic there. */
 const RANGE_SAMPLES = 32;
+/** Samples of each side of zero, on a log scale, in a range that holds zero. */
+const SIDE_SAMPLES = 16;
+/** How far apart the ends of a stretch of one sign are when it is sampled, and bisected, on a log scale. */
+const WIDE = 100;
 const BRACKET_SAMPLES = 16;
 const MAX_STEPS = 400;
 
@@ -42,6 +48,8 @@ export type SolveResult =
 
 interface Point {
   readonly x: number;
+  /** The row's value. */
+  readonly v: number;
   /** The row's value less the target. */
   readonly y: number;
 }
@@ -67,6 +75,57 @@ export function decimalText(k: number, p: number): string {
   const fraction = digits.slice(digits.length - p).replace(/0+$/, "");
   const body = fraction ? `${whole}.${fraction}` : whole || "0";
   return k < 0 && body !== "0" ? `-${body}` : body;
+}
+
+/**
+ * count + 1 points from a to b (a < b, both finite), both ends exact:
+ * geometrically spaced where a and b are of one sign and at least WIDE
+ * apart, else evenly, in steps whose width does not overflow.
+ */
+export function spaced(a: number, b: number, count: number): number[] {
+  if (b < 0 && a / b >= WIDE) {
+    return spaced(-b, -a, count)
+      .map((x) => -x)
+      .reverse();
+  }
+  const points: number[] = [a];
+  if (a > 0 && b / a >= WIDE) {
+    const la = Math.log(a);
+    const lb = Math.log(b);
+    for (let i = 1; i < count; i++) points.push(Math.exp(la + ((lb - la) * i) / count));
+  } else {
+    const width = b - a;
+    for (let i = 1; i < count; i++) {
+      const t = i / count;
+      points.push(Number.isFinite(width) ? a + (width * i) / count : a * (1 - t) + b * t);
+    }
+  }
+  points.push(b);
+  return points;
+}
+
+/** The point halfway from a to b (a < b): the geometric mean where they are of one sign and far apart. */
+function halfway(a: number, b: number): number {
+  if (a > 0 && b / a >= 4) return Math.sqrt(a) * Math.sqrt(b);
+  if (b < 0 && a / b >= 4) return -Math.sqrt(-a) * Math.sqrt(-b);
+  const mid = a + (b - a) / 2;
+  return Number.isFinite(mid) ? mid : a / 2 + b / 2;
+}
+
+/**
+ * The points a range is sampled at, in order: evenly (or on a log scale, see
+ * spaced), and where the range holds zero also each side of zero on a log
+ * scale down to the smallest magnitude the field holds, so that a root of
+ * ordinary size is bracketed in the widest range.
+ */
+function rangePoints(from: number, to: number): number[] {
+  const points = spaced(from, to, RANGE_SAMPLES);
+  if (from <= 0 && to >= 0) {
+    if (to / LOWEST_POSITIVE >= WIDE) points.push(...spaced(LOWEST_POSITIVE, to, SIDE_SAMPLES));
+    if (-from / LOWEST_POSITIVE >= WIDE) points.push(...spaced(from, -LOWEST_POSITIVE, SIDE_SAMPLES));
+    if (from < 0 && to > 0) points.push(0);
+  }
+  return [...new Set(points)].sort((x, y) => x - y);
 }
 
 export function solve(req: SolveRequest): SolveResult {
@@ -95,21 +154,31 @@ export function solve(req: SolveRequest): SolveResult {
     const e = def.compute(values, selected)[row.entry];
     return isTextLine(e) ? Number.NaN : e.value;
   };
-  const at = (x: number): Point => ({ x, y: rowAt(x) - target });
+  const at = (x: number): Point => {
+    const v = rowAt(x);
+    return { x, v, y: v - target };
+  };
   const crosses = (a: Point, b: Point) => Number.isFinite(a.y) && Number.isFinite(b.y) && a.y * b.y <= 0;
   const between = (a: number, b: number) => `${field} from ${a} to ${b}`;
+  const shows = (v: number) => shownAs(v) === goal;
 
   // Everything seen, for the message when nothing crosses the target.
   let low = Number.POSITIVE_INFINITY;
   let high = Number.NEGATIVE_INFINITY;
+  /** The point seen nearest the target, for a row that shows it without crossing it. */
+  let nearestSeen: Point | undefined;
   const seen = (p: Point): Point => {
-    const v = p.y + target;
-    if (Number.isFinite(v)) {
-      low = Math.min(low, v);
-      high = Math.max(high, v);
+    if (Number.isFinite(p.v)) {
+      low = Math.min(low, p.v);
+      high = Math.max(high, p.v);
+      if (!nearestSeen || Math.abs(p.y) < Math.abs(nearestSeen.y)) nearestSeen = p;
     }
     return p;
   };
+  const independent = (a: number, b: number): SolveResult =>
+    failed(
+      `${rowName} does not depend on ${field}: it shows ${show(low)} for ${between(a, b)}, the target at every text`,
+    );
   const noCrossing = (a: number, b: number): SolveResult =>
     low > high
       ? failed(`${rowName} is NaN or infinite for ${between(a, b)}`)
@@ -128,8 +197,9 @@ export function solve(req: SolveRequest): SolveResult {
     const [a, b] = p.x <= q.x ? [p, q] : [q, p];
     let previous = a;
     let direction = 0;
+    const xs = spaced(a.x, b.x, BRACKET_SAMPLES + 1);
     for (let i = 1; i <= BRACKET_SAMPLES + 1; i++) {
-      const r = i === BRACKET_SAMPLES + 1 ? b : at(a.x + ((b.x - a.x) * i) / (BRACKET_SAMPLES + 1));
+      const r = i === BRACKET_SAMPLES + 1 ? b : at(xs[i]);
       if (!Number.isFinite(r.y))
         return `${rowName} is NaN or infinite at ${field} ${r.x}, between ${a.x} and ${b.x}`;
       const d = Math.sign(r.y - previous.y);
@@ -155,31 +225,27 @@ export function solve(req: SolveRequest): SolveResult {
   };
 
   let bracket: [Point, Point] | undefined;
+  /** Where a row that shows the target without crossing it comes nearest, when no bracket is found. */
+  let closest: Point | undefined;
   if (req.range) {
     const [from, to] = req.range;
-    const logarithmic = from > 0 && to / from >= 100;
-    const points: Point[] = [];
-    for (let i = 0; i <= RANGE_SAMPLES; i++) {
-      const x =
-        i === RANGE_SAMPLES
-          ? to
-          : logarithmic
-            ? from * (to / from) ** (i / RANGE_SAMPLES)
-            : from + ((to - from) * i) / RANGE_SAMPLES;
-      points.push(seen(at(x)));
-    }
+    const points = rangePoints(from, to).map((x) => seen(at(x)));
+    // A row that does not change says so, even where it shows the target.
+    if (low === high && shows(low)) return independent(from, to);
+    if (low === high) return noCrossing(from, to);
     const found: [Point, Point][] = [];
     for (let i = 1; i < points.length; i++) {
       if (crosses(points[i - 1], points[i]) && points[i - 1].y !== 0) found.push([points[i - 1], points[i]]);
     }
     if (points[0].y === 0) found.unshift([points[0], points[0]]);
-    if (found.length === 0) return noCrossing(from, to);
+    if (found.length === 0 && nearestSeen && shows(nearestSeen.v)) closest = nearestSeen;
+    else if (found.length === 0) return noCrossing(from, to);
     if (found.length > 1) {
       return failed(
         `${rowName} reaches ${goal} ${found.length} times for ${between(from, to)} (several roots): narrow --from and --to around one`,
       );
     }
-    if (!take(...found[0])) return failed(unsoundWhy!);
+    if (found.length === 1 && !take(...found[0])) return failed(unsoundWhy!);
   } else {
     // Outward from the start by factors of the square root of two, first on the
     // start's side of zero, then on the other; points where the row is NaN or
@@ -200,6 +266,10 @@ export function solve(req: SolveRequest): SolveResult {
       const s = Math.min(Math.max(typical, small), large);
       const centre = seen(at(sign * s));
       if (centre.y === 0) {
+        // The target at the start: unless the row is the same wherever the field is.
+        const probes = [-2 * s, -s, -s / 2, 0, s / 2, s, 2 * s];
+        for (const x of probes) seen(at(x));
+        if (low === high) return independent(-2 * s, 2 * s);
         bracket = [centre, centre];
         break;
       }
@@ -230,64 +300,87 @@ export function solve(req: SolveRequest): SolveResult {
       const nearest = down ?? up;
       if (nearest && crosses(zero, nearest) && take(zero, nearest)) break;
     }
-    if (!bracket) return unsoundWhy ? failed(unsoundWhy) : noCrossing(lowest, highest);
+    if (!bracket && !unsoundWhy && low === high && shows(low)) return independent(lowest, highest);
+    if (!bracket && !unsoundWhy && nearestSeen && shows(nearestSeen.v)) closest = nearestSeen;
+    else if (!bracket) return unsoundWhy ? failed(unsoundWhy) : noCrossing(lowest, highest);
   }
 
+  if (closest) return shortestText(closest.x);
   if (!bracket) return failed(unsoundWhy!);
-  let [a, b] = bracket[0].x <= bracket[1].x ? bracket : [bracket[1], bracket[0]];
-  // Refine until the row shows the target.
-  let root: number | undefined = a.y === 0 ? a.x : b.y === 0 ? b.x : undefined;
-  if (root === undefined && shownAs(a.y + target) === goal) root = a.x;
-  if (root === undefined && shownAs(b.y + target) === goal) root = b.x;
-  let side = 0;
-  let fa = a.y;
-  let fb = b.y;
-  for (let step = 0; root === undefined && step < MAX_STEPS; step++) {
-    let x = step % 3 === 2 ? a.x + (b.x - a.x) / 2 : (a.x * fb - b.x * fa) / (fb - fa);
-    if (!(x > a.x && x < b.x)) x = a.x + (b.x - a.x) / 2;
-    if (!(x > a.x && x < b.x)) break; // a and b are neighbouring doubles
-    const p = at(x);
-    if (!Number.isFinite(p.y)) {
-      return failed(`${rowName} is NaN or infinite at ${field} ${x}, inside the bracket ${a.x} to ${b.x}`);
+  const root = refined(bracket);
+  return typeof root === "number" ? shortestText(root) : root;
+
+  /** The root in a bracket, the row compared with the target as a number, or why there is none. */
+  function refined(bracket: [Point, Point]): number | SolveResult {
+    let [a, b] = bracket[0].x <= bracket[1].x ? bracket : [bracket[1], bracket[0]];
+    let root: number | undefined = a.y === 0 ? a.x : b.y === 0 ? b.x : undefined;
+    let side = 0;
+    let fa = a.y;
+    let fb = b.y;
+    for (let step = 0; root === undefined && step < MAX_STEPS; step++) {
+      let x = step % 3 === 2 ? halfway(a.x, b.x) : (a.x * fb - b.x * fa) / (fb - fa);
+      if (!Number.isFinite(x)) {
+        const t = fa / (fa - fb);
+        x = a.x * (1 - t) + b.x * t;
+      }
+      if (!(x > a.x && x < b.x)) x = halfway(a.x, b.x);
+      if (!(x > a.x && x < b.x)) break; // a and b are neighbouring doubles
+      const p = at(x);
+      if (!Number.isFinite(p.y)) {
+        return failed(`${rowName} is NaN or infinite at ${field} ${x}, inside the bracket ${a.x} to ${b.x}`);
+      }
+      if (p.y === 0) root = x;
+      else if (p.y * fb > 0) {
+        b = p;
+        fb = p.y;
+        if (side === -1) fa /= 2;
+        side = -1;
+      } else {
+        a = p;
+        fa = p.y;
+        if (side === 1) fb /= 2;
+        side = 1;
+      }
     }
-    if (shownAs(p.y + target) === goal) root = x;
-    else if (p.y * fb > 0) {
-      b = p;
-      fb = p.y;
-      if (side === -1) fa /= 2;
-      side = -1;
-    } else {
-      a = p;
-      fa = p.y;
-      if (side === 1) fb /= 2;
-      side = 1;
+    if (root !== undefined) return root;
+    // The two ends as close as doubles go (or the steps spent): the nearer one that shows the target.
+    const showing = (Math.abs(a.y) <= Math.abs(b.y) ? [a, b] : [b, a]).find((p) => shows(p.v));
+    if (!showing) {
+      return failed(
+        `${rowName} jumps across ${goal} between ${field} ${a.x} and ${b.x} without showing it (a step or a pole)`,
+      );
     }
+    return showing.x;
   }
-  if (root === undefined) {
+
+  /**
+   * The shortest text whose row shows the target: of the decimals of fewer
+   * places around the root, the nearest first; in the range when one is given.
+   */
+  function shortestText(root: number): SolveResult {
+    const rowOf = (o: Evaluation): number => {
+      if (o.kind !== "result") return Number.NaN;
+      const e = o.entries[row.entry];
+      return isTextLine(e) ? Number.NaN : e.value;
+    };
+    for (let p = 0; p <= MAX_LENGTH; p++) {
+      const scaled = root * 10 ** p;
+      if (Math.abs(scaled) >= 1e15) break;
+      const around = [Math.floor(scaled), Math.ceil(scaled)].sort(
+        (j, k) => Math.abs(j - scaled) - Math.abs(k - scaled),
+      );
+      for (const k of new Set(around)) {
+        const text = decimalText(k, p);
+        if (text.length > MAX_LENGTH) continue;
+        if (req.range && !(Number(text) >= req.range[0] && Number(text) <= req.range[1])) continue;
+        texts[vary] = text;
+        evaluations++;
+        const v = rowOf(evaluate(def, texts, req.form.selection));
+        if (shows(v)) return { kind: "solved", text, value: v, evaluations };
+      }
+    }
     return failed(
-      `${rowName} jumps across ${goal} between ${field} ${a.x} and ${b.x} without showing it (a step or a pole)`,
+      `${rowName} shows ${goal} at ${field} ${root}, but at no text of at most ${MAX_LENGTH} characters`,
     );
   }
-
-  // The shortest text whose row shows the target: the nearest decimals of fewer places around the root.
-  const rowOf = (o: Evaluation): number => {
-    if (o.kind !== "result") return Number.NaN;
-    const e = o.entries[row.entry];
-    return isTextLine(e) ? Number.NaN : e.value;
-  };
-  for (let p = 0; p <= MAX_LENGTH; p++) {
-    const scaled = root * 10 ** p;
-    if (Math.abs(scaled) >= 1e15) break;
-    for (const k of new Set([Math.floor(scaled), Math.ceil(scaled)])) {
-      const text = decimalText(k, p);
-      if (text.length > MAX_LENGTH) continue;
-      texts[vary] = text;
-      evaluations++;
-      const v = rowOf(evaluate(def, texts, req.form.selection));
-      if (shownAs(v) === goal) return { kind: "solved", text, value: v, evaluations };
-    }
-  }
-  return failed(
-    `${rowName} shows ${goal} at ${field} ${root}, but at no text of at most ${MAX_LENGTH} characters`,
-  );
 }

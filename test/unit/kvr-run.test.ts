@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
-import { parsedLine, scannedLine } from "../../src/cli/batch.js";
+import { eachLine, parsedLine, scannedLine } from "../../src/cli/batch.js";
 import { CALCULATORS } from "../../src/cli/catalogue.js";
-import { closestNames, foldLabel, matchLabel } from "../../src/cli/labels.js";
+import { closestNames, foldLabel, MAX_SEARCHED_LENGTH, matchLabel } from "../../src/cli/labels.js";
 import {
   evaluate,
   findCalculator,
@@ -13,6 +13,7 @@ import {
   UsageError,
 } from "../../src/cli/run.js";
 import { calculate, filterInput, formatValue } from "../../src/core/frame.js";
+import { type Random, seeded } from "./seeded.js";
 
 const PLV = "MachineDesignGearPitchLineVelocity";
 
@@ -184,6 +185,38 @@ describe("calculator names", () => {
   });
 });
 
+describe("the closest-name search is bounded", () => {
+  const names = CALCULATORS.map((c) => c.className);
+
+  it("suggests nothing for a name over the length bound, and works no cell for it", () => {
+    for (const name of [`${PLV}${"x".repeat(MAX_SEARCHED_LENGTH)}`, "g".repeat(1 << 20)]) {
+      const budget = { cells: 1000 };
+      expect(closestNames(name, names, budget)).toEqual([]);
+      expect(budget.cells).toBe(1000);
+    }
+  });
+
+  it("works a band of the distance table: names whose length differs by more than the band cost nothing", () => {
+    const budget = { cells: 1e9 };
+    const name = `${PLV}x`.repeat(3); // 105 characters: longer than any class name by more than a quarter
+    expect(closestNames(name, names, budget)).toEqual([]);
+    expect(budget.cells).toBe(1e9);
+    // A typo of a long class name: at most its length times the band (2 x limit + 1) per compared text.
+    const typo = "MachineDesignGearPitchLineVelocty";
+    const spent = { cells: 1e9 };
+    expect(closestNames(typo, names, spent)).toEqual([PLV]);
+    const texts = names.reduce((k, n) => k + 1 + (n.slice(1).match(/[A-Z]/g)?.length ?? 0), 0);
+    expect(1e9 - spent.cells).toBeLessThanOrEqual(
+      texts * typo.length * (2 * Math.floor(typo.length / 4) + 1),
+    );
+  });
+
+  it("suggests nothing once the budget is spent", () => {
+    expect(closestNames("wormgera", ["WormGear"], { cells: 1e6 })).toEqual(["WormGear"]);
+    expect(closestNames("wormgera", ["WormGear"], { cells: 0 })).toEqual([]);
+  });
+});
+
 describe("batch lines", () => {
   // The scanner reads what JSON.parse reads, or leaves the line to it.
   it.each([
@@ -217,5 +250,119 @@ describe("batch lines", () => {
       select: "3",
       typed: true,
     });
+  });
+});
+
+describe("batch lines, wherever the reads split them", () => {
+  const CHARACTERS = [
+    "1",
+    "0",
+    ".",
+    "-",
+    "a",
+    " ",
+    '"',
+    "\\",
+    "/",
+    "\t",
+    "\u0001",
+    "é",
+    "€",
+    "😀",
+    "\u2028",
+    "\ufeff",
+  ];
+  const WHITESPACE = ["", "", "", " ", "\t", "\r", "  "];
+
+  /** A string as JSON text, each character written as it is or as one of its escapes. */
+  function jsonString(r: Random, s: string): string {
+    let out = '"';
+    for (const ch of s) {
+      const plain = JSON.stringify(ch).slice(1, -1);
+      const units = [...Array(ch.length).keys()].map((i) => ch.charCodeAt(i));
+      const escaped = units.map((u) => {
+        const hex = u.toString(16).padStart(4, "0");
+        return `\\u${r.next() < 0.5 ? hex : hex.toUpperCase()}`;
+      });
+      out += r.next() < 0.25 ? escaped.join("") : ch === "/" && r.next() < 0.5 ? "\\/" : plain;
+    }
+    return `${out}"`;
+  }
+
+  function text(r: Random): string {
+    if (r.next() < 0.5) return r.pick(["10", "100", "-2.5", "", "1e3", ".5"]);
+    return Array.from({ length: r.int(5) }, () => r.pick(CHARACTERS)).join("");
+  }
+
+  /** A JSON value of a batch line, with odd spacing between its tokens. */
+  function value(r: Random, v: unknown): string {
+    const ws = () => r.pick(WHITESPACE);
+    if (typeof v === "string") return jsonString(r, v);
+    if (Array.isArray(v)) return `[${ws()}${v.map((x) => value(r, x)).join(`${ws()},${ws()}`)}${ws()}]`;
+    if (v !== null && typeof v === "object") {
+      const members = Object.entries(v).map(([k, x]) => `${jsonString(r, k)}${ws()}:${ws()}${value(r, x)}`);
+      return `{${ws()}${members.join(`${ws()},${ws()}`)}${ws()}}`;
+    }
+    return JSON.stringify(v);
+  }
+
+  /** A batch line: mostly well-formed, with escapes, unicode and spacing; some blank or broken. */
+  function line(r: Random): string {
+    const kind = r.next();
+    if (kind < 0.05) return r.pick(["", " ", "\t"]);
+    if (kind < 0.1) return r.pick(["not json", "[1,2]", '{"screen":', "{}", '{"screen":"X","texts":["1]}']);
+    const screen = r.pick([PLV, "MetalSectionISMB", "Ünïcödé", text(r)]);
+    const object: Record<string, unknown> =
+      r.next() < 0.8
+        ? { screen, texts: Array.from({ length: r.int(4) }, () => (r.next() < 0.1 ? 2.5 : text(r))) }
+        : { screen, fields: { [r.pick(["pitch", "rot", "a\\b"])]: text(r) } };
+    if (r.next() < 0.3) object.select = r.pick(["8.9", text(r)]);
+    if (r.next() < 0.3) return JSON.stringify(object);
+    return `${r.pick(WHITESPACE)}${value(r, object)}${r.pick(WHITESPACE)}`;
+  }
+
+  /** What eachLine reads from the pieces, line by line. */
+  async function read(pieces: readonly string[]): Promise<unknown[]> {
+    const cases: unknown[] = [];
+    await eachLine(pieces, false, (c) => {
+      cases.push(c);
+      return undefined;
+    });
+    return cases;
+  }
+
+  /** JSON.parse's reading of each line, as the batch answers it. */
+  const expected = (lines: readonly string[]) =>
+    lines.map((l) => {
+      const body = l.endsWith("\r") ? l.slice(0, -1) : l;
+      return body.trim() === "" ? expect.stringMatching(/blank line/) : parsedLine(body, false);
+    });
+
+  it("reads every line as JSON.parse does, for random lines split at random places", async () => {
+    const r = seeded(27);
+    for (let trial = 0; trial < 400; trial++) {
+      const lines = Array.from({ length: 1 + r.int(12) }, () => line(r));
+      const input = lines.map((l) => `${l}${r.next() < 0.2 ? "\r" : ""}\n`).join("");
+      const cuts = Array.from({ length: r.int(6) }, () => r.int(input.length + 1)).sort((a, b) => a - b);
+      const pieces = [0, ...cuts].map((from, i) => input.slice(from, [...cuts, input.length][i]));
+      const want = expected(input.split("\n").slice(0, -1));
+      // The same input twice in a row: a reading of the first says nothing of the second.
+      expect(await read(pieces)).toEqual(want);
+      expect(await read(pieces)).toEqual(want);
+    }
+  });
+
+  it("reads a line that begins a piece equal to the piece before", async () => {
+    const escaped = `{"screen":"${PLV}","texts":["\\u0031\\u0030","100"]}\n`;
+    const block = `${escaped}${JSON.stringify({ screen: PLV, texts: ["10", "100"] })}\n`;
+    const cases = await read([block, block]);
+    expect(cases.map((c) => (c as { texts: string[] }).texts[0])).toEqual(["10", "10", "10", "10"]);
+  });
+
+  it("skips a byte-order mark before the first line, and only there", async () => {
+    const plain = JSON.stringify({ screen: PLV, texts: ["10", "100"] });
+    const cases = await read(["\ufeff", `${plain}\n\ufeff${plain}`]);
+    expect(cases[0]).toEqual(parsedLine(plain, false));
+    expect(cases[1]).toEqual(parsedLine(`\ufeff${plain}`, false));
   });
 });

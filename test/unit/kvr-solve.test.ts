@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { solveCases } from "../../scripts/solve-cases.js";
 import { evaluate, findCalculator, formOf, inputNamed, rowNamed } from "../../src/cli/run.js";
-import { decimalText, type SolveResult, solve } from "../../src/cli/solve.js";
+import { decimalText, type SolveResult, solve, spaced } from "../../src/cli/solve.js";
 import { formatValue, parseNumber } from "../../src/core/frame.js";
 
 /** Solves `vary` of a screen for `row`, the other fields named. */
@@ -241,5 +241,131 @@ describe("decimalText", () => {
     [-1, 12, "-.000000000001"],
   ])("%d / 10^%d is %s", (k, p, text) => {
     expect(decimalText(k, p)).toBe(text);
+  });
+});
+
+describe("kvr solve over a wide range", () => {
+  it.each([
+    [-1e308, 1e308, 261.8, "10"],
+    [1e-200, 1e200, 261.8, "10"],
+    [5e-324, 1000, 261.8, "10"],
+    [0, 1e308, 261.8, "10"],
+    [-1e200, -1e-200, -261.8, "-10"],
+    [-Number.MAX_VALUE, 5e-324, -261.8, "-10"],
+  ])("from %d to %d finds the pitch circle diameter for %d", async (from, to, velocity, text) => {
+    const r = solved(
+      await solveFor("MachineDesignGearPitchLineVelocity", "pitch", "gear", velocity, { rot: "100" }, [
+        from,
+        to,
+      ]),
+    );
+    expect(r.text).toBe(text);
+  });
+
+  it.each([
+    [1e-200, 1e200, 12],
+    [-1e308, 1e308, 12],
+    [2, 3, 12],
+    [-5, 5, 7],
+  ])("samples %d to %d at finite points in order, both ends exact", (from, to, count) => {
+    const xs = spaced(from, to, count);
+    expect(xs).toHaveLength(count + 1);
+    expect([xs[0], xs[count]]).toEqual([from, to]);
+    for (let i = 1; i <= count; i++) {
+      expect(Number.isFinite(xs[i])).toBe(true);
+      expect(xs[i]).toBeGreaterThan(xs[i - 1]);
+    }
+  });
+
+  it("samples a range of one sign many decades wide on a log scale", () => {
+    expect(spaced(1e-6, 1e6, 4).map((x) => Math.round(Math.log10(x)))).toEqual([-6, -3, 0, 3, 6]);
+    expect(spaced(-1e6, -1e-6, 4).map((x) => Math.round(Math.log10(-x)))).toEqual([6, 3, 0, -3, -6]);
+  });
+});
+
+describe("kvr solve compares the row with the target as a number", () => {
+  const circularPlate = {
+    load: "1",
+    modulus: "2",
+    "plate thickness": "3",
+    poisson: "4",
+    "from the table": "5",
+    kfixed: "6",
+  };
+  it.each([
+    ["in a range", [-1e12, 1] as [number, number]],
+    ["without one", undefined],
+  ])(
+    "says that a row the field does not enter does not depend on it, though it shows the target (%s)",
+    async (_, range) => {
+      const r = await solveFor(
+        "MachineDesignCircularPlateNaturalFrequency",
+        "plate radius",
+        "gravitational",
+        386.4,
+        circularPlate,
+        range,
+      );
+      expect(r.kind).toBe("failed");
+      if (r.kind === "failed") {
+        expect(r.message).toMatch(
+          /^Gravitational Acceleration: does not depend on Plate Radius: it shows 386.40 for Plate Radius from \S+ to \S+, the target at every text$/,
+        );
+      }
+    },
+  );
+
+  // Horsepower F V / 33000 shows 0.00 for every F from 1.5 to 4.5; it equals the target at F = 5.
+  const hp = 0.0003787878787878788;
+  it.each([
+    [undefined, "5"],
+    [[1.5, 4.5] as [number, number], "4"],
+  ])("answers a target the row shows without crossing it in the range (%j)", async (range, text) => {
+    const r = solved(
+      await solveFor(
+        "MachineDesignGearHorsepowerTransmitted",
+        "allowable",
+        "gear horsepower",
+        hp,
+        { "gear pitch": "2.5" },
+        range,
+      ),
+    );
+    expect(r.text).toBe(text);
+    expect(formatValue(r.value)).toBe("0.00");
+  });
+
+  it.each([undefined, [-0.99, 1.01] as [number, number]])(
+    "finds the shaft speed of a motor shaft torque across its pole (range %j)",
+    async (range) => {
+      // T = 396000 P / (6.2832 N): 44117647.06 at P = 7, N = 0.01.
+      const r = solved(
+        await solveFor(
+          "MachineDesignMotorShaftTorque",
+          "shaft speed",
+          "motor shaft torque",
+          44117647.05882353,
+          { "motor power": "7" },
+          range,
+        ),
+      );
+      expect(r.text).toBe(".01");
+    },
+  );
+
+  it("keeps the text in the range given", async () => {
+    // 12 x 261.8 / (3.1416 x 100) = 10: the range ends just above 9.995, where the row still shows 261.80 for 9.996.
+    const r = solved(
+      await solveFor(
+        "MachineDesignGearPitchLineVelocity",
+        "pitch",
+        "gear",
+        261.8,
+        { rot: "100" },
+        [9.9, 9.9999],
+      ),
+    );
+    expect(Number(r.text)).toBeLessThanOrEqual(9.9999);
+    expect(formatValue(r.value)).toBe("261.80");
   });
 });

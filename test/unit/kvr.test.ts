@@ -1,5 +1,7 @@
-import { spawnSync } from "node:child_process";
-import { readFileSync } from "node:fs";
+import { spawn, spawnSync } from "node:child_process";
+import { mkdtempSync, readdirSync, readFileSync, rmSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
 import { describe, expect, it } from "vitest";
 
 const KVR = "bin/kvr.mjs";
@@ -371,5 +373,168 @@ describe("kvr show, solve and version", () => {
     expect(r.code).toBe(0);
     expect(r.out).toMatch(new RegExp(`^kvr ${topic}`));
     if (topic !== "version") expect(r.out).toMatch(/Examples?:\n {2}kvr /);
+  });
+});
+
+describe("names that Object.prototype holds are no names", () => {
+  it.each([
+    [["help", "constructor"], /^kvr: no help on constructor: the commands are/],
+    [["help", "toString"], /^kvr: no help on toString:/],
+    [["help", "__proto__"], /^kvr: no help on __proto__:/],
+    [["toString", "--help"], /^kvr: unknown command: toString/],
+    [["constructor", "-h"], /^kvr: unknown command: constructor/],
+    [["calc", "constructor", "1"], /^kvr: unknown calculator: constructor/],
+    [["show", "__proto__"], /^kvr: unknown calculator: __proto__/],
+    [["calc", PLV, "constructor=1"], /has no input "constructor"/],
+  ])("%j is exit 2", (args, message) => expectUsage(args, message));
+
+  it("in a batch line, a key the line lacks is not read from Object.prototype", () => {
+    const r = kvr(["calc", "--batch", "--json"], '{"screen":"toString","texts":[]}\n{"constructor":1}\n');
+    const lines = r.out
+      .trimEnd()
+      .split("\n")
+      .map((l) => JSON.parse(l));
+    expect(lines[0]).toMatchObject({
+      screen: "toString",
+      exit: 2,
+      error: expect.stringMatching(/unknown calculator/),
+    });
+    expect(lines[1]).toMatchObject({ exit: 2, error: 'malformed line: "screen" must be a class name' });
+  });
+});
+
+describe("kvr calc --batch --json through a pipe", () => {
+  it("reads a line with escapes the same wherever the pipe's reads begin", async () => {
+    // Two equal blocks of 64 KiB, each opened by a line with escapes, written one after the other.
+    const escaped = `{"screen":"${PLV}","texts":["\\u0031\\u0030","100"]}\n`;
+    const plain = `${JSON.stringify({ screen: PLV, texts: ["10", "100"] })}\n`;
+    let block = escaped;
+    while (block.length + plain.length < 1 << 16) block += plain;
+    block += `${" ".repeat((1 << 16) - block.length - 1)}\n`;
+    const child = spawn(process.execPath, [KVR, "calc", "--batch", "--json"]);
+    let out = "";
+    child.stdout.setEncoding("utf8").on("data", (s: string) => (out += s));
+    child.stdin.write(block);
+    await new Promise((resolve) => setTimeout(resolve, 200));
+    child.stdin.end(block);
+    await new Promise((resolve) => child.on("close", resolve));
+    const answers = out.trimEnd().split("\n");
+    const first = answers[0];
+    expect(JSON.parse(first).entries[0].value).toBe("261.80");
+    expect(answers[answers.length / 2]).toBe(first);
+  });
+
+  it("skips a byte-order mark before the first line", () => {
+    const r = kvr(
+      ["calc", "--batch", "--json"],
+      `\ufeff${JSON.stringify({ screen: PLV, texts: ["10", "100"] })}\n`,
+    );
+    expect(JSON.parse(r.out)).toMatchObject({ exit: 0, entries: [{ value: "261.80" }] });
+  });
+});
+
+describe("long unknown names", () => {
+  it("kvr show refuses a 100,000-character name without suggestions", () => {
+    const name = `Gear${"x".repeat(100_000)}`;
+    const r = kvr(["show", name]);
+    expect(r).toMatchObject({ code: 2, out: "" });
+    expect(r.err).toBe(`kvr: unknown calculator: ${name} (kvr list shows them all)\n`);
+  });
+
+  it("a JSON batch answers lines whose screens are long unknown names, each with exit 2", () => {
+    const lines = [
+      JSON.stringify({ screen: "W".repeat(1 << 20), texts: [] }),
+      ...Array.from({ length: 200 }, (_, i) =>
+        JSON.stringify({ screen: `${i}${"g".repeat(5000)}`, texts: [] }),
+      ),
+    ];
+    const r = spawnSync(process.execPath, [KVR, "calc", "--batch", "--json"], {
+      input: lines.join("\n"),
+      encoding: "utf8",
+      maxBuffer: 1 << 26,
+    });
+    const answers = r.stdout
+      .trimEnd()
+      .split("\n")
+      .map((l) => JSON.parse(l));
+    expect(answers).toHaveLength(201);
+    for (const a of answers) {
+      expect(a.exit).toBe(2);
+      expect(a.error).toMatch(/^unknown calculator: \S+ \(kvr list shows them all\)$/);
+    }
+  });
+});
+
+describe("kvr calc --batch --csv streams", () => {
+  const header = "Pitch Circle Diameter,Rotational Speed\r\n";
+  const ROW = "1234567890123,1234567890123\r\n";
+
+  /** A directory of its own for kvr's temporary files. */
+  const tempDir = () => mkdtempSync(join(tmpdir(), "kvr-test-"));
+
+  it("answers a sheet larger than it keeps in memory as a small one, and removes its temporary file", () => {
+    const rows = 300_000; // 8.7 MB: more than is kept in memory
+    const dir = tempDir();
+    try {
+      const r = spawnSync(process.execPath, [KVR, "calc", "--batch", "--csv", "--screen", PLV], {
+        input: `${header}${ROW.repeat(rows)}`,
+        encoding: "utf8",
+        maxBuffer: 1 << 28,
+        env: { ...process.env, TMPDIR: dir },
+      });
+      expect(r.status).toBe(0);
+      const expected = `${ROW.slice(0, -2)},${((3.1416 * 1234567890123 * 1234567890123) / 12).toFixed(2)},0,\r\n`;
+      expect(r.stdout.length).toBe(
+        "Pitch Circle Diameter,Rotational Speed,Gear Pitch Line Velocity:,exit,message\r\n".length +
+          rows * expected.length,
+      );
+      expect(r.stdout.endsWith(expected.repeat(3))).toBe(true);
+      expect(readdirSync(dir)).toEqual([]);
+    } finally {
+      rmSync(dir, { recursive: true, force: true });
+    }
+  }, 60_000);
+
+  it("removes its temporary file when it is stopped", async () => {
+    const dir = tempDir();
+    try {
+      const child = spawn(process.execPath, [KVR, "calc", "--batch", "--csv", "--screen", PLV], {
+        env: { ...process.env, TMPDIR: dir },
+      });
+      // More than is kept in memory, and stdin left open: kvr waits in its first reading, its file written.
+      child.stdin.on("error", () => {});
+      child.stdin.write(`${header}${ROW.repeat(300_000)}`);
+      while (readdirSync(dir).length === 0) await new Promise((resolve) => setTimeout(resolve, 20));
+      const closed = new Promise<NodeJS.Signals | null>((resolve) =>
+        child.on("close", (_, signal) => resolve(signal)),
+      );
+      child.kill("SIGTERM");
+      expect(await closed).toBe("SIGTERM");
+      expect(readdirSync(dir)).toEqual([]);
+    } finally {
+      rmSync(dir, { recursive: true, force: true });
+    }
+  });
+
+  it("refuses a sheet over 1 MiB whose last quote never closes, writing nothing, naming its record", () => {
+    const r = kvr(
+      ["calc", "--batch", "--csv", "--screen", PLV],
+      `${header}${"10,100\r\n".repeat(200_000)}1,"2\r\n`,
+    );
+    expect(r).toMatchObject({ code: 2, out: "" });
+    expect(r.err).toBe("kvr: the CSV input is not well-formed: Quoted field unterminated (record 200002)\n");
+  });
+
+  it("answers a row whose screen cell is a 1 MiB name, without suggestions", () => {
+    const name = "G".repeat(1 << 20);
+    const r = spawnSync(process.execPath, [KVR, "calc", "--batch", "--csv"], {
+      input: `screen,Pitch Circle Diameter,Rotational Speed\r\n${name},10,100\r\n${PLV},10,100\r\n`,
+      encoding: "utf8",
+      maxBuffer: 1 << 26,
+    });
+    expect(r.status).toBe(0);
+    const lines = r.stdout.split("\r\n");
+    expect(lines[1]).toBe(`${name},10,100,,2,unknown calculator: ${name} (kvr list shows them all)`);
+    expect(lines[2]).toBe(`${PLV},10,100,261.80,0,`);
   });
 });

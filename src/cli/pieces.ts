@@ -1,0 +1,33 @@
+// Text read from a file descriptor a piece at a time, into one buffer used
+// again for every read, so that a long input leaves no trail of buffers
+// behind it for the collector.
+import { read } from "node:fs";
+import { StringDecoder } from "node:string_decoder";
+
+/**
+ * 64 KiB, a pipe's whole buffer: the text of a piece is then small enough
+ * for the young generation of the heap, where it is freed at once, where a
+ * larger one would be a large object, kept until a full collection, and a
+ * fast reading would pile those up.
+ */
+const PIECE_BYTES = 1 << 16;
+
+function readInto(fd: number, buffer: Buffer): Promise<number> {
+  return new Promise((resolve, reject) => {
+    read(fd, buffer, 0, buffer.length, null, (e, bytes) => (e ? reject(e) : resolve(bytes)));
+  });
+}
+
+/** The text of a file descriptor from where it stands to its end, as UTF-8, a piece at a time. */
+export async function* textPieces(fd: number): AsyncGenerator<string> {
+  const buffer = Buffer.allocUnsafe(PIECE_BYTES);
+  const decoder = new StringDecoder("utf8");
+  for (;;) {
+    const bytes = await readInto(fd, buffer);
+    if (bytes === 0) break;
+    const text = decoder.write(buffer.subarray(0, bytes));
+    if (text !== "") yield text;
+  }
+  const last = decoder.end();
+  if (last !== "") yield last;
+}
