@@ -1,5 +1,5 @@
 // The chart of `kvr sweep --plot`: one panel per dialog row over the swept
-// field, a Vega specification rendered to SVG by Vega's headless view (no
+// field, a Vega chart definition rendered to SVG by Vega's headless view (no
 // browser, no canvas, no network). kvr loads this module only for --plot, so
 // the rest of the command never pays for the charting library.
 import { type Data, type Mark, parse, type Spec, View } from "vega";
@@ -128,7 +128,7 @@ function valueDomain(values: ArrayLike<number>): [number, number] {
   return [low - margin, high + margin];
 }
 
-/** The Vega specification of a chart: the panels stacked, each with its own y scale, over one x scale. */
+/** The Vega definition of a chart: the panels stacked, each with its own y scale, over one x scale. */
 export function chartSpec(chart: Chart): Spec {
   const domain = extent(chart.steps);
   const columnOf = columns(chart, domain);
