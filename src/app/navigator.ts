@@ -113,6 +113,8 @@ export async function startNavigation(element: NavElement, splash: HTMLElement):
   nav.animation = mdTransitionAnimation;
   nav.addEventListener("ionNavWillChange", () => {
     moving = true;
+    // An index moving in has its page kept ready built while it moves.
+    pageOnTop(stack.at(-1)?.element, element);
   });
   nav.addEventListener("ionNavDidChange", () => {
     moving = false;

@@ -1,10 +1,11 @@
 // A calculator screen kept ready while an index is on top: built ahead in idle
-// time inside the navigation stack, out of sight, with the toolkit's elements
-// of its app bar, fields and buttons set up, styled and laid out. A tap on an
-// entry fills it with the tapped screen's definition and pushes it, so the
-// page transition starts in the frame of the tap. A page kept ready is used
-// once: it is the tapped screen from then on and goes with it. It is dropped
-// as soon as its index is no longer on top.
+// time from the start of the index's page transition (so that a quick tap
+// finds it finished), inside the navigation stack, out of sight, with the
+// toolkit's elements of its app bar, fields and buttons set up, styled and
+// laid out. A tap on an entry fills it with the tapped screen's definition
+// and pushes it, so the page transition starts in the frame of the tap. A
+// page kept ready is used once: it is the tapped screen from then on and goes
+// with it. It is dropped as soon as its index is no longer on top.
 import type { CalculatorDef } from "../core/calculator.js";
 import type { IndexDef } from "../core/index-def.js";
 import type { CalculatorPage } from "./CalculatorPage.js";
@@ -17,6 +18,8 @@ interface Kept {
 }
 
 let kept: Kept | null = null;
+/** The index the page kept ready is (being) built for. */
+let building: IndexDef | undefined;
 /** Counts the changes of the page on top: a build that finds it changed stops. */
 let generation = 0;
 
@@ -70,13 +73,15 @@ async function build(index: IndexDef, container: HTMLElement, run: number): Prom
 }
 
 /**
- * The page on top of the stack has changed: an index on top gets a page kept
- * ready (built in idle time); any other page on top drops it.
+ * The page on top of the stack changes: an index coming on top gets a page
+ * kept ready, built in idle time from the start of its page transition; any
+ * other page on top drops it.
  */
 export function pageOnTop(top: HTMLElement | undefined, container: HTMLElement): void {
   const index =
     top?.localName === "kvr-index-page" ? (top as HTMLElement & { def?: IndexDef }).def : undefined;
-  if (kept && kept.index === index) return;
+  if (index === building) return;
+  building = index;
   generation++;
   drop();
   if (index) void build(index, container, generation);
@@ -91,6 +96,7 @@ export function takeReadyPage(className: string, def: CalculatorDef): Calculator
   if (!kept?.index.entries.some((e) => e.opens === className)) return null;
   const { page } = kept;
   kept = null;
+  building = undefined;
   generation++;
   page.present(className, def);
   return page;
