@@ -2,6 +2,7 @@
 // page of the same screen served from this machine, measured the same way in
 // the same run: Pixel 7, CPU throttled 4x, a fresh browser context per run (no
 // cache, no service worker), medians of several runs.
+import { spawn } from "node:child_process";
 import { writeFileSync } from "node:fs";
 import { createServer } from "node:http";
 import { devices } from "@playwright/test";
@@ -477,4 +478,21 @@ export async function measureOpening(browser, base) {
   } finally {
     bare.stop();
   }
+}
+
+/**
+ * Builds the app and serves it on `port` (scripts/serve.mjs), stopped when
+ * this process exits (or `stop` is called); resolves once it is served.
+ */
+export async function serveApp(port) {
+  const server = spawn(process.execPath, ["scripts/serve.mjs"], {
+    env: { ...process.env, PORT: String(port) },
+    stdio: ["ignore", "pipe", "inherit"],
+  });
+  process.on("exit", () => server.kill("SIGTERM"));
+  await new Promise((resolve, reject) => {
+    server.stdout.on("data", (d) => String(d).includes("served at") && resolve());
+    server.on("exit", (code) => reject(new Error(`server exited with ${code}`)));
+  });
+  return { stop: () => server.kill("SIGTERM") };
 }

@@ -12,13 +12,13 @@
 //   loads, gzip-compressed.
 // KVR_BENCH_RUNS sets the runs per median (7); KVR_BENCH_RAW=1 also prints
 // every run's figures; KVR_NO_BUILD=1 serves dist/ as it is.
-import { execFileSync, spawn } from "node:child_process";
 import { readdirSync, readFileSync } from "node:fs";
 import { createServer } from "node:http";
 import { join } from "node:path";
 import { gzipSync } from "node:zlib";
 import { chromium } from "@playwright/test";
-import { longestTask, throttledPage } from "./bench-open.mjs";
+import { longestTask, serveApp, throttledPage } from "./bench-open.mjs";
+import { chromiumPath } from "./browser.mjs";
 
 /** The ISA list's values, as its screen's table gives them (the mass-per-metre column, trimmed). */
 const ISA_VALUES = [
@@ -31,9 +31,7 @@ const RATE = 4;
 const FAR = 79; // the 80th value, "33.8"
 const port = Number(process.env.PORT ?? 4198);
 const base = `http://127.0.0.1:${port}`;
-const executablePath = execFileSync("sh", ["-c", "command -v chromium || echo /usr/bin/chromium"], {
-  encoding: "utf8",
-}).trim();
+const executablePath = chromiumPath();
 const median = (xs) => [...xs].sort((x, y) => x - y)[Math.floor(xs.length / 2)];
 
 // ---- The bare page: a field-sized button and a plain list of the values ----
@@ -275,15 +273,7 @@ function selectionCode() {
   return { files: own, raw, gz };
 }
 
-const server = spawn(process.execPath, ["scripts/serve.mjs"], {
-  env: { ...process.env, PORT: String(port) },
-  stdio: ["ignore", "pipe", "inherit"],
-});
-process.on("exit", () => server.kill("SIGTERM"));
-await new Promise((resolve, reject) => {
-  server.stdout.on("data", (d) => String(d).includes("served at") && resolve());
-  server.on("exit", (code) => reject(new Error(`server exited with ${code}`)));
-});
+const served = await serveApp(port);
 const browser = await chromium.launch({ executablePath });
 const bare = await startBareServer();
 const app = [];
@@ -299,7 +289,7 @@ try {
 } finally {
   await browser.close();
   bare.stop();
-  server.kill("SIGTERM");
+  served.stop();
 }
 if (process.env.KVR_BENCH_RAW) console.log(JSON.stringify({ app, floor }));
 

@@ -14,13 +14,13 @@
 // (for the browser's performance panel) and prints its figures.
 // KVR_BENCH_RUNS sets the runs per median of part 4 (5); KVR_BENCH_RAW=1 also
 // prints every run's figures; KVR_NO_BUILD=1 serves dist/ as it is.
-import { execFileSync, spawn } from "node:child_process";
 import { mkdtempSync, readdirSync, readFileSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { dirname, join } from "node:path";
 import { gzipSync } from "node:zlib";
 import { chromium, devices } from "@playwright/test";
-import { measureOpening, startBareServer, traceOpening } from "./bench-open.mjs";
+import { measureOpening, serveApp, startBareServer, traceOpening } from "./bench-open.mjs";
+import { chromiumPath } from "./browser.mjs";
 
 const median = (xs) => [...xs].sort((x, y) => x - y)[Math.floor(xs.length / 2)];
 const CALCULATIONS = 15;
@@ -120,19 +120,9 @@ function calculatorScreenCode(firstLoad) {
 
 const port = Number(process.env.PORT ?? 4199);
 const base = `http://127.0.0.1:${port}`;
-const executablePath = execFileSync("sh", ["-c", "command -v chromium || echo /usr/bin/chromium"], {
-  encoding: "utf8",
-}).trim();
+const executablePath = chromiumPath();
 
-const server = spawn(process.execPath, ["scripts/serve.mjs"], {
-  env: { ...process.env, PORT: String(port) },
-  stdio: ["ignore", "pipe", "inherit"],
-});
-process.on("exit", () => server.kill("SIGTERM"));
-await new Promise((resolve, reject) => {
-  server.stdout.on("data", (d) => String(d).includes("served at") && resolve());
-  server.on("exit", (code) => reject(new Error(`server exited with ${code}`)));
-});
+const served = await serveApp(port);
 
 const browser = await chromium.launch({ executablePath });
 const results = [];
@@ -150,7 +140,7 @@ try {
   }
 } finally {
   await browser.close();
-  server.kill("SIGTERM");
+  served.stop();
 }
 
 /** Parts 1 to 3: first load, Calculate to the dialog, the heap. */
