@@ -357,7 +357,7 @@ async function openApp(browser, base, delay, categories = TASKS) {
     const index = page.locator("kvr-index-page:not(.ion-page-hidden)", { hasText: "Gears Index" });
     const entry = index.getByRole("button", { name: "Gear Pitch Line Velocity" });
     return await traceTap(browser, page, categories, async () => {
-      await installSampler(page, "kvr-calculator-page", "my-custom-button ion-button");
+      await installSampler(page, "kvr-calculator-page", "my-custom-button button");
       await page.evaluate(() => {
         const nav = document.querySelector("ion-nav");
         window.__opened = new Promise((resolve) =>

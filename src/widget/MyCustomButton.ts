@@ -1,9 +1,12 @@
-import { defineCustomElement as defineButton } from "@ionic/core/components/ion-button.js";
+import { defineCustomElement as defineRipple } from "@ionic/core/components/ion-ripple-effect.js";
 import { html, LitElement } from "lit";
 
-defineButton();
+defineRipple();
 
-/** The amber action button of the calculator forms ("Calculate", "Clear"). */
+/**
+ * The amber action button of the calculator forms ("Calculate", "Clear"): a
+ * native button with the toolkit's ink, as the home tiles have it.
+ */
 export class MyCustomButton extends LitElement {
   static override properties = { onTap: { attribute: false }, label: { type: String } };
   declare onTap: () => void;
@@ -20,7 +23,9 @@ export class MyCustomButton extends LitElement {
   }
 
   protected override render() {
-    return html`<ion-button class="kvr-button" @click=${() => this.onTap()}>${this.label}</ion-button>`;
+    return html`<button type="button" class="kvr-button ion-activatable" @click=${() => this.onTap()}>
+      ${this.label}<ion-ripple-effect></ion-ripple-effect>
+    </button>`;
   }
 }
 customElements.define("my-custom-button", MyCustomButton);
