@@ -35,7 +35,7 @@ const nextIdle = () => new Promise<void>((resolve) => idle(resolve));
  * one of its screens has one, and real labels, so that filling in changes
  * texts and not the layout.
  */
-export function templateFor(defs: readonly CalculatorDef[]): CalculatorDef | null {
+function templateFor(defs: readonly CalculatorDef[]): CalculatorDef | null {
   if (defs.length === 0) return null;
   const widest = defs.reduce((a, b) => (b.fields.length > a.fields.length ? b : a));
   const listed = defs.find((d) => d.selection);

@@ -44,7 +44,7 @@ export interface SearchBudget {
 }
 
 /** About a second of suggestions for one run of kvr. */
-export const SEARCH_CELLS = 100_000_000;
+const SEARCH_CELLS = 100_000_000;
 const processBudget: SearchBudget = { cells: SEARCH_CELLS };
 
 /** A typed name longer than this gets no suggestions: no class name or path is half as long. */

@@ -44,7 +44,7 @@ interface Point {
  * value of every unbroken run, so the line drawn is the same as through every
  * step; each gap is one null point, where the line breaks.
  */
-export function panelPoints(chart: Chart, panel: number, columnOf: (x: number) => number): Point[] {
+function panelPoints(chart: Chart, panel: number, columnOf: (x: number) => number): Point[] {
   const { steps } = chart;
   const values = chart.panels[panel].values;
   const key = String(panel);
@@ -129,7 +129,7 @@ function valueDomain(values: ArrayLike<number>): [number, number] {
 }
 
 /** The Vega definition of a chart: the panels stacked, each with its own y scale, over one x scale. */
-export function chartSpec(chart: Chart): Spec {
+function chartSpec(chart: Chart): Spec {
   const domain = extent(chart.steps);
   const columnOf = columns(chart, domain);
   const withPoints = chart.steps.length <= POINTS_UP_TO;
@@ -271,7 +271,7 @@ function xmlText(text: string): string {
 }
 
 /** What the chart shows, in words: the document's title, for a reader that does not see it. */
-export function chartTitle(chart: Chart): string {
+function chartTitle(chart: Chart): string {
   const line = (s: string) => s.replace(/\s+/g, " ").trim();
   const rows = chart.panels.map((p) => line(p.title).replace(/:$/, ""));
   return `${line(chart.title)}: ${rows.join(", ")} over ${line(chart.field)}${chart.log ? " (log scale)" : ""}`;

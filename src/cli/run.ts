@@ -301,7 +301,7 @@ export function heldAsIs(text: string): boolean {
 }
 
 /** Why a text is refused: the field would hold another one. */
-export function refusal(text: string, held: string, label: string): string {
+function refusal(text: string, held: string, label: string): string {
   const kept = text.replace(/[^-0-9.]/g, "");
   const why = [
     ...(kept !== text ? ["it keeps only the characters -0123456789."] : []),

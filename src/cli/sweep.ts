@@ -31,7 +31,7 @@ import { decimalText } from "./solve.js";
 export const SWEEP_FLAGS = ["--json", "--csv", "--log", "--typed"];
 export const SWEEP_OPTIONS = ["--vary", "--from", "--to", "--steps", "--select", "--plot", "--rows"];
 
-export const DEFAULT_STEPS = 50;
+const DEFAULT_STEPS = 50;
 /** The most steps one sweep takes: the texts of every step and a chart's values are held at once. */
 export const MAX_STEPS = 1_000_000;
 
@@ -161,7 +161,7 @@ export interface Range {
 }
 
 /** The steps of a range, A and B exact. */
-export function stepValues({ from, to, steps, log }: Range): number[] {
+function stepValues({ from, to, steps, log }: Range): number[] {
   const out = new Array<number>(steps);
   const last = steps - 1;
   const width = to - from;
@@ -190,7 +190,7 @@ export interface RangeTexts {
 }
 
 /** The field's texts of a range, or a UsageError when it is not one. */
-export function rangeTexts(range: Range, field: string): RangeTexts {
+function rangeTexts(range: Range, field: string): RangeTexts {
   const { from, to, steps, log } = range;
   if (!Number.isInteger(steps) || steps < 2)
     throw new UsageError(`a sweep takes at least 2 steps, not ${steps}`);
@@ -249,7 +249,7 @@ export type SweepOutcome =
   { readonly kind: "rows"; readonly sweep: Sweep } | { readonly kind: "none"; readonly message: string };
 
 /** Computes the screen at every step of the range. Throws UsageError for a wrong call. */
-export function runSweep(req: SweepRequest): SweepOutcome {
+function runSweep(req: SweepRequest): SweepOutcome {
   const { def, given } = req;
   const vary = inputNamed(def, req.vary);
   if (vary >= def.fields.length)
@@ -297,7 +297,7 @@ export function runSweep(req: SweepRequest): SweepOutcome {
 // ---- Output ----
 
 /** The rows a --rows list names, in its order, each once; a label with commas in it is matched whole. */
-export function rowsNamed(def: CalculatorDef, list: string): DialogRow[] {
+function rowsNamed(def: CalculatorDef, list: string): DialogRow[] {
   const parts = list.split(",");
   const { foldedRows } = labelsOf(def);
   const chosen: DialogRow[] = [];
@@ -329,7 +329,7 @@ function rowValue(entries: readonly DialogEntry[], row: DialogRow): number {
  * rows are computed twice, once for the columns' widths and once to be
  * written, so that a long sweep is not held in memory.
  */
-export function sweepTable(s: Sweep, out: { write(s: string): void }): void {
+function sweepTable(s: Sweep, out: { write(s: string): void }): void {
   const rows = labelsOf(s.def).rows;
   const head = [oneLine(s.def.fields[s.vary].label), ...rows.map((r) => r.name)];
   const widths = head.map((h) => h.length);
@@ -355,7 +355,7 @@ function jsonOfText(text: string): string {
 }
 
 /** JSON lines as the JSON batch writes them, each led by the step's field, text and number. */
-export function sweepJson(s: Sweep, out: { write(s: string): void }): void {
+function sweepJson(s: Sweep, out: { write(s: string): void }): void {
   const lead = `{"field":${quote(s.def.fields[s.vary].label)},"text":"`;
   const { steps } = s;
   for (let i = 0; i < steps.length; i++) {
@@ -373,7 +373,7 @@ export function sweepJson(s: Sweep, out: { write(s: string): void }): void {
 }
 
 /** The CSV of the batch: the inputs, one column per dialog row, exit and message. */
-export function sweepCsv(s: Sweep, out: { write(s: string): void }): void {
+function sweepCsv(s: Sweep, out: { write(s: string): void }): void {
   const { inputs, rows } = labelsOf(s.def);
   out.write(csvLine([...inputs.map(oneLine), ...rows.map((r) => r.name), "exit", "message"]));
   const cells = [...s.texts];
@@ -393,7 +393,7 @@ function panelTitle(row: DialogRow): string {
 }
 
 /** The chart of the chosen rows. */
-export function sweepChart(s: Sweep, rows: readonly DialogRow[], log: boolean): Chart {
+function sweepChart(s: Sweep, rows: readonly DialogRow[], log: boolean): Chart {
   const values = rows.map(() => new Float64Array(s.steps.length));
   for (let i = 0; i < s.steps.length; i++) {
     const entries = s.dialog(i);
