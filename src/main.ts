@@ -2,7 +2,6 @@
 // where the platform asks for it), then the app.
 import { initialize } from "@ionic/core/components";
 import "@ionic/core/css/core.css";
-import "@ionic/core/css/structure.css";
 import "@fontsource/roboto-mono/latin-400.css";
 import "@fontsource/roboto-mono/latin-700.css";
 import "./app/theme.css";

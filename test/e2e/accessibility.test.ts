@@ -142,7 +142,9 @@ const AUDITS: readonly Audit[] = [
       open: async (page) => {
         await openApp(page, pathOf(index.className)!);
         await expect(screenTitle(page)).toHaveText(index.title);
-        await expect(topPage(page).locator("ion-item")).toHaveCount(index.entries.length);
+        await expect(topPage(page).locator("my-custom-list-tile, .kvr-plain-entry")).toHaveCount(
+          index.entries.length,
+        );
       },
     }),
   ),
