@@ -3,6 +3,7 @@ import { html, LitElement } from "lit";
 import type { IndexDef, IndexEntry } from "../core/index-def.js";
 import { icon } from "../widget/icons.js";
 import "../widget/MyCustomListTile.js";
+import "../widget/ripple.js";
 import { appBar } from "./appBar.js";
 import { openScreen } from "./navigation.js";
 
@@ -25,9 +26,12 @@ export class IndexPage extends LitElement {
   private entry(e: IndexEntry) {
     const open = () => void openScreen(e.opens);
     if (e.avatar === null) {
-      return html`<button type="button" class="kvr-plain-entry" @click=${open}>
-        <span class="kvr-entry-title">${e.title}</span>${icon("design_services", 24)}
-      </button>`;
+      return html`<div class="kvr-plain-entry" role="listitem">
+        <button type="button" class="kvr-entry" @click=${open}>
+          <span class="kvr-entry-text"><span class="kvr-entry-title">${e.title}</span></span>
+          ${icon("design_services", 24)}<kvr-ripple></kvr-ripple>
+        </button>
+      </div>`;
     }
     return html`<my-custom-list-tile
       .onTap=${open}
@@ -40,7 +44,7 @@ export class IndexPage extends LitElement {
     if (!this.def) return null;
     return html`${appBar(this.def.title, false)}
       <main class="kvr-content kvr-index-content">
-        <div class="kvr-index-list">
+        <div class="kvr-index-list" role="list">
           ${divider}${this.def.entries.map((e) => html`${this.entry(e)}${divider}`)}
         </div>
       </main>`;

@@ -23,9 +23,7 @@ export class MyApp extends LitElement {
     super.connectedCallback();
     document.title = APP_TITLE;
     document.documentElement.lang = APP_LOCALE;
-    services.orientation
-      .lockPortrait()
-      .catch((e: unknown) => services.log.debug(`orientation: ${String(e)}`));
+    services.orientation.keepPhonesPortrait((e) => services.log.debug(`orientation: ${String(e)}`));
   }
 
   protected override firstUpdated(): void {

@@ -2,6 +2,7 @@
 // title, on amber with the Material app bar's shadow, clear of the safe areas.
 import { html } from "lit";
 import { icon } from "../widget/icons.js";
+import "../widget/ripple.js";
 import { systemBack } from "./navigation.js";
 
 /** Longest title the bar shows on one line at its full size. */
@@ -17,7 +18,7 @@ export function appBar(title: string, centered: boolean) {
   return html`<header class="kvr-app-bar">
     <div class="kvr-toolbar">
       <button type="button" class="kvr-back" aria-label="Back" @click=${() => systemBack()}>
-        ${icon("arrow_back", 24)}
+        ${icon("arrow_back", 24)}<kvr-ripple></kvr-ripple>
       </button>
       <div class=${centered ? "kvr-title kvr-title-centered" : "kvr-title"}>
         <h1 class=${long ? "kvr-title-text kvr-title-long" : "kvr-title-text"}>${title}</h1>

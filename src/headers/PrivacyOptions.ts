@@ -3,6 +3,7 @@
 // it draws nothing.
 import { html, LitElement, nothing } from "lit";
 import { privacyOptionsRequired, showPrivacyOptions } from "../adsgoogle/index.js";
+import "../widget/ripple.js";
 
 export class PrivacyOptions extends LitElement {
   static override properties = { required: { state: true } };
@@ -43,7 +44,9 @@ export class PrivacyOptions extends LitElement {
     if (!this.required) return nothing;
     return html`<header class="kvr-app-bar">
       <div class="kvr-toolbar kvr-toolbar-end">
-        <button type="button" class="kvr-privacy-options" @click=${() => this.openForm()}>Privacy options</button>
+        <button type="button" class="kvr-privacy-options" @click=${() => this.openForm()}>
+          Privacy options<kvr-ripple></kvr-ripple>
+        </button>
       </div>
     </header>`;
   }

@@ -142,9 +142,7 @@ const AUDITS: readonly Audit[] = [
       open: async (page) => {
         await openApp(page, pathOf(index.className)!);
         await expect(screenTitle(page)).toHaveText(index.title);
-        await expect(topPage(page).locator("my-custom-list-tile, .kvr-plain-entry")).toHaveCount(
-          index.entries.length,
-        );
+        await expect(topPage(page).getByRole("listitem")).toHaveCount(index.entries.length);
       },
     }),
   ),

@@ -154,7 +154,7 @@ test("a second tap while the screen moves in opens nothing", async ({ page }) =>
     const entry = (title: string) =>
       [...document.querySelectorAll("kvr-index-page my-custom-list-tile")]
         .find((t) => t.textContent?.includes(title))!
-        .querySelector<HTMLElement>("button, ion-item")!;
+        .querySelector("button")!;
     entry("Gear Pitch Line Velocity").click();
     await new Promise((r) => setTimeout(r, 50));
     entry("Spur Gear Dimensions").click();
