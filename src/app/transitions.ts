@@ -186,6 +186,8 @@ export function edgeSwipe(stack: HTMLElement, hooks: SwipeHooks): void {
     start = null;
     if (!moving) return;
     const { top, beneath, width } = moving;
+    // A finger that stood still before it let go has no speed left.
+    if (ev.timeStamp - last.t > 100) velocity = 0;
     swallowClick = true;
     setTimeout(() => {
       swallowClick = false;
