@@ -232,7 +232,15 @@ async function openScreen(className: string): Promise<void> {
   // A tap while a page moves opens nothing.
   if (!container || !started || moving || !screen || screen.kind === "home") return;
   moving = true;
-  const element = await createElement(screen);
+  let element: HTMLElement;
+  try {
+    element = await createElement(screen);
+  } catch (e) {
+    // Its code could not be fetched (offline before the first visit): the tap opens nothing.
+    moving = false;
+    services.log.debug(`open ${className}: ${String(e)}`);
+    return;
+  }
   window.history.pushState(state(stack.length), "", urlOf(screen.path) + query);
   await later(() => push({ screen, element }));
 }

@@ -41,11 +41,18 @@ function play(
   return animation;
 }
 
+/** iOS's moves: the stack dark behind the pages, and a shadow along the left edge of the page on top. */
+function startSlide(stack: HTMLElement, top: HTMLElement): void {
+  stack.classList.add("kvr-moving-ios");
+  top.classList.add("kvr-slide-top");
+}
+
 /** Resolves once every animation has finished, then takes their effects off the pages. */
 async function settle(animations: Animation[], stack: HTMLElement): Promise<void> {
   await Promise.all(animations.map((a) => a.finished.catch(() => undefined)));
   for (const a of animations) a.cancel();
   stack.classList.remove("kvr-moving-ios");
+  for (const el of stack.querySelectorAll(".kvr-slide-top")) el.classList.remove("kvr-slide-top");
 }
 
 /** A push: `entering` comes in over `leaving`. Resolves when it has ended. */
@@ -65,7 +72,7 @@ export function pushMove(motion: Motion, stack: HTMLElement, entering: HTMLEleme
       stack,
     );
   }
-  stack.classList.add("kvr-moving-ios");
+  startSlide(stack, entering);
   return settle(
     [
       play(entering, [{ transform: IOS_OFF }, { transform: "none" }], IOS),
@@ -99,7 +106,7 @@ export function popMove(motion: Motion, stack: HTMLElement, leaving: HTMLElement
       stack,
     );
   }
-  stack.classList.add("kvr-moving-ios");
+  startSlide(stack, leaving);
   return settle(
     [
       play(leaving, [{ transform: "none" }, { transform: IOS_OFF }], IOS),
@@ -171,7 +178,7 @@ export function edgeSwipe(stack: HTMLElement, hooks: SwipeHooks): void {
         return;
       }
       moving = { ...pages, width: stack.clientWidth };
-      stack.classList.add("kvr-moving-ios");
+      startSlide(stack, pages.top);
       stack.setPointerCapture(ev.pointerId);
     }
     const dt = ev.timeStamp - last.t;
