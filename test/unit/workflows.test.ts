@@ -245,7 +245,8 @@ describe("current runners and actions", () => {
     expect(deploy).toMatch(/id-token: write/);
     expect(deploy).toMatch(/environment:\n\s+name: github-pages/);
     expect(t).toContain('node scripts/site.mjs --served "$PAGES_URL"');
-    expect(t).toContain('KVR_BASE_PATH="$(node scripts/site.mjs --base-path)"');
+    expect(t).toContain('base="$(node scripts/site.mjs --base-path)"');
+    expect(t).toContain('KVR_BASE_PATH="$base" npx vite build');
     expect(t).toContain("cp dist/index.html dist/404.html");
   });
 });
