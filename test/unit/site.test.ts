@@ -25,13 +25,13 @@ describe("base path", () => {
   });
 
   it("stops the build with the setting named", () => {
-    const r = spawnSync("npx", ["vite", "build"], {
+    const r = spawnSync(process.execPath, ["node_modules/vite/bin/vite.js", "build"], {
       encoding: "utf8",
       env: { ...process.env, KVR_BASE_PATH: "/../up/", KVR_OUT_DIR: "dist-refused" },
     });
     expect(r.status).not.toBe(0);
     expect(r.stderr + r.stdout).toContain('the base path "/../up/" is not a path such as /kelvara/');
-  });
+  }, 30_000);
 });
 
 describe("site address", () => {
