@@ -5,6 +5,7 @@ import { defineCustomElement as defineNav } from "@ionic/core/components/ion-nav
 import { html, LitElement } from "lit";
 import "../headers/SplashScreen.js";
 import { services } from "../platform/services.js";
+import { screenPath } from "./basePath.js";
 import { preloadScreens, showStartScreens, startNavigation } from "./navigator.js";
 
 defineApp();
@@ -37,7 +38,7 @@ export class MyApp extends LitElement {
     const splash = document.createElement("kvr-splash-screen");
     splash.shownAt = this.splashShownAt;
     splash.checkStartUp = () => void showStartScreens();
-    preloadScreens(location.pathname);
+    preloadScreens(screenPath(location.pathname));
     void startNavigation(nav, splash).then(() => splash.takeOver());
   }
 

@@ -9,6 +9,7 @@ import type { Screen } from "../core/tree.js";
 import { screenAt, screenOf, stackFor } from "../pages/tree.js";
 import { services } from "../platform/services.js";
 import "../headers/HomePage.js";
+import { historyPath, screenPath } from "./basePath.js";
 import { loadDefinition } from "./definitions.js";
 import { drawn } from "./drawn.js";
 import type { Overlay } from "./navigation.js";
@@ -125,7 +126,7 @@ export async function startNavigation(element: NavElement, splash: HTMLElement):
     pageOnTop(top, element);
   });
   window.addEventListener("popstate", () => {
-    if (started) void follow(location.pathname);
+    if (started) void follow(screenPath(location.pathname));
   });
   // The screens' requests (navigation.ts).
   window.addEventListener("kvr-open-screen", (ev) => void openScreen(ev.detail));
@@ -141,13 +142,14 @@ export async function startNavigation(element: NavElement, splash: HTMLElement):
  * indexes beneath it, each with its own history entry, so back walks up.
  */
 export async function showStartScreens(): Promise<void> {
-  const screens = stackFor(location.pathname);
+  const screens = stackFor(screenPath(location.pathname));
   const pages = await Promise.all(
     screens.map(async (s) => ({ path: s.path, element: await createElement(s) })),
   );
   query = location.search;
-  window.history.replaceState(state(0), "", pages[0]!.path + query);
-  for (let i = 1; i < pages.length; i++) window.history.pushState(state(i), "", pages[i]!.path + query);
+  window.history.replaceState(state(0), "", historyPath(pages[0]!.path) + query);
+  for (let i = 1; i < pages.length; i++)
+    window.history.pushState(state(i), "", historyPath(pages[i]!.path) + query);
   stack = pages;
   started = true;
   await nav!.setPages(
@@ -163,7 +165,7 @@ async function openScreen(className: string): Promise<void> {
   if (!nav || moving || !screen || screen.kind === "home") return;
   const element = await createElement(screen);
   stack.push({ path: screen.path, element });
-  window.history.pushState(state(stack.length - 1), "", screen.path + query);
+  window.history.pushState(state(stack.length - 1), "", historyPath(screen.path) + query);
   await nav.push(element, undefined, pushOptions);
 }
 

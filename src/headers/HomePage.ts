@@ -36,7 +36,7 @@ export class HomePage extends LitElement {
     return html`<kvr-privacy-options></kvr-privacy-options>
       <main class="kvr-home-body">
       <header class="kvr-home-header">
-        <img src="/images/logo.png" alt="Kelvara" width="150" height="150" @load=${this.sizeLogo} />
+        <img src="${import.meta.env.BASE_URL}images/logo.png" alt="Kelvara" width="150" height="150" @load=${this.sizeLogo} />
         <h1 class="kvr-home-title">KVR</h1>
         <p class="kvr-home-subtitle">Kelvara</p>
       </header>

@@ -59,7 +59,7 @@ export class SplashScreen extends LitElement {
   protected override render() {
     // The document's logo is taken over, never drawn a second time.
     if (document.getElementById(PAINTED_SPLASH) || this.querySelector(".kvr-splash-box")) return nothing;
-    return html`<main class="kvr-splash-box"><img src="/images/logo.png" alt="Kelvara" /></main>`;
+    return html`<main class="kvr-splash-box"><img src="${import.meta.env.BASE_URL}images/logo.png" alt="Kelvara" /></main>`;
   }
 }
 customElements.define("kvr-splash-screen", SplashScreen);
