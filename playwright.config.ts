@@ -3,9 +3,9 @@ import { defineConfig, devices } from "@playwright/test";
 // Debian's Chromium on PATH, or the executable the setting KVR_CHROMIUM names.
 import { chromiumPath } from "./scripts/browser.mjs";
 
-/** A free port, chosen once and passed on to the workers through the environment. */
-function freePort(): number {
-  if (process.env.KVR_E2E_PORT) return Number(process.env.KVR_E2E_PORT);
+/** A free port, chosen once and passed on to the workers through the environment variable `name`. */
+function freePort(name: string): number {
+  if (process.env[name]) return Number(process.env[name]);
   const port = Number(
     execFileSync(
       process.execPath,
@@ -16,11 +16,24 @@ function freePort(): number {
       { encoding: "utf8" },
     ).trim(),
   );
-  process.env.KVR_E2E_PORT = String(port);
+  process.env[name] = String(port);
   return port;
 }
 
-const port = freePort();
+const port = freePort("KVR_E2E_PORT");
+// A second build, served under a sub-path as a project site is: the tests of
+// start-up, paths, offline use and the privacy page run there once more.
+const subPort = freePort("KVR_E2E_SUB_PORT");
+const SUB_PATH = "/kelvara/";
+const SUB_PATH_TESTS = ["navigation.test.ts", "back.test.ts", "offline.test.ts", "privacy.test.ts"];
+/** The two builds, each in its own directory, served on its own port. */
+const servers: { env: Record<string, string>; url: string }[] = [
+  { env: { PORT: String(port), KVR_BASE_PATH: "/", KVR_OUT_DIR: "dist" }, url: `http://127.0.0.1:${port}/` },
+  {
+    env: { PORT: String(subPort), KVR_BASE_PATH: SUB_PATH, KVR_OUT_DIR: "dist-kelvara" },
+    url: `http://127.0.0.1:${subPort}${SUB_PATH}`,
+  },
+];
 
 export default defineConfig({
   testDir: "test/e2e",
@@ -32,17 +45,23 @@ export default defineConfig({
   use: {
     ...devices["Pixel 7"],
     browserName: "chromium",
-    baseURL: `http://127.0.0.1:${port}`,
     launchOptions: { executablePath: chromiumPath() },
     trace: "retain-on-failure",
   },
-  webServer: {
+  projects: [
+    { name: "root", use: { baseURL: `http://127.0.0.1:${port}` } },
+    {
+      name: "sub-path",
+      testMatch: SUB_PATH_TESTS.map((f) => `**/${f}`),
+      use: { baseURL: `http://127.0.0.1:${subPort}${SUB_PATH}` },
+    },
+  ],
+  webServer: servers.map((server) => ({
     command: "node scripts/serve.mjs",
-    env: { PORT: String(port) },
-    url: `http://127.0.0.1:${port}/`,
     reuseExistingServer: false,
     timeout: 120_000,
-    stdout: "ignore",
-    stderr: "pipe",
-  },
+    stdout: "ignore" as const,
+    stderr: "pipe" as const,
+    ...server,
+  })),
 });

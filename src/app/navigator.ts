@@ -15,8 +15,8 @@ import type { Screen } from "../core/tree.js";
 import { screenAt, screenOf, stackFor } from "../pages/tree.js";
 import { services } from "../platform/services.js";
 import "../headers/HomePage.js";
+import { historyPath, screenPath } from "./basePath.js";
 import type { DialogLayer, Overlay } from "./navigation.js";
-import { pathOfUrl, urlOf } from "./paths.js";
 import { pageOnTop, takeReadyPage } from "./readyPage.js";
 import { calculatorCode, definition, fetchAhead, fetchForIndex, indexCode } from "./screens.js";
 import { edgeSwipe, type Motion, platformMotion, popMove, pushMove } from "./transitions.js";
@@ -53,7 +53,7 @@ function later(change: () => Promise<void>): Promise<void> {
 }
 
 /** The app path the address shows. */
-const currentPath = () => pathOfUrl(location.pathname);
+const currentPath = () => screenPath(location.pathname);
 
 async function createElement(screen: Screen): Promise<HTMLElement> {
   if (screen.kind === "home") {
@@ -218,9 +218,9 @@ export async function showStartScreens(): Promise<void> {
   const screens = stackFor(currentPath());
   const pages = await Promise.all(screens.map(async (s) => ({ screen: s, element: await createElement(s) })));
   query = location.search;
-  window.history.replaceState(state(0), "", urlOf(pages[0]!.screen.path) + query);
+  window.history.replaceState(state(0), "", historyPath(pages[0]!.screen.path) + query);
   for (let i = 1; i < pages.length; i++) {
-    window.history.pushState(state(i), "", urlOf(pages[i]!.screen.path) + query);
+    window.history.pushState(state(i), "", historyPath(pages[i]!.screen.path) + query);
   }
   started = true;
   setPages(pages);
@@ -241,7 +241,7 @@ async function openScreen(className: string): Promise<void> {
     services.log.debug(`open ${className}: ${String(e)}`);
     return;
   }
-  window.history.pushState(state(stack.length), "", urlOf(screen.path) + query);
+  window.history.pushState(state(stack.length), "", historyPath(screen.path) + query);
   await later(() => push({ screen, element }));
 }
 

@@ -1,11 +1,10 @@
 import { html, LitElement } from "lit";
 import { openScreen } from "../app/navigation.js";
-import { publicUrl } from "../app/paths.js";
 import { HOME_TILES } from "../pages/tree.js";
 import "../widget/MyCustomPadding.js";
 import "./PrivacyOptions.js";
 
-const LOGO = publicUrl("images/logo.png");
+const LOGO = `${import.meta.env.BASE_URL}images/logo.png`;
 
 /** The logo's pixel scale on the home screen: logical size = pixel size / 2.8. */
 const LOGO_SCALE = 2.8;

@@ -1,8 +1,7 @@
 import { html, LitElement, nothing } from "lit";
 import { startAppOpenAds } from "../adsgoogle/index.js";
-import { publicUrl } from "../app/paths.js";
 
-const LOGO = publicUrl("images/logo.png");
+const LOGO = `${import.meta.env.BASE_URL}images/logo.png`;
 
 /** How long the splash stays before the home screen replaces it. */
 export const SPLASH_MS = 2800;

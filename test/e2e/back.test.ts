@@ -3,7 +3,7 @@
 // bar's arrow each pop one screen, and with a dialog or the selection list's
 // menu open they close it first and leave the screen as it was.
 import type { Page } from "@playwright/test";
-import { expect, field, openApp, screenTitle, test, topPage } from "./fixtures.js";
+import { appUrl, expect, field, openApp, screenTitle, test, topPage } from "./fixtures.js";
 
 type Back = (page: Page) => Promise<unknown>;
 
@@ -41,7 +41,7 @@ async function stackShape(page: Page) {
 /** The screen at `depth` of the route is on top, alone in sight, at its path. */
 async function expectAt(page: Page, depth: number): Promise<void> {
   const at = ROUTE[depth]!;
-  await expect(page).toHaveURL(at.path);
+  await expect(page).toHaveURL(appUrl(at.path));
   if (depth === 0) await expect(page.locator("kvr-home-page")).toBeVisible();
   else await expect(screenTitle(page)).toHaveText(at.title);
   await expect.poll(() => stackShape(page)).toEqual({ pages: depth + 1, shown: 1, topShown: true });
@@ -88,10 +88,10 @@ for (const [name, back] of Object.entries(BACKS).filter(([n]) => !n.includes("ar
     await back(page);
     await expect(menu).toHaveCount(0);
     await expect(screenTitle(page)).toHaveText("ISA (Angle) Weight");
-    await expect(page).toHaveURL("/metal-sections/isa-angle-weight");
+    await expect(page).toHaveURL(appUrl("/metal-sections/isa-angle-weight"));
     await back(page);
     await expect(screenTitle(page)).toHaveText("Metal Section Weight Index");
-    await expect(page).toHaveURL("/metal-sections");
+    await expect(page).toHaveURL(appUrl("/metal-sections"));
   });
 }
 

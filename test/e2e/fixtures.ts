@@ -82,10 +82,24 @@ export function consoleLines(page: Page): string[] {
   return lines;
 }
 
+/**
+ * A screen's path ("/", "/gears") as an address relative to the project's
+ * baseURL, so that the same test runs against the build at the site's root
+ * and the one under a sub-path ("/kelvara/gears").
+ */
+export function appUrl(path: string): string {
+  return `./${path.replace(/^\//, "")}`;
+}
+
+/** The path the app is served under: "/", or the sub-path ("/kelvara/"). */
+export function basePath(baseURL: string | undefined): string {
+  return new URL(baseURL!).pathname.replace(/\/?$/, "/");
+}
+
 /** Opens the app at `path` and lets the splash run out on the page clock. */
 export async function openApp(page: Page, path = "/"): Promise<void> {
   await page.clock.install();
-  await page.goto(path);
+  await page.goto(appUrl(path));
   await expect(page.locator("kvr-splash-screen")).toBeVisible();
   await page.clock.runFor(SPLASH_MS);
   await page.clock.resume();

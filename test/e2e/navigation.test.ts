@@ -1,7 +1,7 @@
 // Start-up, the home screen, every index entry, paths, deep links and back.
 import { devices } from "@playwright/test";
 import { INDEXES, indexDef, pathOf } from "../../src/pages/tree.js";
-import { expect, openApp, SPLASH_MS, screenTitle, test, topPage } from "./fixtures.js";
+import { appUrl, basePath, expect, openApp, SPLASH_MS, screenTitle, test, topPage } from "./fixtures.js";
 
 const GPLV = "/machine-designs/gears/gear-pitch-line-velocity";
 
@@ -10,7 +10,7 @@ test.describe("start-up", () => {
     // Time stands still from the first script on, and moves only as the test says.
     await page.clock.install({ time: new Date("2025-01-01T00:00:00Z") });
     await page.clock.pauseAt(new Date("2025-01-01T00:00:01Z"));
-    await page.goto("/");
+    await page.goto(appUrl("/"));
     await expect(page).toHaveTitle("Kelvara");
     await expect(page.locator("html")).toHaveAttribute("lang", "en-US");
     // The document paints the logo; the splash screen takes that same logo
@@ -59,7 +59,7 @@ test.describe("start-up", () => {
       };
       requestAnimationFrame(sample);
     });
-    await page.goto("/");
+    await page.goto(appUrl("/"));
     await expect(page.getByRole("button", { name: "Gears", exact: true })).toBeVisible();
     const frames = await page.evaluate(
       () => (window as unknown as { __frames: { logos: number; hit: boolean; rect: string }[] }).__frames,
@@ -74,7 +74,7 @@ test.describe("start-up", () => {
     const context = await browser.newContext({ ...devices["Pixel 7"], javaScriptEnabled: false });
     try {
       const page = await context.newPage();
-      await page.goto(`${baseURL}/`);
+      await page.goto(new URL(appUrl("/"), baseURL).href);
       const logo = page.getByRole("img", { name: "Kelvara" });
       await expect(logo).toBeVisible();
       expect(await logo.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);
@@ -89,7 +89,7 @@ test.describe("start-up", () => {
     }
   });
 
-  test("the text is set in Roboto Mono, served by the app itself", async ({ page }) => {
+  test("the text is set in Roboto Mono, served by the app itself", async ({ page, baseURL }) => {
     const fonts: string[] = [];
     page.on("response", (r) => {
       if (r.request().resourceType() === "font") fonts.push(new URL(r.url()).pathname);
@@ -101,7 +101,11 @@ test.describe("start-up", () => {
     await page.evaluate(() => document.fonts.ready);
     expect(await page.evaluate(() => document.fonts.check('700 46px "Roboto Mono"'))).toBe(true);
     expect(fonts.length).toBeGreaterThan(0);
-    for (const f of fonts) expect(f).toMatch(/^\/assets\/roboto-mono-latin-\d+-normal-[\w-]+\.woff2$/);
+    const assets = `${basePath(baseURL)}assets/`;
+    for (const f of fonts) {
+      expect(f.startsWith(assets)).toBe(true);
+      expect(f.slice(assets.length)).toMatch(/^roboto-mono-latin-\d+-normal-[\w-]+\.woff2$/);
+    }
   });
 
   test("home shows the logo at 1/2.8 of its pixel size, the titles and the three tiles", async ({ page }) => {
@@ -140,10 +144,10 @@ test.describe("start-up", () => {
     ] as const) {
       await page.getByRole("button", { name: tile, exact: true }).click();
       await expect(screenTitle(page)).toHaveText(title);
-      await expect(page).toHaveURL(path);
+      await expect(page).toHaveURL(appUrl(path));
       await topPage(page).getByRole("button", { name: "Back" }).click();
       await expect(page.locator("kvr-home-page")).toBeVisible();
-      await expect(page).toHaveURL("/");
+      await expect(page).toHaveURL(appUrl("/"));
     }
   });
 
@@ -166,7 +170,7 @@ test.describe("every index entry", () => {
         const item = topPage(page).getByRole("button", { name, exact: true });
         const target = indexDef(entry.opens);
         await item.click();
-        await expect(page).toHaveURL(pathOf(entry.opens)!);
+        await expect(page).toHaveURL(appUrl(pathOf(entry.opens)!));
         if (target) {
           await expect(screenTitle(page)).toHaveText(target.title);
         } else {
@@ -174,7 +178,7 @@ test.describe("every index entry", () => {
           await expect(screenTitle(page)).not.toHaveText("");
         }
         await topPage(page).getByRole("button", { name: "Back" }).click();
-        await expect(page).toHaveURL(pathOf(index.className)!);
+        await expect(page).toHaveURL(appUrl(pathOf(index.className)!));
         await expect(screenTitle(page)).toHaveText(index.title);
       }
       if (index.entries.some((e) => e.avatar !== null)) {
@@ -187,22 +191,22 @@ test.describe("every index entry", () => {
 test.describe("paths and back", () => {
   test("a deep link shows the splash, then the screen with its indexes beneath it", async ({ page }) => {
     await page.clock.install();
-    await page.goto(GPLV);
+    await page.goto(appUrl(GPLV));
     await expect(page.locator("kvr-splash-screen")).toBeVisible();
     await page.clock.runFor(SPLASH_MS);
     await page.clock.resume();
     await expect(screenTitle(page)).toHaveText("Gear Pitch Line Velocity");
-    await expect(page).toHaveURL(GPLV);
+    await expect(page).toHaveURL(appUrl(GPLV));
 
     await page.goBack();
     await expect(screenTitle(page)).toHaveText("Gears Index");
-    await expect(page).toHaveURL("/machine-designs/gears");
+    await expect(page).toHaveURL(appUrl("/machine-designs/gears"));
     await expect(topPage(page).getByRole("button", { name: "Worm Gear Efficiency" })).toBeVisible();
     await page.goBack();
     await expect(screenTitle(page)).toHaveText("Machine Design Index");
     await page.goBack();
     await expect(page.locator("kvr-home-page")).toBeVisible();
-    await expect(page).toHaveURL("/");
+    await expect(page).toHaveURL(appUrl("/"));
   });
 
   test("a reload keeps the screen and its fields start empty", async ({ page }) => {
@@ -220,7 +224,7 @@ test.describe("paths and back", () => {
   test("an unknown path shows home", async ({ page }) => {
     await openApp(page, "/no/such/screen");
     await expect(page.locator("kvr-home-page")).toBeVisible();
-    await expect(page).toHaveURL("/");
+    await expect(page).toHaveURL(appUrl("/"));
   });
 
   test("leaving a calculator discards its texts", async ({ page }) => {

@@ -1,13 +1,13 @@
 // The installed app offline: after one visit every screen opens and computes
 // with the network cut, deep links included.
 import type { BrowserContext, Page } from "@playwright/test";
-import { expect, field, openApp, screenTitle, test, topPage } from "./fixtures.js";
+import { appUrl, basePath, expect, field, openApp, screenTitle, test, topPage } from "./fixtures.js";
 
 const GPLV = "/machine-designs/gears/gear-pitch-line-velocity";
 
 /** First visit: waits until the service worker has precached the app and controls the page. */
 async function visitOnce(page: Page) {
-  await page.goto("/");
+  await page.goto(appUrl("/"));
   await page.evaluate(async () => {
     await navigator.serviceWorker.ready;
     if (!navigator.serviceWorker.controller) {
@@ -70,8 +70,21 @@ test.describe("installable", () => {
     expect(await page.evaluate(() => navigator.serviceWorker.controller?.state)).toBe("activated");
   });
 
-  test("serves a manifest that names the app and its icons", async ({ page, request }) => {
-    await page.goto("/");
+  test("the worker's scope and the manifest's are the path the app is served under", async ({
+    page,
+    request,
+    baseURL,
+  }) => {
+    await visitOnce(page);
+    const scope = await page.evaluate(async () => (await navigator.serviceWorker.ready).scope);
+    expect(scope).toBe(new URL(basePath(baseURL), baseURL).href);
+    const href = await page.locator('link[rel="manifest"]').getAttribute("href");
+    const manifest = await (await request.get(new URL(href!, page.url()).href)).json();
+    expect(manifest).toMatchObject({ id: basePath(baseURL), scope: basePath(baseURL) });
+  });
+
+  test("serves a manifest that names the app and its icons", async ({ page, request, baseURL }) => {
+    await page.goto(appUrl("/"));
     const href = await page.locator('link[rel="manifest"]').getAttribute("href");
     expect(href).toBeTruthy();
     const res = await request.get(new URL(href!, page.url()).href);
@@ -83,7 +96,7 @@ test.describe("installable", () => {
       display: "standalone",
       orientation: "portrait",
       lang: "en-US",
-      start_url: "/",
+      start_url: basePath(baseURL),
       theme_color: "#FFC107",
     });
     const sizes = manifest.icons.map((i: { sizes: string; purpose: string }) => `${i.sizes} ${i.purpose}`);

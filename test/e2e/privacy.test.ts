@@ -1,13 +1,14 @@
 // The privacy policy: a page of the app's own, served with the build and
 // precached by the service worker, so it opens offline like every screen.
 import { readFileSync } from "node:fs";
-import { expect, test } from "./fixtures.js";
+import { appUrl, basePath, expect, test } from "./fixtures.js";
 
 test("the privacy page is served, says what is kept and collected, and opens offline", async ({
   page,
   context,
+  baseURL,
 }) => {
-  const response = await page.goto("/privacy.html");
+  const response = await page.goto(appUrl("/privacy.html"));
   expect(response?.status()).toBe(200);
   await expect(page.getByRole("heading", { level: 1 })).toHaveText("Kelvara: privacy policy");
   for (const heading of [
@@ -25,7 +26,7 @@ test("the privacy page is served, says what is kept and collected, and opens off
   expect(await page.content()).not.toMatch(/__[A-Z_]+__|<script/);
 
   // The first visit of the app installs the worker, which precaches the page.
-  await page.goto("/");
+  await page.goto(appUrl("/"));
   const cached = await page.evaluate(async () => {
     await navigator.serviceWorker.ready;
     if (!navigator.serviceWorker.controller) {
@@ -37,8 +38,15 @@ test("the privacy page is served, says what is kept and collected, and opens off
     }
     return urls;
   });
-  expect(cached).toContain("/privacy.html");
+  expect(cached).toContain(`${basePath(baseURL)}privacy.html`);
   await context.setOffline(true);
-  await page.goto("/privacy.html");
+  await page.goto(appUrl("/privacy.html"));
   await expect(page.getByRole("heading", { level: 2, name: "Contact" })).toBeVisible();
+});
+
+test("robots.txt is served as a file of its own, not as the app", async ({ request }) => {
+  const response = await request.get(appUrl("/robots.txt"));
+  expect(response.status()).toBe(200);
+  expect(response.headers()["content-type"]).toMatch(/^text\/plain/);
+  expect(await response.text()).toMatch(/^User-agent: \*$/m);
 });

@@ -3,7 +3,7 @@
 // ?platform=ios), a first frame that already shows the new page, and iOS's
 // edge swipe back, which follows the finger.
 import type { Page } from "@playwright/test";
-import { expect, openApp, screenTitle, test, topPage } from "./fixtures.js";
+import { appUrl, expect, openApp, screenTitle, test, topPage } from "./fixtures.js";
 
 const INDEX = "/machine-designs/gears";
 const GPLV = "/machine-designs/gears/gear-pitch-line-velocity";
@@ -141,7 +141,7 @@ test("with ?platform=ios a push slides in from the right over the page beneath, 
   ]);
   await expect(screenTitle(page)).toHaveText("Gear Pitch Line Velocity");
   // The query stays on every entry, so iOS's transition stays too.
-  await expect(page).toHaveURL(`${GPLV}?ads=fail&platform=ios`);
+  await expect(page).toHaveURL(appUrl(`${GPLV}?ads=fail&platform=ios`));
 });
 
 /**
@@ -172,7 +172,7 @@ test("iOS's edge swipe moves the page with the finger and goes back when let go 
   // The page stands where the finger is, less the first touch's place.
   expect(offsets.map((x) => Math.round(x))).toEqual([55, 145, 295]);
   await expect(screenTitle(page)).toHaveText("Gears Index");
-  await expect(page).toHaveURL(`${INDEX}?ads=fail&platform=ios`);
+  await expect(page).toHaveURL(appUrl(`${INDEX}?ads=fail&platform=ios`));
   await expect(page.locator("kvr-calculator-page:not(.kvr-ready)")).toHaveCount(0);
   // Back once more leaves the index, as the swipe used the calculator's entry.
   await page.goBack();
@@ -187,7 +187,7 @@ test("an iOS edge swipe let go early returns, and a drag away from the edge move
   await drag(page, 5, [40], undefined, 300);
   await page.waitForTimeout(700);
   await expect(screenTitle(page)).toHaveText("Gear Pitch Line Velocity");
-  await expect(page).toHaveURL(`${GPLV}?ads=fail&platform=ios`);
+  await expect(page).toHaveURL(appUrl(`${GPLV}?ads=fail&platform=ios`));
   await expect(topPage(page)).toHaveCSS("transform", "none");
   await drag(page, 200, [390]);
   await page.waitForTimeout(300);

@@ -64,6 +64,13 @@ describe("Android project", () => {
     expect(styles.match(/name="android:statusBarColor">@color\/kvr_amber</g)).toHaveLength(3);
   });
 
+  it("gives Gradle 4 GB of heap, which R8 needs with the ads SDK", () => {
+    const jvmargs = /^org\.gradle\.jvmargs=(.*)$/m.exec(read("android/gradle.properties"))?.[1] ?? "";
+    const heap = /-Xmx(\d+)([mg])\b/i.exec(jvmargs);
+    expect(heap).not.toBeNull();
+    expect(Number(heap![1]) * (heap![2]!.toLowerCase() === "g" ? 1024 : 1)).toBeGreaterThanOrEqual(4096);
+  });
+
   it.each(PLUGINS)("builds with the plugin %s", (pkg, project) => {
     expect(read("android/capacitor.settings.gradle")).toContain(
       `project(':${project}').projectDir = new File('../node_modules/${pkg}/android')`,
@@ -112,6 +119,30 @@ describe("iOS project", () => {
     const text = plist(info, "NSUserTrackingUsageDescription");
     expect(text).toMatch(/\bads\b/);
     expect(text).not.toMatch(/\$\(|TODO/);
+  });
+
+  it("declares no non-exempt encryption, so no build waits for export compliance", () => {
+    expect(plist(info, "ITSAppUsesNonExemptEncryption")).toBe(false);
+  });
+
+  it("is an iPhone app, which needs no UIRequiresFullScreen", () => {
+    expect(project.match(/TARGETED_DEVICE_FAMILY = [^;]+;/g)).toEqual([
+      "TARGETED_DEVICE_FAMILY = 1;",
+      "TARGETED_DEVICE_FAMILY = 1;",
+    ]);
+    expect(plist(info, "UIRequiresFullScreen")).toBeUndefined();
+  });
+
+  it("leaves the App target's release signing to release.xcconfig, whose optional file the workflow writes", () => {
+    // A setting in the target's own list would win over the xcconfig.
+    const targetRelease = /504EC3181FED79650016851F \/\* Release \*\/ = \{[\s\S]*?name = Release;/.exec(
+      project,
+    )![0];
+    expect(targetRelease).toContain("release.xcconfig");
+    expect(targetRelease).not.toMatch(
+      /CODE_SIGN_STYLE|DEVELOPMENT_TEAM|PROVISIONING_PROFILE|CODE_SIGN_IDENTITY/,
+    );
+    expect(read("ios/release.xcconfig")).toContain('#include? "signing.local.xcconfig"');
   });
 
   it("has dark status bar text over the amber app", () => {

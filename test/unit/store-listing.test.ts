@@ -3,6 +3,7 @@
 // page linked, and the count of calculators the app really has.
 import { existsSync, readFileSync } from "node:fs";
 import { describe, expect, it } from "vitest";
+import { listingProblems, readSite } from "../../scripts/site.mjs";
 import { versionCode } from "../../scripts/version.mjs";
 import { calculators } from "../../src/pages/registry.js";
 
@@ -75,5 +76,13 @@ describe("store listing", () => {
     expect(text(`${ANDROID}/full_description.txt`)).toContain(url);
     expect(text(`${IOS}/description.txt`)).toContain(url);
     expect(text(`${IOS}/support_url.txt`)).toMatch(/^https:\/\//);
+  });
+
+  it("links the site of package.json's homepage everywhere, as the Pages workflow serves it", () => {
+    const home = readSite();
+    expect(text(`${IOS}/privacy_url.txt`)).toBe(`${home}privacy.html`);
+    expect(listingProblems(home)).toEqual([]);
+    // Any other address is found.
+    expect(listingProblems("https://owner.github.io/kelvara/")).toHaveLength(5);
   });
 });
