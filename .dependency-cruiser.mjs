@@ -37,7 +37,7 @@ const layers = [
   {
     name: "widgets",
     path: under("widget"),
-    may: [under("core", "widget"), npm("lit", "@lit", "@ionic/core", "@material-symbols/svg-400")],
+    may: [under("core", "widget"), npm("lit", "@lit", "@material-symbols/svg-400")],
   },
 ];
 

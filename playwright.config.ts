@@ -25,7 +25,7 @@ const port = freePort("KVR_E2E_PORT");
 // start-up, paths, offline use and the privacy page run there once more.
 const subPort = freePort("KVR_E2E_SUB_PORT");
 const SUB_PATH = "/kelvara/";
-const SUB_PATH_TESTS = ["navigation.test.ts", "offline.test.ts", "privacy.test.ts"];
+const SUB_PATH_TESTS = ["navigation.test.ts", "back.test.ts", "offline.test.ts", "privacy.test.ts"];
 /** The two builds, each in its own directory, served on its own port. */
 const servers: { env: Record<string, string>; url: string }[] = [
   { env: { PORT: String(port), KVR_BASE_PATH: "/", KVR_OUT_DIR: "dist" }, url: `http://127.0.0.1:${port}/` },

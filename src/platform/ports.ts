@@ -13,9 +13,10 @@ export interface ToastPort {
   show(text: string, color: NoticeColor): void;
 }
 
-/** Keeps the app in portrait. */
+/** Keeps phones in portrait and lets large screens turn. */
 export interface OrientationPort {
-  lockPortrait(): Promise<void>;
+  /** From now on, and again whenever the screen changes between a phone's and a large one (a foldable); a failure goes to `onError`. */
+  keepPhonesPortrait(onError: (e: unknown) => void): void;
 }
 
 export type AppState = "foreground" | "background";

@@ -1,11 +1,9 @@
-import { defineCustomElement as defineRipple } from "@ionic/core/components/ion-ripple-effect.js";
 import { html, LitElement } from "lit";
-
-defineRipple();
+import "./ripple.js";
 
 /**
  * The amber action button of the calculator forms ("Calculate", "Clear"): a
- * native button with the toolkit's ink, as the home tiles have it.
+ * native button with the Material ink, as the home tiles have it.
  */
 export class MyCustomButton extends LitElement {
   static override properties = { onTap: { attribute: false }, label: { type: String } };
@@ -23,8 +21,8 @@ export class MyCustomButton extends LitElement {
   }
 
   protected override render() {
-    return html`<button type="button" class="kvr-button ion-activatable" @click=${() => this.onTap()}>
-      ${this.label}<ion-ripple-effect></ion-ripple-effect>
+    return html`<button type="button" class="kvr-button" @click=${() => this.onTap()}>
+      ${this.label}<kvr-ripple></kvr-ripple>
     </button>`;
   }
 }

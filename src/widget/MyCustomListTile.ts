@@ -1,19 +1,15 @@
-import { defineCustomElement as defineAvatar } from "@ionic/core/components/ion-avatar.js";
-import { defineCustomElement as defineItem } from "@ionic/core/components/ion-item.js";
-import { defineCustomElement as defineLabel } from "@ionic/core/components/ion-label.js";
 import { html, LitElement } from "lit";
 import { ENTRY_SUBTITLE } from "../core/index-def.js";
 import { icon } from "./icons.js";
-
-defineItem();
-defineLabel();
-defineAvatar();
+import "./ripple.js";
 
 /**
- * An index entry: avatar text in a circle, the title, "Gears" and a calculator icon.
- * The entry is named by its title alone, so it answers to what a user reads on it:
- * the avatar only abbreviates the title and the subtitle is the same on every
- * entry, so neither is read out.
+ * An index entry: avatar text in a circle, the title, "Gears" and a calculator
+ * icon, in one native button with the Material ink; the element itself is the
+ * list's item. The entry is named by its title alone, so it answers to what a
+ * user reads on it: the avatar only abbreviates the title and the subtitle is
+ * the same on every entry, so neither is read out. The title is also a heading
+ * (level 2), so a screen reader's heading keys step from entry to entry.
  */
 export class MyCustomListTile extends LitElement {
   static override properties = {
@@ -36,21 +32,21 @@ export class MyCustomListTile extends LitElement {
     return this;
   }
 
+  override connectedCallback(): void {
+    super.connectedCallback();
+    this.setAttribute("role", "listitem");
+  }
+
   protected override render() {
-    return html`<ion-item
-      class="kvr-entry"
-      button
-      detail="false"
-      lines="none"
-      @click=${() => this.onTap()}
-    >
-      <ion-avatar slot="start" class="kvr-avatar" aria-hidden="true">${this.avatarText}</ion-avatar>
-      <ion-label>
-        <h2 class="kvr-entry-title">${this.titleText}</h2>
-        <p class="kvr-entry-subtitle" aria-hidden="true">${ENTRY_SUBTITLE}</p>
-      </ion-label>
-      ${icon("calculate", 24, "end")}
-    </ion-item>`;
+    return html`<button type="button" class="kvr-entry" @click=${() => this.onTap()}>
+      <span class="kvr-avatar" aria-hidden="true">${this.avatarText}</span>
+      <span class="kvr-entry-text">
+        <span class="kvr-entry-title" role="heading" aria-level="2">${this.titleText}</span>
+        <span class="kvr-entry-subtitle" aria-hidden="true">${ENTRY_SUBTITLE}</span>
+      </span>
+      ${icon("calculate", 24)}
+      <kvr-ripple></kvr-ripple>
+    </button>`;
   }
 }
 customElements.define("my-custom-list-tile", MyCustomListTile);

@@ -1,8 +1,6 @@
-import { defineCustomElement as defineRipple } from "@ionic/core/components/ion-ripple-effect.js";
 import { html, LitElement } from "lit";
 import { type IconName, icon } from "./icons.js";
-
-defineRipple();
+import "./ripple.js";
 
 /** A category tile of the home screen: a brown box with an amber icon and caption. */
 export class MyCustomPadding extends LitElement {
@@ -27,10 +25,10 @@ export class MyCustomPadding extends LitElement {
   }
 
   protected override render() {
-    return html`<button type="button" class="kvr-tile ion-activatable" @click=${() => this.onTap()}>
+    return html`<button type="button" class="kvr-tile" @click=${() => this.onTap()}>
       ${icon(this.icon, 73)}
       <span class="kvr-tile-caption">${this.caption}</span>
-      <ion-ripple-effect></ion-ripple-effect>
+      <kvr-ripple></kvr-ripple>
     </button>`;
   }
 }

@@ -142,7 +142,7 @@ const AUDITS: readonly Audit[] = [
       open: async (page) => {
         await openApp(page, pathOf(index.className)!);
         await expect(screenTitle(page)).toHaveText(index.title);
-        await expect(topPage(page).locator("ion-item")).toHaveCount(index.entries.length);
+        await expect(topPage(page).getByRole("listitem")).toHaveCount(index.entries.length);
       },
     }),
   ),

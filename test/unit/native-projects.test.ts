@@ -88,15 +88,16 @@ describe("iOS project", () => {
     expect(plist(info, "CFBundleDisplayName")).toBe(config.appName);
   });
 
-  it.each(["UISupportedInterfaceOrientations", "UISupportedInterfaceOrientations~ipad"])(
-    "supports portrait only in %s",
-    (key) => {
-      expect(plist(info, key)).toEqual([
-        "UIInterfaceOrientationPortrait",
-        "UIInterfaceOrientationPortraitUpsideDown",
-      ]);
-    },
-  );
+  it("keeps an iPhone in portrait, either way up, and lets an iPad turn every way, in split view too", () => {
+    const portrait = ["UIInterfaceOrientationPortrait", "UIInterfaceOrientationPortraitUpsideDown"];
+    expect(plist(info, "UISupportedInterfaceOrientations")).toEqual(portrait);
+    expect(plist(info, "UISupportedInterfaceOrientations~ipad")).toEqual([
+      ...portrait,
+      "UIInterfaceOrientationLandscapeLeft",
+      "UIInterfaceOrientationLandscapeRight",
+    ]);
+    expect(plist(info, "UIRequiresFullScreen")).toBeUndefined();
+  });
 
   it("gives the Ads SDK its application identifier from a build setting, the test app by default", () => {
     expect(plist(info, "GADApplicationIdentifier")).toBe("$(ADMOB_APP_ID)");

@@ -1,6 +1,6 @@
-// The back action and the portrait lock in the native shell, with Capacitor's
+// The back action and the orientation in the native shell, with Capacitor's
 // plugins replaced at their boundary, and their browser counterparts.
-import { beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 
 const app = vi.hoisted(() => {
   const handlers: (() => void)[] = [];
@@ -17,7 +17,9 @@ const app = vi.hoisted(() => {
 });
 vi.mock("@capacitor/app", () => ({ App: app.App }));
 
-const orientation = vi.hoisted(() => ({ ScreenOrientation: { lock: vi.fn(async (_o: unknown) => {}) } }));
+const orientation = vi.hoisted(() => ({
+  ScreenOrientation: { lock: vi.fn(async (_o: unknown) => {}), unlock: vi.fn(async () => {}) },
+}));
 vi.mock("@capacitor/screen-orientation", () => orientation);
 
 import { createBack } from "../../src/platform/back.js";
@@ -55,22 +57,90 @@ describe("back action", () => {
   });
 });
 
-describe("portrait lock", () => {
-  it("native: locks through the screen orientation plugin", async () => {
-    await createOrientation(true).lockPortrait();
-    expect(orientation.ScreenOrientation.lock).toHaveBeenCalledWith({ orientation: "portrait" });
+describe("orientation: phones in portrait, large screens free", () => {
+  /** A screen of `width` x `height` CSS px, and the window's resize listeners, in place of the browser's. */
+  function stubScreen(width: number, height: number, lock?: (o: string) => Promise<void>) {
+    const listeners: (() => void)[] = [];
+    const screen = { width, height, orientation: lock ? { lock } : undefined };
+    vi.stubGlobal("screen", screen);
+    vi.stubGlobal("addEventListener", (type: string, fn: () => void) => {
+      if (type === "resize") listeners.push(fn);
+    });
+    return {
+      resize(w: number, h: number) {
+        screen.width = w;
+        screen.height = h;
+        for (const fn of listeners) fn();
+      },
+    };
+  }
+
+  afterEach(() => vi.unstubAllGlobals());
+
+  it.each([
+    { screen: "a phone (412 x 915)", width: 412, height: 915, lifted: false },
+    { screen: "a tablet (800 x 1280)", width: 800, height: 1280, lifted: true },
+    { screen: "a tablet in landscape (1280 x 800)", width: 1280, height: 800, lifted: true },
+    { screen: "an unfolded foldable (600 x 960)", width: 600, height: 960, lifted: true },
+  ])("native, on $screen at start: the lock lifted, $lifted", async ({ width, height, lifted }) => {
+    stubScreen(width, height);
+    const onError = vi.fn();
+    createOrientation(true).keepPhonesPortrait(onError);
+    await settle();
+    // A phone keeps the lock the app declares (portrait either way up): the plugin's would allow one way only.
+    expect(orientation.ScreenOrientation.lock).not.toHaveBeenCalled();
+    expect(orientation.ScreenOrientation.unlock).toHaveBeenCalledTimes(lifted ? 1 : 0);
+    expect(onError).not.toHaveBeenCalled();
   });
 
-  it("web: a refused lock is not an error, and no lock API is fine", async () => {
-    const lock = vi.fn(async () => {
-      throw new Error("NotSupportedError");
-    });
-    vi.stubGlobal("screen", { orientation: { lock } });
-    await expect(createOrientation(false).lockPortrait()).resolves.toBeUndefined();
-    expect(lock).toHaveBeenCalledWith("portrait");
-    vi.stubGlobal("screen", undefined);
-    await expect(createOrientation(false).lockPortrait()).resolves.toBeUndefined();
-    vi.unstubAllGlobals();
-    expect(orientation.ScreenOrientation.lock).not.toHaveBeenCalled();
+  it("native, a foldable: folded it locks portrait, unfolded it turns again; a resize on one screen changes nothing", async () => {
+    const screen = stubScreen(600, 960);
+    createOrientation(true).keepPhonesPortrait(vi.fn());
+    await settle();
+    screen.resize(360, 800);
+    await settle();
+    expect(orientation.ScreenOrientation.lock).toHaveBeenCalledWith({ orientation: "portrait" });
+    screen.resize(360, 780);
+    screen.resize(960, 600);
+    await settle();
+    expect(orientation.ScreenOrientation.lock).toHaveBeenCalledOnce();
+    expect(orientation.ScreenOrientation.unlock).toHaveBeenCalledTimes(2);
+  });
+
+  it("native: a failure of the plugin is handed on, not thrown", async () => {
+    orientation.ScreenOrientation.unlock.mockRejectedValueOnce(new Error("no window scene"));
+    stubScreen(800, 1280);
+    const onError = vi.fn();
+    createOrientation(true).keepPhonesPortrait(onError);
+    await settle();
+    expect(onError).toHaveBeenCalledWith(new Error("no window scene"));
+  });
+
+  it.each([
+    { screen: "a phone", width: 360, height: 640, asked: "portrait" },
+    { screen: "a tablet", width: 1280, height: 800, asked: "any" },
+  ])(
+    "web, on $screen: the lock asked for is $asked; a refusal is no error",
+    async ({ width, height, asked }) => {
+      const lock = vi.fn(async () => {
+        throw new Error("NotSupportedError");
+      });
+      stubScreen(width, height, lock);
+      const onError = vi.fn();
+      createOrientation(false).keepPhonesPortrait(onError);
+      await settle();
+      expect(lock).toHaveBeenCalledWith(asked);
+      expect(onError).not.toHaveBeenCalled();
+      expect(orientation.ScreenOrientation.lock).not.toHaveBeenCalled();
+    },
+  );
+
+  it("web: no screen and no lock API are fine", async () => {
+    const onError = vi.fn();
+    createOrientation(false).keepPhonesPortrait(onError);
+    stubScreen(360, 640);
+    createOrientation(false).keepPhonesPortrait(onError);
+    await settle();
+    expect(onError).not.toHaveBeenCalled();
   });
 });
