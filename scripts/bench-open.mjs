@@ -8,7 +8,8 @@ import { createServer } from "node:http";
 import { devices } from "@playwright/test";
 
 export const RUNS = Number(process.env.KVR_BENCH_RUNS ?? 5);
-const RATE = 4;
+/** The CPU slowdown (KVR_BENCH_CPU, 4 by default: a mid-range phone; 6 for a low-end one). */
+export const RATE = Number(process.env.KVR_BENCH_CPU ?? 4);
 /** How long after its index has opened the entry is tapped: a quick tap and a reader's pause. */
 const DELAYS = [300, 1500];
 
@@ -150,7 +151,7 @@ async function firstPaint(browser, blankUrl, url) {
 /**
  * Records, from the pointerdown of the first touch once `opened` is set, every frame until `until`
  * ms after it: whether a screen of `screenSel` is in sight (in the viewport,
- * not hidden, at any opacity above zero, not covered by a page drawn above
+ * not hidden, above 1 % opacity, not covered by a page drawn above
  * it), where its button of `buttonSel`
  * stands and how opaque it is drawn, and whether it is still animating.
  * Each frame is read after its style and layout, from a resize observer
@@ -172,13 +173,14 @@ function installSampler(page, screenSel, buttonSel) {
       };
       // A full-screen page drawn beneath another one (a higher z-index, or the
       // same one later in the document) is covered by it.
+      const isPage = (el) => el.classList.contains("kvr-page") || el.classList.contains("ion-page");
       const covered = (el) => {
-        if (!el.classList.contains("ion-page")) return false;
+        if (!isPage(el)) return false;
         const z = (p) => Number.parseInt(getComputedStyle(p).zIndex, 10) || 0;
         return [...el.parentElement.children].some(
           (p) =>
             p !== el &&
-            p.classList.contains("ion-page") &&
+            isPage(p) &&
             p.checkVisibility({ visibilityProperty: true }) &&
             (z(p) > z(el) ||
               (z(p) === z(el) && el.compareDocumentPosition(p) & Node.DOCUMENT_POSITION_FOLLOWING)),
@@ -188,7 +190,8 @@ function installSampler(page, screenSel, buttonSel) {
         const r = el.getBoundingClientRect();
         if (r.width === 0 || r.height === 0 || r.bottom <= 0 || r.top >= innerHeight) return false;
         if (r.right <= 0 || r.left >= innerWidth) return false;
-        return el.checkVisibility({ visibilityProperty: true }) && opacity(el) > 0 && !covered(el);
+        // Above 1 % opacity: a page drawn at 1 % is not yet seen.
+        return el.checkVisibility({ visibilityProperty: true }) && opacity(el) > 0.01 && !covered(el);
       };
       const probe = document.createElement("div");
       probe.style.cssText =
@@ -342,6 +345,9 @@ async function traceTap(browser, page, categories, start) {
   return { ...times, longest: longestTask(trace, times), trace };
 }
 
+/** An index page that is not hidden beneath another (this shell's class, or the toolkit's of earlier builds). */
+const TOP_INDEX = "kvr-index-page:not(.kvr-page-hidden, .ion-page-hidden)";
+
 async function openApp(browser, base, delay, categories = TASKS) {
   const { context, page } = await throttledPage(browser, `${base}/favicon.svg`);
   try {
@@ -350,21 +356,29 @@ async function openApp(browser, base, delay, categories = TASKS) {
     // the ad network answers, which is no part of opening the screen.
     await page.goto(`${base}/?ads=fail`);
     await page.getByRole("button", { name: "Machine Designs", exact: true }).tap({ timeout: 15_000 });
-    const gears = page.locator("kvr-index-page:not(.ion-page-hidden)").getByRole("button", { name: "Gears" });
+    const gears = page.locator(TOP_INDEX).getByRole("button", { name: "Gears" });
     await gears.waitFor();
     // The index has opened when its page transition has ended.
     await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== "running"));
-    const index = page.locator("kvr-index-page:not(.ion-page-hidden)", { hasText: "Gears Index" });
+    const index = page.locator(TOP_INDEX, { hasText: "Gears Index" });
     const entry = index.getByRole("button", { name: "Gear Pitch Line Velocity" });
     return await traceTap(browser, page, categories, async () => {
       await installSampler(page, "kvr-calculator-page", "my-custom-button button");
-      await page.evaluate(() => {
-        const nav = document.querySelector("ion-nav");
-        window.__opened = new Promise((resolve) =>
-          nav.addEventListener("ionNavDidChange", () => resolve(performance.now()), { once: true }),
-        );
-      });
       await gears.tap();
+      // The index has opened when it is on top and its page transition has ended.
+      await page.evaluate(() => {
+        window.__opened = new Promise((resolve) => {
+          const check = () => {
+            const on = [...document.querySelectorAll("kvr-index-page")].some(
+              (p) => p.textContent.includes("Gears Index") && p.checkVisibility(),
+            );
+            if (on && document.getAnimations().every((a) => a.playState !== "running"))
+              resolve(performance.now());
+            else requestAnimationFrame(check);
+          };
+          check();
+        });
+      });
       await page.evaluate(() => window.__opened);
       const box = await entry.boundingBox();
       await page.evaluate(

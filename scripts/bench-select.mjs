@@ -216,7 +216,7 @@ async function runApp(browser) {
   const { context, page } = await throttledPage(browser, `${base}/favicon.svg`);
   try {
     await page.goto(`${base}/metal-sections/isa-angle-weight?ads=fail`);
-    const screen = page.locator("ion-nav > .ion-page:not(.ion-page-hidden, .kvr-ready)").last();
+    const screen = page.locator(".kvr-stack > .kvr-page:not(.kvr-page-hidden, .kvr-ready)").last();
     const select = screen.locator("kvr-selection-field button.kvr-select-button");
     await select.waitFor({ timeout: 20_000 });
     await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== "running"));

@@ -1,5 +1,6 @@
 // The web app's speed budget, measured on the production build in Chromium:
-// 1. the JS and CSS the home screen's first load transfers, gzip-compressed (budget 150 KB);
+// 1. the JS and CSS the home screen's first load transfers, gzip-compressed (budget 150 KB), and
+//    everything it fetches until home is usable (document, fonts and images too);
 // 2. the time from a tap on Calculate (its click, and its touch) to the frame that shows the dialog,
 //    CPU throttled 4x (within 1.2x a bare page's of the same screen);
 // 3. the JS heap after opening and closing a calculator 50 times (budget: within 10 %);
@@ -12,14 +13,14 @@
 //    (scripts/bench-open.mjs).
 // `--open` measures part 4 only, `--no-open` all but part 4; `--trace=FILE` traces one opening into FILE
 // (for the browser's performance panel) and prints its figures.
-// KVR_BENCH_RUNS sets the runs per median of part 4 (5); KVR_BENCH_RAW=1 also
+// KVR_BENCH_CPU sets the CPU slowdown (4); KVR_BENCH_RUNS the runs per median of part 4 (5); KVR_BENCH_RAW=1 also
 // prints every run's figures; KVR_NO_BUILD=1 serves dist/ as it is.
 import { mkdtempSync, readdirSync, readFileSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { dirname, join } from "node:path";
 import { gzipSync } from "node:zlib";
 import { chromium, devices } from "@playwright/test";
-import { measureOpening, serveApp, startBareServer, traceOpening } from "./bench-open.mjs";
+import { measureOpening, RATE, serveApp, startBareServer, traceOpening } from "./bench-open.mjs";
 import { chromiumPath } from "./browser.mjs";
 
 const median = (xs) => [...xs].sort((x, y) => x - y)[Math.floor(xs.length / 2)];
@@ -36,7 +37,7 @@ async function calculateToDialog(browser, page, screen) {
   const cdp = await page.context().newCDPSession(page);
   await screen.getByRole("textbox", { name: "Pitch Circle Diameter" }).fill("10");
   await screen.getByRole("textbox", { name: "Rotational Speed" }).fill("100");
-  await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
+  await cdp.send("Emulation.setCPUThrottlingRate", { rate: RATE });
   await page.evaluate(() => {
     document.addEventListener("pointerdown", () => performance.mark("kvr-touch"), true);
     document.addEventListener("click", () => performance.mark("kvr-tap"), true);
@@ -150,10 +151,16 @@ async function measureInApp(browser, results) {
 
   // 1. First load of the home screen.
   const bodies = [];
+  const everything = [];
   const firstLoad = new Set();
   const onResponse = (r) => {
     const type = r.request().resourceType();
-    if (r.status() !== 200 || (type !== "script" && type !== "stylesheet")) return;
+    if (r.status() !== 200) return;
+    // Everything until home is usable: the document, scripts, styles, fonts and images, each as
+    // it travels (text gzip-compressed; fonts and images are compressed already).
+    const text = ["document", "script", "stylesheet", "manifest"].includes(type);
+    everything.push(r.body().then((b) => (text ? gzipSync(b).length : b.length)));
+    if (type !== "script" && type !== "stylesheet") return;
     firstLoad.add(new URL(r.url()).pathname.split("/").pop());
     bodies.push(r.body().then((b) => gzipSync(b).length));
   };
@@ -166,6 +173,12 @@ async function measureInApp(browser, results) {
   page.off("response", onResponse);
   const kb = (await Promise.all(bodies)).reduce((a, b) => a + b, 0) / 1024;
   results.push(["home first load, JS + CSS gzip", `${kb.toFixed(1)} KB`, kb <= 150]);
+  const all = (await Promise.all(everything)).reduce((a, b) => a + b, 0) / 1024;
+  results.push([
+    "  everything fetched until home is usable (fonts and images included)",
+    `${all.toFixed(1)} KB`,
+    true,
+  ]);
   const screen = calculatorScreenCode(firstLoad);
   results.push([
     "  the calculator screen's code beyond the first load, gzip",
@@ -188,7 +201,7 @@ async function measureInApp(browser, results) {
     await page.goto(`${base}/machine-designs/gears/gear-pitch-line-velocity`);
     const app = await calculateToDialog(browser, page, page.locator("kvr-calculator-page"));
     results.push([
-      `tap on Calculate to the frame showing the dialog's value, CPU 4x (median of ${app.shown.length})`,
+      `tap on Calculate to the frame showing the dialog's value, CPU ${RATE}x (median of ${app.shown.length})`,
       `${median(app.shown).toFixed(1)} ms (value in the page after ${median(app.inDom).toFixed(1)} ms), bare page ${median(floor.shown).toFixed(1)} ms: ${(median(app.shown) / median(floor.shown)).toFixed(2)}x`,
       app.shown.length === CALCULATIONS && median(app.shown) <= 1.2 * median(floor.shown),
     ]);
@@ -209,11 +222,11 @@ async function measureInApp(browser, results) {
     return usedSize;
   };
   await page.goBack();
-  const index = page.locator("kvr-index-page:not(.ion-page-hidden)");
+  const index = page.locator("kvr-index-page:not(.kvr-page-hidden, .ion-page-hidden)");
   await index.waitFor();
   const openClose = async () => {
     await index.getByRole("button", { name: "Gear Pitch Line Velocity" }).click();
-    const screen = page.locator("kvr-calculator-page:not(.ion-page-hidden, .kvr-ready)");
+    const screen = page.locator("kvr-calculator-page:not(.kvr-page-hidden, .ion-page-hidden, .kvr-ready)");
     await screen.waitFor();
     await page.goBack();
     await screen.waitFor({ state: "detached" });

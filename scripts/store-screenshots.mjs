@@ -48,11 +48,11 @@ async function open(page, path) {
   await page.addStyleTag({ content: HIDE_TEST_ADS });
 }
 
-const top = (page) => page.locator("ion-nav > .ion-page:not(.ion-page-hidden, .kvr-ready)").last();
+const top = (page) => page.locator(".kvr-stack > .kvr-page:not(.kvr-page-hidden, .kvr-ready)").last();
 
 /** Waits until the screen on top has the title, its page transition is over and fonts are in. */
 async function settled(page, title) {
-  await top(page).locator("ion-header h1", { hasText: title }).waitFor();
+  await top(page).locator(".kvr-app-bar h1", { hasText: title }).waitFor();
   await page.evaluate(() => document.fonts.ready);
   await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== "running"));
 }
@@ -90,8 +90,8 @@ export const SCREENS = {
     await fillSpurGear(page);
     // The form from its top: the banner's place and the first fields, filled.
     await top(page)
-      .locator("ion-content")
-      .evaluate((content) => content.scrollToTop(0));
+      .locator(".kvr-content")
+      .evaluate((content) => content.scrollTo(0, 0));
   },
   result: async (page) => {
     await fillSpurGear(page);

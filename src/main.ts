@@ -1,8 +1,5 @@
-// Start-up: the UI toolkit first, then the ads service (not awaited; after consent
-// where the platform asks for it), then the app.
-import { initialize } from "@ionic/core/components";
-import "@ionic/core/css/core.css";
-import "@ionic/core/css/structure.css";
+// Start-up: the theme and its fonts first, then the ads service (not awaited;
+// after consent where the platform asks for it), then the app.
 import "@fontsource/roboto-mono/latin-400.css";
 import "@fontsource/roboto-mono/latin-700.css";
 import "./app/theme.css";
@@ -12,7 +9,6 @@ import { registerServiceWorker } from "./pwa.js";
 
 /** Runs the app; `splashShownAt` tells when the document's splash first showed. */
 export function startApp(splashShownAt: () => number): void {
-  initialize({ mode: "md" });
   initializeAds();
   const app = document.createElement("my-app");
   app.splashShownAt = splashShownAt;

@@ -1,7 +1,6 @@
 // One element renders every calculator screen from its definition: the banner
 // slot, the selection list where there is one, the fields, "Calculate" and
 // "Clear", and the reference table where there is one.
-import { defineCustomElement as defineContent } from "@ionic/core/components/ion-content.js";
 import { html, LitElement, type PropertyValues } from "lit";
 import { type BannerHost, loadBannerAd } from "../adsgoogle/index.js";
 import type { CalculatorDef } from "../core/calculator.js";
@@ -12,16 +11,15 @@ import { type MyCustomContainer, TextController } from "../widget/MyCustomContai
 import "../widget/MyCustomContainer.js";
 import "../widget/MyCustomButton.js";
 import { appBar } from "./appBar.js";
+import type { DialogLayer } from "./navigation.js";
 import { openResultDialog } from "./ResultDialog.js";
-
-defineContent();
 
 export class CalculatorPage extends LitElement implements BannerHost {
   static override properties = { screenClass: { type: String } };
-  /** Class name of the calculator to show. */
+  /** Class name of the calculator shown. */
   declare screenClass: string;
 
-  /** Set before the screen is attached (navigator.ts), so the first render is complete; null for none. */
+  /** The definition it is drawn from; null for none (a class that is no calculator). */
   def: CalculatorDef | null = null;
   /** One per field, in field order; all start empty. */
   controllers: TextController[] = [];
@@ -31,10 +29,8 @@ export class CalculatorPage extends LitElement implements BannerHost {
   selection: string | null = null;
   banner: BannerAd | null = null;
   bannerLoaded = false;
-  /** Built ahead and not shown yet (readyPage.ts): out of sight, and no banner asked for. */
-  private kept = false;
-
-  private created = false;
+  /** Where its result dialog opens, given when it starts. */
+  private dialogLayer: DialogLayer | null = null;
   private mounted: BannerAd | null = null;
   private dialogOpen = false;
 
@@ -44,11 +40,7 @@ export class CalculatorPage extends LitElement implements BannerHost {
 
   override connectedCallback(): void {
     super.connectedCallback();
-    this.classList.add("ion-page", "kvr-calculator");
-    if (this.created) return;
-    this.created = true;
-    if (!this.kept) loadBannerAd(this);
-    if (this.def) this.setUp(this.def);
+    this.classList.add("kvr-page", "kvr-calculator");
   }
 
   override disconnectedCallback(): void {
@@ -63,11 +55,11 @@ export class CalculatorPage extends LitElement implements BannerHost {
   }
 
   /**
-   * Makes this a page built ahead of its screen, drawn from `def` beneath the
-   * index on top until `present`: neither reached nor read.
+   * Draws the page from `def` ahead of its screen, beneath the index on top
+   * (readyPage.ts): neither reached nor read, and no banner asked for, until
+   * it starts.
    */
-  keepReady(def: CalculatorDef): void {
-    this.kept = true;
+  draft(def: CalculatorDef): void {
     this.setUp(def);
     this.requestUpdate();
     this.inert = true;
@@ -76,26 +68,16 @@ export class CalculatorPage extends LitElement implements BannerHost {
   }
 
   /**
-   * A page built ahead becomes the screen of `def`, as it is pushed: empty
-   * fields with their own labels, no messages, the list's initial selection,
-   * and its banner asked for now, once. It is unseen until its page
-   * transition starts, and reached and read once the transition has ended
-   * (the toolkit keeps a page untouchable while it moves in).
+   * The screen starts, as the navigator shows it: the calculator of
+   * `className` from `def` (a new page, or one drawn ahead), with empty
+   * fields, no messages, the list's initial selection and its banner asked
+   * for, once; its dialog opens in `dialogLayer`.
    */
-  present(className: string, def: CalculatorDef): void {
-    this.kept = false;
+  start(className: string, def: CalculatorDef | null, dialogLayer: DialogLayer): void {
     this.screenClass = className;
-    this.setUp(def);
-    this.classList.add("ion-page-invisible");
+    this.dialogLayer = dialogLayer;
     this.classList.remove("kvr-ready");
-    this.addEventListener(
-      "ionViewDidEnter",
-      () => {
-        this.removeAttribute("aria-hidden");
-        this.inert = false;
-      },
-      { once: true },
-    );
+    if (def) this.setUp(def);
     loadBannerAd(this);
     this.requestUpdate();
   }
@@ -134,13 +116,10 @@ export class CalculatorPage extends LitElement implements BannerHost {
     }
   }
 
-  private _openCustomDialog(content: Parameters<typeof openResultDialog>[2]): void {
-    const app = this.closest("my-app");
-    const layer = app?.querySelector<HTMLElement>(".kvr-layer");
-    const behind = app?.querySelector<HTMLElement>("ion-app");
-    if (!layer || !behind) return;
+  private _openCustomDialog(content: Parameters<typeof openResultDialog>[1]): void {
+    if (!this.dialogLayer) return;
     this.dialogOpen = true;
-    void openResultDialog(layer, behind, content).then(() => {
+    void openResultDialog(this.dialogLayer, content).then(() => {
       this.dialogOpen = false;
     });
   }
@@ -185,9 +164,9 @@ export class CalculatorPage extends LitElement implements BannerHost {
 
   protected override render() {
     const def = this.def;
-    if (!def) return html`${appBar("", true)}<ion-content class="kvr-calculator-content"></ion-content>`;
+    if (!def) return html`${appBar("", true)}<main class="kvr-content kvr-calculator-content"></main>`;
     return html`${appBar(def.title, true)}
-      <ion-content class="kvr-calculator-content">
+      <main class="kvr-content kvr-calculator-content">
         <form class="kvr-form" novalidate @submit=${(ev: Event) => ev.preventDefault()} @field-submit=${() =>
           this.onCalculate()}>
           <div class="kvr-banner">${this.bannerSlot()}</div>
@@ -217,7 +196,7 @@ export class CalculatorPage extends LitElement implements BannerHost {
           </div>
           ${this.table(def)}
         </form>
-      </ion-content>`;
+      </main>`;
   }
 }
 customElements.define("kvr-calculator-page", CalculatorPage);

@@ -1,14 +1,10 @@
-// The root of the app: its title, theme, language and orientation, and the
-// navigation stack whose first page is the splash screen.
-import { defineCustomElement as defineApp } from "@ionic/core/components/ion-app.js";
-import { defineCustomElement as defineNav } from "@ionic/core/components/ion-nav.js";
+// The root of the app: its title, theme, language and orientation, the
+// navigation stack whose first page is the splash screen, and the layer its
+// dialogs open in.
 import { html, LitElement } from "lit";
 import "../headers/SplashScreen.js";
 import { services } from "../platform/services.js";
-import { preloadScreens, showStartScreens, startNavigation } from "./navigator.js";
-
-defineApp();
-defineNav();
+import { showStartScreens, startNavigation } from "./navigator.js";
 
 /** What the platform shows in its task switcher. */
 export const APP_TITLE = "Kelvara";
@@ -31,17 +27,16 @@ export class MyApp extends LitElement {
   }
 
   protected override firstUpdated(): void {
-    const nav = this.querySelector("ion-nav")!;
+    const stack = this.querySelector<HTMLElement>(".kvr-stack")!;
+    const layer = this.querySelector<HTMLElement>(".kvr-layer")!;
     const splash = document.createElement("kvr-splash-screen");
     splash.shownAt = this.splashShownAt;
     splash.checkStartUp = () => void showStartScreens();
-    preloadScreens(location.pathname);
-    void startNavigation(nav, splash).then(() => splash.takeOver());
+    void startNavigation(stack, { layer, behind: stack }, splash).then(() => splash.takeOver());
   }
 
   protected override render() {
-    return html`<ion-app><ion-nav .swipeGesture=${false} .animated=${true}></ion-nav></ion-app>
-      <div class="kvr-layer"></div>`;
+    return html`<div class="kvr-stack"></div><div class="kvr-layer"></div>`;
   }
 }
 customElements.define("my-app", MyApp);

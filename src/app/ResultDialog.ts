@@ -4,7 +4,7 @@
 import { html, render } from "lit";
 import type { ShownEntry } from "../core/frame.js";
 import "../widget/MyCustomAlertRow.js";
-import { pushOverlay } from "./navigation.js";
+import { type DialogLayer, pushOverlay } from "./navigation.js";
 
 let nextId = 0;
 
@@ -22,14 +22,10 @@ export interface DialogContent {
 }
 
 /**
- * Opens the dialog in `layer` and makes `behind` inert while it is open.
- * Resolves when it has closed.
+ * Opens the dialog in its layer and makes what is behind it inert while it is
+ * open. Resolves when it has closed.
  */
-export function openResultDialog(
-  layer: HTMLElement,
-  behind: HTMLElement,
-  content: DialogContent,
-): Promise<void> {
+export function openResultDialog({ layer, behind }: DialogLayer, content: DialogContent): Promise<void> {
   const id = `kvr-dialog-title-${++nextId}`;
   const returnFocus = deepActiveElement();
   const barrier = document.createElement("div");

@@ -7,6 +7,12 @@ export interface Overlay {
   close(): void;
 }
 
+/** Where a screen's dialog opens (`layer`), and what it takes out of reach while it is open (`behind`). */
+export interface DialogLayer {
+  readonly layer: HTMLElement;
+  readonly behind: HTMLElement;
+}
+
 declare global {
   interface WindowEventMap {
     /** Push the screen of a class name (an index entry or a home tile). */

@@ -1,16 +1,15 @@
 // A calculator screen kept ready while an index is on top: built ahead in idle
 // time from the start of the index's page transition (so that a quick tap
-// finds it finished), inside the navigation stack, out of sight, with the
-// toolkit's elements of its app bar, fields and buttons set up, styled and
-// laid out. A tap on an entry fills it with the tapped screen's definition
-// and pushes it, so the page transition starts in the frame of the tap. A
-// page kept ready is used once: it is the tapped screen from then on and goes
-// with it. It is dropped as soon as its index is no longer on top.
+// finds it finished), inside the navigation stack, out of sight, with its app
+// bar, fields and buttons set up, styled and laid out. A tap on an entry
+// starts it as the tapped screen and pushes it where it stands, so the page
+// transition starts in the frame of the tap. A page kept ready is used once:
+// it is the tapped screen from then on and goes with it. It is dropped as
+// soon as its index is no longer on top.
 import type { CalculatorDef } from "../core/calculator.js";
 import type { IndexDef } from "../core/index-def.js";
 import type { CalculatorPage } from "./CalculatorPage.js";
-import { loadDefinition } from "./definitions.js";
-import { loadCalculatorPage } from "./prefetch.js";
+import { calculatorCode, definition } from "./screens.js";
 
 interface Kept {
   readonly index: IndexDef;
@@ -54,32 +53,31 @@ function drop(): void {
  * time, each drawn (styled and laid out) in a frame before the next.
  */
 async function build(index: IndexDef, container: HTMLElement, run: number): Promise<void> {
-  const loaded = await Promise.all(index.entries.map((e) => loadDefinition(e.opens).catch(() => null)));
-  await loadCalculatorPage();
+  const loaded = await Promise.all(index.entries.map((e) => definition(e.opens).catch(() => null)));
+  await calculatorCode();
   if (run !== generation) return;
   const template = templateFor(loaded.filter((d) => d !== null));
   if (!template) return;
   await nextIdle();
   if (run !== generation) return;
   const page = document.createElement("kvr-calculator-page");
-  page.keepReady({ ...template, fields: [] });
+  page.draft({ ...template, fields: [] });
   container.append(page);
   kept = { index, page };
   for (let n = 1; n <= template.fields.length; n++) {
     await nextIdle();
     if (kept?.page !== page) return;
-    page.keepReady({ ...template, fields: template.fields.slice(0, n) });
+    page.draft({ ...template, fields: template.fields.slice(0, n) });
   }
 }
 
 /**
- * The page on top of the stack changes: an index coming on top gets a page
- * kept ready, built in idle time from the start of its page transition; any
- * other page on top drops it.
+ * The page on top of the stack changes (`index` is its index definition when
+ * it is an index screen): an index coming on top gets a page kept ready,
+ * built in idle time from the start of its page transition; any other page on
+ * top drops it.
  */
-export function pageOnTop(top: HTMLElement | undefined, container: HTMLElement): void {
-  const index =
-    top?.localName === "kvr-index-page" ? (top as HTMLElement & { def?: IndexDef }).def : undefined;
+export function pageOnTop(index: IndexDef | undefined, container: HTMLElement): void {
   if (index === building) return;
   building = index;
   generation++;
@@ -88,16 +86,15 @@ export function pageOnTop(top: HTMLElement | undefined, container: HTMLElement):
 }
 
 /**
- * The page kept ready, filled in with `def`, the screen of `className`, and
- * no longer kept; null when none is ready for it (none built yet, or it is
- * not a screen of the index on top).
+ * The page kept ready, to be started as the screen of `className`, and no
+ * longer kept; null when none is ready for it (none built yet, or it is not a
+ * screen of the index on top).
  */
-export function takeReadyPage(className: string, def: CalculatorDef): CalculatorPage | null {
+export function takeReadyPage(className: string): CalculatorPage | null {
   if (!kept?.index.entries.some((e) => e.opens === className)) return null;
   const { page } = kept;
   kept = null;
   building = undefined;
   generation++;
-  page.present(className, def);
   return page;
 }

@@ -1,8 +1,11 @@
 import { html, LitElement } from "lit";
 import { openScreen } from "../app/navigation.js";
+import { publicUrl } from "../app/paths.js";
 import { HOME_TILES } from "../pages/tree.js";
 import "../widget/MyCustomPadding.js";
 import "./PrivacyOptions.js";
+
+const LOGO = publicUrl("images/logo.png");
 
 /** The logo's pixel scale on the home screen: logical size = pixel size / 2.8. */
 const LOGO_SCALE = 2.8;
@@ -15,7 +18,7 @@ export class HomePage extends LitElement {
 
   override connectedCallback(): void {
     super.connectedCallback();
-    this.classList.add("ion-page", "kvr-home");
+    this.classList.add("kvr-page", "kvr-home");
   }
 
   private sizeLogo(ev: Event): void {
@@ -36,7 +39,7 @@ export class HomePage extends LitElement {
     return html`<kvr-privacy-options></kvr-privacy-options>
       <main class="kvr-home-body">
       <header class="kvr-home-header">
-        <img src="/images/logo.png" alt="Kelvara" width="150" height="150" @load=${this.sizeLogo} />
+        <img src=${LOGO} alt="Kelvara" width="150" height="150" @load=${this.sizeLogo} />
         <h1 class="kvr-home-title">KVR</h1>
         <p class="kvr-home-subtitle">Kelvara</p>
       </header>

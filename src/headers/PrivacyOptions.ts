@@ -1,17 +1,9 @@
 // The home screen's app bar with its one action, "Privacy options", shown only
 // when this start's consent answer asks for a privacy-options entry; otherwise
 // it draws nothing.
-import { defineCustomElement as defineButton } from "@ionic/core/components/ion-button.js";
-import { defineCustomElement as defineButtons } from "@ionic/core/components/ion-buttons.js";
-import { defineCustomElement as defineHeader } from "@ionic/core/components/ion-header.js";
-import { defineCustomElement as defineToolbar } from "@ionic/core/components/ion-toolbar.js";
 import { html, LitElement, nothing } from "lit";
 import { privacyOptionsRequired, showPrivacyOptions } from "../adsgoogle/index.js";
-
-defineHeader();
-defineToolbar();
-defineButtons();
-defineButton();
+import "../widget/ripple.js";
 
 export class PrivacyOptions extends LitElement {
   static override properties = { required: { state: true } };
@@ -50,15 +42,13 @@ export class PrivacyOptions extends LitElement {
 
   protected override render() {
     if (!this.required) return nothing;
-    return html`<ion-header class="kvr-app-bar">
-      <ion-toolbar>
-        <ion-buttons slot="end">
-          <ion-button class="kvr-privacy-options" style="--color: #000000" @click=${() => this.openForm()}
-            >Privacy options</ion-button
-          >
-        </ion-buttons>
-      </ion-toolbar>
-    </ion-header>`;
+    return html`<header class="kvr-app-bar">
+      <div class="kvr-toolbar kvr-toolbar-end">
+        <button type="button" class="kvr-privacy-options" @click=${() => this.openForm()}>
+          Privacy options<kvr-ripple></kvr-ripple>
+        </button>
+      </div>
+    </header>`;
   }
 }
 customElements.define("kvr-privacy-options", PrivacyOptions);

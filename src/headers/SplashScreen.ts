@@ -1,5 +1,8 @@
 import { html, LitElement, nothing } from "lit";
 import { startAppOpenAds } from "../adsgoogle/index.js";
+import { publicUrl } from "../app/paths.js";
+
+const LOGO = publicUrl("images/logo.png");
 
 /** How long the splash stays before the home screen replaces it. */
 export const SPLASH_MS = 2800;
@@ -33,7 +36,7 @@ export class SplashScreen extends LitElement {
 
   override connectedCallback(): void {
     super.connectedCallback();
-    this.classList.add("ion-page", "kvr-splash");
+    this.classList.add("kvr-page", "kvr-splash");
     if (this.started) return;
     this.started = true;
     this.appLifecycleReactor = startAppOpenAds();
@@ -59,7 +62,7 @@ export class SplashScreen extends LitElement {
   protected override render() {
     // The document's logo is taken over, never drawn a second time.
     if (document.getElementById(PAINTED_SPLASH) || this.querySelector(".kvr-splash-box")) return nothing;
-    return html`<main class="kvr-splash-box"><img src="/images/logo.png" alt="Kelvara" /></main>`;
+    return html`<main class="kvr-splash-box"><img src=${LOGO} alt="Kelvara" /></main>`;
   }
 }
 customElements.define("kvr-splash-screen", SplashScreen);

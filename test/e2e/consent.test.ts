@@ -139,7 +139,7 @@ test.describe("privacy options", () => {
     await expect.poll(() => lines).toContain("Privacy options form closed");
     await expect(privacyAction(page)).toBeVisible();
     await page.getByRole("button", { name: "Gears", exact: true }).click();
-    await expect(topPage(page).locator("ion-header h1")).toHaveText("Gears Index");
+    await expect(topPage(page).locator(".kvr-app-bar h1")).toHaveText("Gears Index");
     // No calculator or index screen gains the action.
     await expect(privacyAction(page)).toBeHidden();
   });
@@ -147,6 +147,6 @@ test.describe("privacy options", () => {
   test("without a consent mode the home screen has no app bar", async ({ page }) => {
     await openApp(page);
     await expect(page.getByRole("button", { name: "Metal Sections", exact: true })).toBeVisible();
-    await expect(page.locator("kvr-home-page ion-header")).toHaveCount(0);
+    await expect(page.locator("kvr-home-page .kvr-app-bar")).toHaveCount(0);
   });
 });

@@ -137,7 +137,7 @@ test("a title too long for one line is set smaller and shows whole", async ({ pa
   expect(await bar.evaluate((e) => e.scrollHeight - e.clientHeight <= 1)).toBe(true);
   expect(
     await bar.evaluate(
-      (e) => e.getBoundingClientRect().bottom <= e.closest("ion-toolbar")!.getBoundingClientRect().bottom,
+      (e) => e.getBoundingClientRect().bottom <= e.closest(".kvr-toolbar")!.getBoundingClientRect().bottom,
     ),
   ).toBe(true);
 });

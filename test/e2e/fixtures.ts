@@ -93,12 +93,12 @@ export async function openApp(page: Page, path = "/"): Promise<void> {
 
 /** The page on top of the navigation stack (not the calculator page kept ready beside it). */
 export function topPage(page: Page) {
-  return page.locator("ion-nav > .ion-page:not(.ion-page-hidden, .kvr-ready)").last();
+  return page.locator(".kvr-stack > .kvr-page:not(.kvr-page-hidden, .kvr-ready)").last();
 }
 
 /** The app bar title of the screen on top. */
 export function screenTitle(page: Page) {
-  return topPage(page).locator("ion-header h1");
+  return topPage(page).locator(".kvr-app-bar h1");
 }
 
 export function field(page: Page, label: string) {

@@ -18,7 +18,7 @@ test.beforeEach(async ({ page }) => {
 test.describe("the screen", () => {
   test("is laid out as the frame: banner slot, fields, buttons", async ({ page }) => {
     const screen = topPage(page);
-    await expect(screen.locator("ion-content")).toHaveCSS("--background", "#ffecb3");
+    await expect(screen.locator(".kvr-content")).toHaveCSS("--background", "#ffecb3");
     await expect(field(page, D)).toHaveAttribute("inputmode", "decimal");
     for (const name of ["Calculate", "Clear"]) {
       expect(await button(page, name).boundingBox()).toMatchObject({ width: 100, height: 46 });
@@ -26,8 +26,8 @@ test.describe("the screen", () => {
     const boxes = await screen.locator(".kvr-field").evaluateAll((els) => els.map((e) => e.clientHeight));
     expect(boxes).toEqual([73, 73]);
     // The title is centred in the app bar.
-    const bar = (await screen.locator("ion-toolbar").boundingBox())!;
-    const title = (await screen.locator("ion-header h1").boundingBox())!;
+    const bar = (await screen.locator(".kvr-toolbar").boundingBox())!;
+    const title = (await screen.locator(".kvr-app-bar h1").boundingBox())!;
     expect(Math.abs(title.x + title.width / 2 - (bar.x + bar.width / 2))).toBeLessThan(2);
   });
 });
@@ -217,7 +217,7 @@ test.describe("the dialog closes", () => {
     await closedAndUnchanged(page);
     // Its history entry is gone: back now leaves the calculator.
     await page.goBack();
-    await expect(topPage(page).locator("ion-header h1")).toHaveText("Gears Index");
+    await expect(topPage(page).locator(".kvr-app-bar h1")).toHaveText("Gears Index");
   });
 
   test("on Escape", async ({ page }) => {
@@ -231,12 +231,12 @@ test.describe("the dialog closes", () => {
     await page.goBack();
     await closedAndUnchanged(page);
     await page.goBack();
-    await expect(topPage(page).locator("ion-header h1")).toHaveText("Gears Index");
+    await expect(topPage(page).locator(".kvr-app-bar h1")).toHaveText("Gears Index");
   });
 
   test("and the screen behind it cannot be used while it is open", async ({ page }) => {
     await openDialog(page);
-    await expect(page.locator("ion-app")).toHaveJSProperty("inert", true);
+    await expect(page.locator(".kvr-stack")).toHaveJSProperty("inert", true);
     await page.keyboard.press("Tab");
     await expect(dialog(page)).toBeFocused();
   });

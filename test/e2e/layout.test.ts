@@ -41,7 +41,7 @@ async function faultsAtEveryWidth(page: Page, screen: string, state: string, sel
   return faults;
 }
 
-const TOP_PAGE = "ion-nav > kvr-calculator-page:not(.ion-page-hidden)";
+const TOP_PAGE = ".kvr-stack > kvr-calculator-page:not(.kvr-page-hidden)";
 
 test.describe("no text overlaps or is cut, on every calculator screen on phones and tablets", () => {
   test.describe.configure({ timeout: 120_000 });

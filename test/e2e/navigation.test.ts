@@ -36,7 +36,7 @@ test.describe("start-up", () => {
     // Home is the only screen: the splash is gone from the stack.
     await page.clock.resume();
     await expect(page.locator("kvr-splash-screen")).toHaveCount(0);
-    await expect(page.locator("ion-nav > .ion-page")).toHaveCount(1);
+    await expect(page.locator(".kvr-stack > .kvr-page")).toHaveCount(1);
   });
 
   test("every frame until home shows the one logo in the same place, as the app takes the splash over", async ({

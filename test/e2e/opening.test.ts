@@ -13,7 +13,7 @@ import { expect, openApp, screenTitle, test, topPage } from "./fixtures.js";
 
 /** Tags the page kept ready for the index on top, once it is there. */
 async function tagKeptPage(page: Page, tag: string): Promise<void> {
-  const kept = page.locator("ion-nav > kvr-calculator-page.kvr-ready");
+  const kept = page.locator(".kvr-stack > kvr-calculator-page.kvr-ready");
   await expect(kept).toHaveCount(1);
   await kept.evaluate((el, t) => {
     el.dataset.kept = t;

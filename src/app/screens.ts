@@ -1,0 +1,64 @@
+// The one module that fetches what a screen needs: the code of the index and
+// calculator screens, and each calculator's definition with the code its
+// screen needs beyond the frame (the selection list). Each is fetched once;
+// what an index may open is fetched as the index opens, so that a tap finds
+// it all in memory.
+import type { CalculatorDef } from "../core/calculator.js";
+import type { IndexDef } from "../core/index-def.js";
+import type { Screen } from "../core/tree.js";
+import { loadCalculator } from "../pages/registry.js";
+
+const once = <T>(load: () => Promise<T>) => {
+  let pending: Promise<T> | null = null;
+  return () => {
+    pending ??= load();
+    return pending;
+  };
+};
+
+/** The index screen's code; resolves once it is defined. */
+export const indexCode = once(() => import("./IndexPage.js"));
+/** The calculator screen's code; resolves once it is defined. */
+export const calculatorCode = once(() => import("./CalculatorPage.js"));
+/** The selection list's code (rolled sections only). */
+const selectionCode = once(() => import("./SelectionField.js"));
+
+const definitions = new Map<string, Promise<CalculatorDef | null>>();
+
+/**
+ * A calculator's definition, fetched once, together with the code its screen
+ * needs; null for a class that is no calculator.
+ */
+export function definition(className: string): Promise<CalculatorDef | null> {
+  let pending = definitions.get(className);
+  if (!pending) {
+    pending = (loadCalculator(className) ?? Promise.resolve(null)).then(async (def) => {
+      if (def?.selection) await selectionCode();
+      return def;
+    });
+    // A failed fetch (offline before the first install) is tried again on the next call.
+    pending.catch(() => definitions.delete(className));
+    definitions.set(className, pending);
+  }
+  return pending;
+}
+
+const quietly = (p: Promise<unknown>) => void p.catch(() => {});
+
+/** Starts fetching what the screens of a stack need (the start screens, during the splash). */
+export function fetchAhead(screens: readonly Screen[]): void {
+  for (const s of screens) {
+    if (s.kind === "home") quietly(indexCode());
+    if (s.kind === "index") quietly(indexCode());
+    if (s.kind === "calculator") {
+      quietly(calculatorCode());
+      quietly(definition(s.className));
+    }
+  }
+}
+
+/** An index has opened: the definitions of its calculators and the calculator screen's code. */
+export function fetchForIndex(index: IndexDef): void {
+  quietly(calculatorCode());
+  for (const entry of index.entries) quietly(definition(entry.opens));
+}
