@@ -24,7 +24,8 @@ export function createToast(_native: boolean): ToastPort {
     s.left = "50%";
     s.bottom = "48px";
     s.transform = "translateX(-50%)";
-    s.maxWidth = "calc(min(100vw, 480px) - 48px)";
+    // 24 from each edge on a phone; on a tablet no wider than Material's snackbar, 568.
+    s.maxWidth = "min(calc(100vw - 48px), 568px)";
     s.padding = "8px 16px";
     s.borderRadius = "4px";
     s.color = "#FFFFFF";

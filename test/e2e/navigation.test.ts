@@ -151,12 +151,11 @@ test.describe("start-up", () => {
     }
   });
 
-  test("landscape leaves the column portrait and phone-wide in a wide window", async ({ page }) => {
+  test("a wide window in landscape is filled, with no letterbox beside the app", async ({ page }) => {
     await page.setViewportSize({ width: 1280, height: 720 });
     await openApp(page);
     const box = (await page.locator("my-app").boundingBox())!;
-    expect(box.width).toBe(480);
-    expect(box.x).toBe((1280 - 480) / 2);
+    expect(box).toEqual({ x: 0, y: 0, width: 1280, height: 720 });
   });
 });
 
