@@ -13,8 +13,8 @@ const { version } = JSON.parse(readFileSync(new URL("../package.json", import.me
 const chartApart = {
   name: "chart-apart",
   setup(b) {
-    b.onResolve({ filter: /^\.\/plot\.js$/ }, (args) =>
-      args.importer.endsWith("sweep.ts") ? { path: "./kvr-plot.mjs", external: true } : undefined,
+    b.onResolve({ filter: /^\.\.\/plot\.js$/ }, (args) =>
+      args.importer.endsWith("commands/sweep.ts") ? { path: "./kvr-plot.mjs", external: true } : undefined,
     );
   },
 };

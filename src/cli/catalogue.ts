@@ -11,11 +11,23 @@ export interface ScreenName {
   readonly path: string;
 }
 
+export interface CalculatorName extends ScreenName {
+  /** The title of the entry that opens it, as its index shows it ("\n" a line break). */
+  readonly title: string;
+  /** The index screen it stands in. */
+  readonly index: ScreenName & { readonly title: string };
+}
+
 /** Every calculator screen of the tree, in tree order. */
-export const CALCULATORS: readonly ScreenName[] = calculatorScreens().map((s) => ({
-  className: s.className,
-  path: s.path,
-}));
+export const CALCULATORS: readonly CalculatorName[] = calculatorScreens().map((s) => {
+  const parent = indexDef(s.parent)!;
+  return {
+    className: s.className,
+    title: s.entry.title,
+    path: s.path,
+    index: { className: parent.className, title: parent.title, path: pathOf(parent.className)! },
+  };
+});
 
 /** Every index screen, in tree order. */
 export const INDEX_SCREENS: readonly ScreenName[] = INDEXES.map((d) => ({

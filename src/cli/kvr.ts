@@ -1,31 +1,15 @@
 // kvr: every Kelvara calculator from a shell: one case, a batch of JSON lines
 // or a spreadsheet, a screen described, and one field solved for a target.
-import type { CalculatorDef } from "../core/calculator.js";
-import { formatValue } from "../core/frame.js";
+import type { CalcOutcome, Inputs, ScreenDescription } from "./api.js";
 import { batch, Output, stdinText } from "./batch.js";
-import { pathOfScreen, treeJson, treeText } from "./catalogue.js";
+import { treeJson, treeText } from "./catalogue.js";
+import { HELP_SWEEP, SWEEP_FLAGS, SWEEP_OPTIONS } from "./commands/sweep-help.js";
 import { csvBatch } from "./csv.js";
 import { oneLine } from "./labels.js";
-import {
-  type CaseInput,
-  caseJson,
-  EXIT_OUTCOME,
-  EXIT_RESULT,
-  EXIT_USAGE,
-  findCalculator,
-  formatForPerson,
-  formOf,
-  inputNamed,
-  jsonNumber,
-  labelsOf,
-  plural,
-  quote,
-  rowNamed,
-  runCase,
-  UsageError,
-} from "./run.js";
-import { solve } from "./solve.js";
-import { HELP_SWEEP, SWEEP_FLAGS, SWEEP_OPTIONS, sweepCommand } from "./sweep.js";
+import { EXIT_OUTCOME, EXIT_RESULT, EXIT_USAGE, findCalculator, plural, UsageError } from "./run.js";
+
+/** The library, loaded by the commands that compute (it loads every screen's definition). */
+const library = () => import("./api.js");
 
 declare const __KVR_VERSION__: string;
 
@@ -239,75 +223,64 @@ function parseArgs(args: readonly string[], flags: readonly string[], valued: re
 }
 
 /** Texts by position, or "label=text" pairs, as a case takes them. */
-function caseTexts(args: readonly string[]): Pick<CaseInput, "texts" | "fields"> {
-  const texts: string[] = [];
-  const fields: [string, string][] = [];
-  for (const a of args) {
+function caseTexts(args: readonly string[]): Inputs {
+  return args.map((a) => {
     const eq = a.indexOf("=");
-    if (eq >= 0) fields.push([a.slice(0, eq), a.slice(eq + 1)]);
-    else texts.push(a);
-  }
-  return fields.length ? { texts, fields } : { texts };
+    return eq >= 0 ? ([a.slice(0, eq), a.slice(eq + 1)] as const) : a;
+  });
 }
 
 // ---- list, show ----
 
-function show(def: CalculatorDef, json: boolean): string {
-  const { dialog, rows } = labelsOf(def);
-  const path = pathOfScreen(def.className);
-  const names = new Map(rows.map((r) => [r.entry, r.name]));
-  if (json) {
-    return `${JSON.stringify({
-      className: def.className,
-      title: def.title,
-      path,
-      fields: def.fields.map((f) => ({ label: f.label, message: f.message })),
-      ...(def.selection
-        ? {
-            selection: {
-              label: def.selection.label,
-              initial: def.selection.initial,
-              values: [...new Set(def.selection.values)],
-            },
-          }
-        : {}),
-      dialog: dialog.map((e, i) => ("text" in e ? { text: e.text } : { label: e.label, name: names.get(i) })),
-    })}\n`;
-  }
-  const lines = [oneLine(def.title), `  ${def.className}  ${path}`, "", "Fields:"];
-  const width = Math.max(...def.fields.map((f) => oneLine(f.label).length));
-  def.fields.forEach((f, i) => {
+function show(d: ScreenDescription, json: boolean): string {
+  if (json) return `${JSON.stringify(d)}\n`;
+  const lines = [oneLine(d.title), `  ${d.className}  ${d.path}`, "", "Fields:"];
+  const width = Math.max(...d.fields.map((f) => oneLine(f.label).length));
+  d.fields.forEach((f, i) => {
     lines.push(
       `  ${String(i + 1).padStart(2)}. ${oneLine(f.label).padEnd(width)}  empty: "${oneLine(f.message)}"`,
     );
   });
-  if (def.selection) {
+  if (d.selection) {
     lines.push(
       "",
-      `Selection list: ${def.selection.label} (default ${def.selection.initial})`,
-      `  ${[...new Set(def.selection.values)].join(", ")}`,
+      `Selection list: ${d.selection.label} (default ${d.selection.initial})`,
+      `  ${d.selection.values.join(", ")}`,
     );
   }
   lines.push("", "Dialog:");
-  dialog.forEach((e, i) => {
-    lines.push("text" in e ? `  [${oneLine(e.text)}]` : `  ${names.get(i)}`);
-  });
+  for (const e of d.dialog) lines.push("text" in e ? `  [${oneLine(e.text)}]` : `  ${e.name}`);
   return `${lines.join("\n")}\n`;
 }
 
 // ---- calc ----
 
+/** The dialog, the notice or the failure, as a person reads it. */
+function forPerson(o: CalcOutcome): string {
+  const lines = [oneLine(o.title)];
+  if (o.entries) {
+    const width = Math.max(0, ...o.entries.map((e) => ("text" in e ? 0 : oneLine(e.label).length)));
+    for (const e of o.entries)
+      lines.push("text" in e ? oneLine(e.text) : `${oneLine(e.label).padEnd(width)}  ${e.value}`);
+  } else if (o.notice) {
+    lines.push(o.notice);
+    for (const m of o.messages) lines.push(`  ${oneLine(m)}`);
+  } else {
+    lines.push(`not a number: ${oneLine(o.field)}`);
+  }
+  return `${lines.join("\n")}\n`;
+}
+
 async function calcOne(parsed: Parsed): Promise<number> {
   const [name, ...args] = parsed.rest;
   if (!name) throw new UsageError("kvr calc needs a calculator class name (kvr list shows them all)");
-  const def = await findCalculator(name);
-  const out = runCase(def, {
-    ...caseTexts(args),
+  const { calculate } = await library();
+  const out = calculate(name, caseTexts(args), {
     select: parsed.values.get("--select"),
     typed: parsed.flags.has("--typed"),
   });
-  process.stdout.write(parsed.flags.has("--json") ? `${caseJson(out, false)}\n` : formatForPerson(out));
-  return out.exit;
+  process.stdout.write(parsed.flags.has("--json") ? `${JSON.stringify(out)}\n` : forPerson(out));
+  return out.entries ? EXIT_RESULT : EXIT_OUTCOME;
 }
 
 async function calc(args: readonly string[]): Promise<number> {
@@ -362,51 +335,33 @@ async function solveCommand(args: readonly string[]): Promise<number> {
   );
   const [name, ...texts] = rest;
   if (!name) throw new UsageError("kvr solve needs a calculator class name (kvr list shows them all)");
-  const def = await findCalculator(name);
-  const varyLabel = values.get("--vary");
+  const { definition, solve } = await library();
+  definition(name);
+  const vary = values.get("--vary");
   const target = values.get("--target");
-  if (varyLabel === undefined) throw new UsageError('kvr solve needs --vary "<field label>"');
+  if (vary === undefined) throw new UsageError('kvr solve needs --vary "<field label>"');
   if (target === undefined) throw new UsageError('kvr solve needs --target "<row label>=<number>"');
-  const vary = inputNamed(def, varyLabel);
-  if (vary >= def.fields.length)
-    throw new UsageError("the selection list is not solved for; --select picks its value");
   const eq = target.lastIndexOf("=");
   if (eq < 0) throw new UsageError(`--target must be "<row label>=<number>", not "${target}"`);
-  const row = rowNamed(def, target.slice(0, eq));
-  const goal = numberArg(target.slice(eq + 1), "the target");
-  let range: [number, number] | undefined;
   const from = values.get("--from");
   const to = values.get("--to");
-  if ((from === undefined) !== (to === undefined)) throw new UsageError("--from and --to go together");
-  if (from !== undefined && to !== undefined) {
-    range = [numberArg(from, "--from"), numberArg(to, "--to")];
-    if (!(range[0] < range[1])) throw new UsageError(`--from (${from}) must be below --to (${to})`);
-  }
-  const given = caseTexts(texts);
-  if (!given.fields && given.texts && given.texts.length !== def.fields.length - 1) {
-    const others = def.fields.filter((_, i) => i !== vary).map((f) => oneLine(f.label));
-    throw new UsageError(
-      `${def.className} takes ${plural(others.length, "text")} beside the varied field (${others.join(", ")}), got ${given.texts.length}`,
-    );
-  }
-  const form = formOf(def, {
-    ...(given.fields ? given : { texts: [...given.texts!.slice(0, vary), "", ...given.texts!.slice(vary)] }),
+  const result = solve(name, {
+    vary,
+    target: { row: target.slice(0, eq), value: numberArg(target.slice(eq + 1), "the target") },
+    inputs: caseTexts(texts),
+    from: from === undefined ? undefined : numberArg(from, "--from"),
+    to: to === undefined ? undefined : numberArg(to, "--to"),
     select: values.get("--select"),
     typed: flags.has("--typed"),
   });
-  const result = solve({ def, form, vary, row, target: goal, range });
-  if (result.kind === "failed") {
+  if (result.message !== undefined) {
     process.stderr.write(`kvr: ${result.message} (${plural(result.evaluations, "evaluation")})\n`);
     return EXIT_OUTCOME;
   }
-  const field = def.fields[vary].label;
-  if (flags.has("--json")) {
+  if (flags.has("--json")) process.stdout.write(`${JSON.stringify(result)}\n`);
+  else {
     process.stdout.write(
-      `{"title":${quote(def.title)},"field":${quote(field)},"text":${quote(result.text)},"row":${quote(row.name)},"value":"${formatValue(result.value)}","number":${jsonNumber(result.value)},"evaluations":${result.evaluations}}\n`,
-    );
-  } else {
-    process.stdout.write(
-      `${oneLine(field)} = ${result.text}\n${row.name} ${formatValue(result.value)}\n${plural(result.evaluations, "evaluation")}\n`,
+      `${oneLine(result.field)} = ${result.text}\n${result.row} ${result.value}\n${plural(result.evaluations, "evaluation")}\n`,
     );
   }
   return EXIT_RESULT;
@@ -418,7 +373,8 @@ async function sweep(args: readonly string[]): Promise<number> {
   const { flags, values, rest } = parseArgs(args, SWEEP_FLAGS, SWEEP_OPTIONS);
   const [name, ...texts] = rest;
   if (!name) throw new UsageError("kvr sweep needs a calculator class name (kvr list shows them all)");
-  return sweepCommand(await findCalculator(name), { given: caseTexts(texts), flags, values, numberArg });
+  const [{ definition }, { sweepCommand }] = await Promise.all([library(), import("./commands/sweep.js")]);
+  return sweepCommand(definition(name), { given: caseTexts(texts), flags, values, numberArg });
 }
 
 // ---- main ----
@@ -465,7 +421,7 @@ async function main(argv: string[]): Promise<number> {
     case "show": {
       const { flags, rest } = parseArgs(args, ["--json"], []);
       if (rest.length !== 1) throw new UsageError("kvr show takes one calculator class name");
-      process.stdout.write(show(await findCalculator(rest[0]), flags.has("--json")));
+      process.stdout.write(show((await library()).describe(rest[0]), flags.has("--json")));
       return 0;
     }
     case "calc":

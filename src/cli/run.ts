@@ -18,15 +18,28 @@ export const EXIT_OUTCOME = 1;
 export const EXIT_USAGE = 2;
 
 /**
+ * What kind of mistake a usage error is: a name that is no calculator
+ * ("unknown-screen"), no input or more than one ("unknown-label"), no dialog
+ * row or more than one ("unknown-row"), a text the field would change or a
+ * selection not in the list ("bad-text"), texts that do not fit the screen's
+ * fields ("bad-inputs"), and any other option or value ("bad-option").
+ */
+export type UsageCode =
+  "unknown-screen" | "unknown-label" | "unknown-row" | "bad-text" | "bad-inputs" | "bad-option";
+
+/**
  * A mistake in how kvr was called: a message and exit code 2. It carries no
  * stack trace: a batch may meet one on every line, and only its message is shown.
  */
 export class UsageError extends Error {
-  constructor(message: string) {
+  readonly code: UsageCode;
+  constructor(message: string, code: UsageCode = "bad-option") {
     const limit = Error.stackTraceLimit;
     Error.stackTraceLimit = 0;
     super(message);
     Error.stackTraceLimit = limit;
+    this.name = "UsageError";
+    this.code = code;
   }
 }
 
@@ -63,15 +76,18 @@ export function resolveCalculator(name: string): string {
   const key = name.includes("/") ? pathKey(name) : name.toLowerCase();
   const index = indexByName.get(key);
   if (index)
-    throw new UsageError(`${index} is an index screen, not a calculator (kvr list shows what it opens)`);
+    throw new UsageError(
+      `${index} is an index screen, not a calculator (kvr list shows what it opens)`,
+      "unknown-screen",
+    );
   const close = closestNames(name, CLASS_NAMES);
   const hint = close.length ? `; did you mean ${close.join(", ")}?` : "";
-  throw new UsageError(`unknown calculator: ${name}${hint} (kvr list shows them all)`);
+  throw new UsageError(`unknown calculator: ${name}${hint} (kvr list shows them all)`, "unknown-screen");
 }
 
 const cache = new Map<string, CalculatorDef>();
 /** Why a name was refused, kept for a batch that names it again (up to a bound, names being unbounded). */
-const refused = new Map<string, string>();
+const refused = new Map<string, UsageError>();
 const REFUSALS_KEPT = 10_000;
 
 /** The definition of a calculator, or a UsageError that says why there is none. */
@@ -79,12 +95,12 @@ export async function findCalculator(name: string): Promise<CalculatorDef> {
   const known = cache.get(name);
   if (known) return known;
   const why = refused.get(name);
-  if (why !== undefined) throw new UsageError(why);
+  if (why !== undefined) throw new UsageError(why.message, why.code);
   let className: string;
   try {
     className = resolveCalculator(name);
   } catch (e) {
-    if (e instanceof UsageError && refused.size < REFUSALS_KEPT) refused.set(name, e.message);
+    if (e instanceof UsageError && refused.size < REFUSALS_KEPT) refused.set(name, e);
     throw e;
   }
   const def = await loadDefinition(className);
@@ -179,9 +195,13 @@ export function inputNamed(def: CalculatorDef, name: string): number {
   if (m.kind === "several") {
     throw new UsageError(
       `"${name}" names several inputs of ${def.className}: ${m.indexes.map((i) => oneLine(inputs[i])).join(", ")}; its inputs: ${inputList(def)}`,
+      "unknown-label",
     );
   }
-  throw new UsageError(`${def.className} has no input "${name}"; its inputs: ${inputList(def)}`);
+  throw new UsageError(
+    `${def.className} has no input "${name}"; its inputs: ${inputList(def)}`,
+    "unknown-label",
+  );
 }
 
 const rowLabelCache = new WeakMap<CalculatorDef, string[]>();
@@ -207,9 +227,10 @@ export function rowNamed(def: CalculatorDef, name: string): DialogRow {
   if (m.kind === "several") {
     throw new UsageError(
       `"${name}" names several rows of ${def.className}: ${m.indexes.map((i) => rows[i].name).join(", ")}; its rows: ${all}`,
+      "unknown-row",
     );
   }
-  throw new UsageError(`${def.className} has no row "${name}"; its rows: ${all}`);
+  throw new UsageError(`${def.className} has no row "${name}"; its rows: ${all}`, "unknown-row");
 }
 
 // ---- The texts of one case ----
@@ -240,6 +261,7 @@ export function formOf(def: CalculatorDef, input: CaseInput): Form {
     if (input.texts !== undefined && input.texts.length > 0) {
       throw new UsageError(
         `give the texts either by position or as "label=text", not both; the inputs of ${def.className}: ${inputList(def)}`,
+        "bad-inputs",
       );
     }
     // A field not named stays empty, as on the screen.
@@ -248,7 +270,8 @@ export function formOf(def: CalculatorDef, input: CaseInput): Form {
     if (select !== undefined) named.add(n);
     for (const [label, text] of input.fields) {
       const i = inputNamed(def, label);
-      if (named.has(i)) throw new UsageError(`${oneLine(labelsOf(def).inputs[i])} is given twice`);
+      if (named.has(i))
+        throw new UsageError(`${oneLine(labelsOf(def).inputs[i])} is given twice`, "bad-inputs");
       named.add(i);
       if (i === n) select = text;
       else byLabel[i] = text;
@@ -259,6 +282,7 @@ export function formOf(def: CalculatorDef, input: CaseInput): Form {
     if (texts.length !== n) {
       throw new UsageError(
         `${def.className} takes ${plural(n, "text")} (${inputList(def)}), got ${texts.length}`,
+        "bad-inputs",
       );
     }
   }
@@ -266,7 +290,7 @@ export function formOf(def: CalculatorDef, input: CaseInput): Form {
   for (let i = 0; i < n; i++) {
     if (heldAsIs(texts[i])) continue;
     const held = filterInput(texts[i]);
-    if (!input.typed) throw new UsageError(refusal(texts[i], held, def.fields[i].label));
+    if (!input.typed) throw new UsageError(refusal(texts[i], held, def.fields[i].label), "bad-text");
     if (!typed) typed = [...texts];
     typed[i] = held;
   }
@@ -277,10 +301,11 @@ export function formOf(def: CalculatorDef, input: CaseInput): Form {
     if (!def.selection.values.includes(selection)) {
       throw new UsageError(
         `"${select}" is not in the ${def.selection.label} list of ${def.className}: ${[...new Set(def.selection.values)].join(", ")}`,
+        "bad-text",
       );
     }
   } else if (select !== undefined) {
-    throw new UsageError(`${def.className} has no selection list`);
+    throw new UsageError(`${def.className} has no selection list`, "bad-inputs");
   }
   return { texts, selection };
 }
@@ -370,26 +395,6 @@ export function outcomeMessage(outcome: Evaluation): string {
   if (outcome.kind === "missing") return `${NOTICE_MISSING}: ${outcome.messages.map(oneLine).join("; ")}`;
   if (outcome.kind === "nothing") return `not a number: ${oneLine(outcome.field)}`;
   return "";
-}
-
-/** The dialog, the notice or the failure, as a person reads it. */
-export function formatForPerson(out: CaseOutput): string {
-  const lines = [oneLine(out.title)];
-  const o = out.outcome;
-  if (o.kind === "result") {
-    const width = Math.max(0, ...o.entries.map((e) => (isTextLine(e) ? 0 : oneLine(e.label).length)));
-    for (const e of o.entries) {
-      lines.push(
-        isTextLine(e) ? oneLine(e.text) : `${oneLine(e.label).padEnd(width)}  ${formatValue(e.value)}`,
-      );
-    }
-  } else if (o.kind === "missing") {
-    lines.push(NOTICE_MISSING);
-    for (const m of o.messages) lines.push(`  ${oneLine(m)}`);
-  } else {
-    lines.push(`not a number: ${oneLine(o.field)}`);
-  }
-  return `${lines.join("\n")}\n`;
 }
 
 // ---- JSON ----

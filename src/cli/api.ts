@@ -1,0 +1,412 @@
+// The calculators as a library: what `kvr list`, `show`, `calc`, `solve` and
+// `sweep` give, as typed values. Every function is synchronous: the
+// definitions of all screens are loaded once, when this module is first
+// imported. A mistake in the call (an unknown screen, label, row or option)
+// throws a UsageError with the sentence kvr prints and a code; an outcome
+// such as missing fields is returned.
+import type { CalculatorDef, DialogEntry } from "../core/calculator.js";
+import { formatValue, NOTICE_MISSING } from "../core/frame.js";
+import { CALCULATORS, loadDefinition, pathOfScreen } from "./catalogue.js";
+import { oneLine } from "./labels.js";
+import {
+  type CaseInput,
+  type Evaluation,
+  formOf,
+  inputNamed,
+  labelsOf,
+  plural,
+  resolveCalculator,
+  rowNamed,
+  runCase,
+  UsageError,
+} from "./run.js";
+import { solve as solveRow } from "./solve.js";
+import { DEFAULT_STEPS, type SweepOutcome as PlannedSweep, runSweep } from "./sweep.js";
+
+export { type UsageCode, UsageError } from "./run.js";
+
+// ---- Types ----
+
+/** A text of a field: a string as the field holds it, or a number, taken as its shortest text. */
+export type Text = string | number;
+
+/**
+ * The texts of a screen's fields: in field order, or by label (an object
+ * from label to text, or [label, text] pairs), labels matched as `kvr calc`
+ * matches them. A label may name the selection list.
+ */
+export type Inputs =
+  readonly (Text | readonly [label: string, text: Text])[] | Readonly<Record<string, Text>>;
+
+export interface CalculateOptions {
+  /** The selection list's value on the screens that have one (its default when not given). */
+  readonly select?: string;
+  /** Type the texts through the field's filter instead of refusing what it would change. */
+  readonly typed?: boolean;
+}
+
+/** A calculator of the tree, as `kvr list` names it. */
+export interface ScreenInfo {
+  readonly className: string;
+  /** The title of its entry in its index ("\n" a line break). */
+  readonly title: string;
+  readonly path: string;
+  /** The index screen it stands in. */
+  readonly index: { readonly className: string; readonly title: string; readonly path: string };
+}
+
+/** What `kvr show NAME --json` prints. */
+export interface ScreenDescription {
+  readonly className: string;
+  readonly title: string;
+  readonly path: string;
+  readonly fields: readonly { readonly label: string; readonly message: string }[];
+  readonly selection?: {
+    readonly label: string;
+    readonly initial: string;
+    readonly values: readonly string[];
+  };
+  /** The dialog's rows (with the name solve and the CSV columns give them) and text lines. */
+  readonly dialog: readonly ({ readonly label: string; readonly name: string } | { readonly text: string })[];
+}
+
+/** A row of the result dialog: its label, the value as the dialog shows it, and the full number (null for NaN and the infinities). */
+export interface ResultEntry {
+  readonly label: string;
+  readonly value: string;
+  readonly number: number | null;
+}
+
+/** A plain text line of the result dialog. */
+export interface TextEntry {
+  readonly text: string;
+}
+
+/** The result dialog. */
+export interface CalcResult {
+  readonly title: string;
+  readonly entries: readonly (ResultEntry | TextEntry)[];
+  readonly notice?: never;
+  readonly error?: never;
+}
+
+/** Empty fields: the notice and the messages of the empty fields, in field order. */
+export interface CalcMissing {
+  readonly title: string;
+  readonly notice: typeof NOTICE_MISSING;
+  readonly messages: readonly string[];
+  readonly entries?: never;
+  readonly error?: never;
+}
+
+/** A field whose text is no number (the first one, in the order the screen converts them). */
+export interface CalcNotANumber {
+  readonly title: string;
+  readonly error: "not a number";
+  readonly field: string;
+  readonly entries?: never;
+  readonly notice?: never;
+}
+
+/** What `kvr calc --json` prints. */
+export type CalcOutcome = CalcResult | CalcMissing | CalcNotANumber;
+
+export interface SolveOptions {
+  /** The label of the field solved for. */
+  readonly vary: string;
+  /** The dialog row (by label or name) and the value it should show. */
+  readonly target: { readonly row: string; readonly value: number };
+  /** The other fields' texts: by position, one per field but the varied one, or by label. */
+  readonly inputs: Inputs;
+  /** Search only between from and to (both or neither). */
+  readonly from?: number;
+  readonly to?: number;
+  readonly select?: string;
+  readonly typed?: boolean;
+}
+
+/** What `kvr solve --json` prints. */
+export interface Solved {
+  readonly title: string;
+  readonly field: string;
+  /** The varied field's text. */
+  readonly text: string;
+  readonly row: string;
+  readonly value: string;
+  readonly number: number | null;
+  readonly evaluations: number;
+  readonly message?: never;
+}
+
+/** No text found: why, as `kvr solve` says it on stderr. */
+export interface Unsolved {
+  readonly title: string;
+  readonly field: string;
+  readonly row: string;
+  readonly message: string;
+  readonly evaluations: number;
+  readonly text?: never;
+}
+
+export type SolveOutcome = Solved | Unsolved;
+
+export interface SweepOptions {
+  /** The label of the field swept. */
+  readonly vary: string;
+  readonly from: number;
+  readonly to: number;
+  /** At least 2, at most 1,000,000; 50 when not given. */
+  readonly steps?: number;
+  /** Geometric steps (from and to of one sign, neither zero). */
+  readonly log?: boolean;
+  /** The other fields' texts: by position, one per field but the varied one, or by label. */
+  readonly inputs: Inputs;
+  readonly select?: string;
+  readonly typed?: boolean;
+}
+
+/** One line of `kvr sweep --json`: the step's field, text and number, then the dialog as `kvr calc --batch --json` gives it. */
+export interface SweepRow {
+  readonly field: string;
+  readonly text: string;
+  readonly number: number;
+  readonly title: string;
+  readonly entries: readonly (ResultEntry | TextEntry)[];
+  readonly exit: 0;
+}
+
+/** The rows of a sweep, and the steps left out because the field cannot write them. */
+export interface SweepRows {
+  readonly rows: readonly SweepRow[];
+  readonly leftOut: number;
+  readonly notice?: never;
+  readonly error?: never;
+}
+
+/** The rows, or the outcome of the other fields when they leave the screen without a result. */
+export type SweepOutcome = SweepRows | CalcMissing | CalcNotANumber;
+
+// ---- The screens ----
+
+const definitions = new Map<string, CalculatorDef>(
+  await Promise.all(CALCULATORS.map(async (c) => [c.className, await loadDefinition(c.className)] as const)),
+);
+
+/** The definition of the calculator a name stands for (a class name in any case, or a path). */
+export function definition(name: string): CalculatorDef {
+  if (typeof name !== "string") throw new UsageError("a calculator is named by a string", "unknown-screen");
+  return definitions.get(resolveCalculator(name))!;
+}
+
+/** Every calculator, in the order of the tree. */
+export function screens(): ScreenInfo[] {
+  return CALCULATORS.map((c) => ({ className: c.className, title: c.title, path: c.path, index: c.index }));
+}
+
+/** A screen's fields, list and dialog rows: what `kvr show NAME --json` prints. */
+export function describe(name: string): ScreenDescription {
+  const def = definition(name);
+  const { dialog, rows } = labelsOf(def);
+  const names = new Map(rows.map((r) => [r.entry, r.name]));
+  return {
+    className: def.className,
+    title: def.title,
+    path: pathOfScreen(def.className)!,
+    fields: def.fields.map((f) => ({ label: f.label, message: f.message })),
+    ...(def.selection
+      ? {
+          selection: {
+            label: def.selection.label,
+            initial: def.selection.initial,
+            values: [...new Set(def.selection.values)],
+          },
+        }
+      : {}),
+    dialog: dialog.map((e, i) => ("text" in e ? { text: e.text } : { label: e.label, name: names.get(i)! })),
+  };
+}
+
+// ---- Inputs ----
+
+/** A number stands for its shortest text, as a batch line's number does. */
+export function textOf(t: unknown): string | undefined {
+  if (typeof t === "string") return t;
+  if (typeof t === "number") return Object.is(t, -0) ? "-0" : String(t);
+  return undefined;
+}
+
+/** Inputs as a case takes them: texts by position, and [label, text] pairs. */
+export function caseTexts(inputs: Inputs): Pick<CaseInput, "texts" | "fields"> {
+  const texts: string[] = [];
+  const fields: [string, string][] = [];
+  const wrong = (what: string) => new UsageError(`${what} must be a string or a number`, "bad-inputs");
+  if (Array.isArray(inputs)) {
+    for (const input of inputs as readonly unknown[]) {
+      if (Array.isArray(input)) {
+        const [label, t] = input as unknown[];
+        const text = textOf(t);
+        if (typeof label !== "string" || text === undefined)
+          throw wrong(`the text of ${JSON.stringify(label)}`);
+        fields.push([label, text]);
+      } else {
+        const text = textOf(input);
+        if (text === undefined) throw wrong("each text");
+        texts.push(text);
+      }
+    }
+  } else if (typeof inputs === "object" && inputs !== null) {
+    for (const [label, t] of Object.entries(inputs)) {
+      const text = textOf(t);
+      if (text === undefined) throw wrong(`the text of "${label}"`);
+      fields.push([label, text]);
+    }
+  } else {
+    throw new UsageError("the inputs are an array of texts or an object from label to text", "bad-inputs");
+  }
+  return fields.length ? { texts, fields } : { texts };
+}
+
+/**
+ * The inputs of a case in which one field is varied: the other fields' texts
+ * by position (one per field but the varied one, which stays empty) or by label.
+ */
+export function otherTexts(
+  def: CalculatorDef,
+  vary: number,
+  inputs: Inputs,
+): Pick<CaseInput, "texts" | "fields"> {
+  const given = caseTexts(inputs);
+  const field = oneLine(def.fields[vary].label);
+  if (given.fields) {
+    for (const [label] of given.fields) {
+      if (inputNamed(def, label) === vary)
+        throw new UsageError(`${field} is the varied field; give it no text`, "bad-inputs");
+    }
+    return given;
+  }
+  const texts = given.texts ?? [];
+  if (texts.length !== def.fields.length - 1) {
+    const others = def.fields.filter((_, i) => i !== vary).map((f) => oneLine(f.label));
+    throw new UsageError(
+      `${def.className} takes ${plural(others.length, "text")} beside the varied field (${others.join(", ")}), got ${texts.length}`,
+      "bad-inputs",
+    );
+  }
+  return { texts: [...texts.slice(0, vary), "", ...texts.slice(vary)] };
+}
+
+/** The field a sweep or a solve varies: a field, not the selection list. */
+export function variedField(def: CalculatorDef, label: string, verb: string): number {
+  if (typeof label !== "string")
+    throw new UsageError("the varied field is named by its label", "unknown-label");
+  const vary = inputNamed(def, label);
+  if (vary >= def.fields.length)
+    throw new UsageError(`the selection list is not ${verb}; --select picks its value`);
+  return vary;
+}
+
+// ---- Outcomes as values ----
+
+/** A value as a JSON number: NaN and the infinities, which JSON has not, are null. */
+const numberOrNull = (v: number): number | null => (Number.isFinite(v) ? v : null);
+
+/** The dialog's entries as `kvr calc --json` writes them. */
+export function entriesOf(entries: readonly DialogEntry[]): (ResultEntry | TextEntry)[] {
+  return entries.map((e) =>
+    "text" in e
+      ? { text: e.text }
+      : { label: e.label, value: formatValue(e.value), number: numberOrNull(e.value) },
+  );
+}
+
+/** An evaluation as `kvr calc --json` writes it. */
+export function outcomeOf(title: string, o: Evaluation): CalcOutcome {
+  if (o.kind === "result") return { title, entries: entriesOf(o.entries) };
+  if (o.kind === "missing") return { title, notice: NOTICE_MISSING, messages: [...o.messages] };
+  return { title, error: "not a number", field: o.field };
+}
+
+// ---- calculate, solve, sweep ----
+
+/** One case of a screen, as `kvr calc --json` gives it. */
+export function calculate(name: string, inputs: Inputs, options: CalculateOptions = {}): CalcOutcome {
+  const def = definition(name);
+  const out = runCase(def, { ...caseTexts(inputs), select: options.select, typed: options.typed });
+  return outcomeOf(def.title, out.outcome);
+}
+
+/** A range end or a target: a finite number. */
+function finite(v: unknown, what: string): number {
+  if (typeof v !== "number" || !Number.isFinite(v))
+    throw new UsageError(`${what} must be a finite number, not ${v}`);
+  return v;
+}
+
+/** The text of one field that makes one dialog row show a target, as `kvr solve --json` gives it. */
+export function solve(name: string, options: SolveOptions): SolveOutcome {
+  const def = definition(name);
+  const vary = variedField(def, options.vary, "solved for");
+  const row = rowNamed(def, options.target?.row);
+  const target = finite(options.target?.value, "the target");
+  let range: [number, number] | undefined;
+  if ((options.from === undefined) !== (options.to === undefined))
+    throw new UsageError("--from and --to go together");
+  if (options.from !== undefined && options.to !== undefined) {
+    range = [finite(options.from, "--from"), finite(options.to, "--to")];
+    if (!(range[0] < range[1]))
+      throw new UsageError(`--from (${options.from}) must be below --to (${options.to})`);
+  }
+  const form = formOf(def, {
+    ...otherTexts(def, vary, options.inputs),
+    select: options.select,
+    typed: options.typed,
+  });
+  const result = solveRow({ def, form, vary, row, target, range });
+  const head = { title: def.title, field: def.fields[vary].label };
+  if (result.kind === "failed")
+    return { ...head, row: row.name, message: result.message, evaluations: result.evaluations };
+  return {
+    ...head,
+    text: result.text,
+    row: row.name,
+    value: formatValue(result.value),
+    number: numberOrNull(result.value),
+    evaluations: result.evaluations,
+  };
+}
+
+/** The plan of a sweep: its steps, each row computed when asked for; or the other fields' outcome. */
+export function planSweep(def: CalculatorDef, options: SweepOptions): PlannedSweep {
+  const vary = variedField(def, options.vary, "swept");
+  return runSweep({
+    def,
+    vary,
+    given: otherTexts(def, vary, options.inputs),
+    range: {
+      from: finite(options.from, "--from"),
+      to: finite(options.to, "--to"),
+      steps: options.steps ?? DEFAULT_STEPS,
+      log: options.log === true,
+    },
+    select: options.select,
+    typed: options.typed,
+  });
+}
+
+/** A screen over a range of one field: the rows `kvr sweep --json` prints. */
+export function sweep(name: string, options: SweepOptions): SweepOutcome {
+  const def = definition(name);
+  const planned = planSweep(def, options);
+  if (planned.kind === "none") return outcomeOf(def.title, planned.outcome) as CalcMissing | CalcNotANumber;
+  const plan = planned.sweep;
+  const field = def.fields[plan.vary].label;
+  const rows: SweepRow[] = plan.steps.map((text, i) => ({
+    field,
+    text,
+    number: Number(text),
+    title: def.title,
+    entries: entriesOf(plan.dialog(i)),
+    exit: 0,
+  }));
+  return { rows, leftOut: plan.unwritable };
+}
