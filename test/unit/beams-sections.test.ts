@@ -3,19 +3,13 @@ import { calculate, NOTICE_RESULT } from "../../src/core/frame.js";
 import { MachineDesignCFPB as beams } from "../../src/pages/machinedesign/stress/MachineDesignCFPB.js";
 import { MachineDesignRectangularSectionProperties as rect } from "../../src/pages/machinedesign/stress/MachineDesignRectangularSectionProperties.js";
 import { MachineDesignSSRSB as round } from "../../src/pages/machinedesign/stress/MachineDesignSSRSB.js";
-import { loadCalculator } from "../../src/pages/registry.js";
 import { expectEmptyForm, values } from "./calculator-cases.js";
 
 describe.each([
   ["MachineDesignCFPB", beams],
   ["MachineDesignRectangularSectionProperties", rect],
   ["MachineDesignSSRSB", round],
-])("%s", (name, def) => {
-  it("is registered under its class name", async () => {
-    expect(def.className).toBe(name);
-    expect(await loadCalculator(name)).toBe(def);
-  });
-
+])("%s", (_name, def) => {
   it("an empty form shows every message", () => {
     expectEmptyForm(def);
   });

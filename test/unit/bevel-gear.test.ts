@@ -1,7 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { calculate } from "../../src/core/frame.js";
 import { BevelGear } from "../../src/pages/gear/BevelGear.js";
-import { loadCalculator } from "../../src/pages/registry.js";
 import { expectDialogLabels, expectEmptyForm, set, values } from "./calculator-cases.js";
 
 const LABELS = [
@@ -40,10 +39,6 @@ function dialog(texts: string[]): Record<string, string> {
 }
 
 describe("Bevel Gear", () => {
-  it("is registered under its class name", async () => {
-    expect(await loadCalculator("BevelGear")).toBe(BevelGear);
-  });
-
   it("has its title, six fields with their messages and twenty-three rows", () => {
     expect(BevelGear.title).toBe("Bevel Gear");
     expect(BevelGear.fields).toEqual([

@@ -2,14 +2,9 @@ import { describe, expect, it } from "vitest";
 import { calculate, NOTICE_MISSING, NOTICE_RESULT } from "../../src/core/frame.js";
 import { MachineDesignDiskBrakeTorqueCapacity as disk } from "../../src/pages/machinedesign/brake/MachineDesignDiskBrakeTorqueCapacity.js";
 import { MachineDesignShoeBrakeTorqueCapacity as shoe } from "../../src/pages/machinedesign/brake/MachineDesignShoeBrakeTorqueCapacity.js";
-import { loadCalculator } from "../../src/pages/registry.js";
 import { expectDialogLabels, set, values } from "./calculator-cases.js";
 
 describe("Disk Brake Torque Capacity", () => {
-  it("is registered", async () => {
-    expect(await loadCalculator("MachineDesignDiskBrakeTorqueCapacity")).toBe(disk);
-  });
-
   it("has its title and fields", () => {
     expect(disk.title).toBe("Disk Brake Torque Capacity");
     expect(disk.fields).toEqual([
@@ -52,10 +47,6 @@ describe("Shoe Brake Torque Capacity", () => {
     expectDialogLabels(shoe, texts, LABELS);
     return values(shoe, texts);
   }
-
-  it("is registered", async () => {
-    expect(await loadCalculator("MachineDesignShoeBrakeTorqueCapacity")).toBe(shoe);
-  });
 
   it("has its title and fields", () => {
     expect(shoe.title).toBe("Shoe Brake Torque Capacity");

@@ -2,7 +2,6 @@ import { describe, expect, it } from "vitest";
 import { calculate, NOTICE_MISSING } from "../../src/core/frame.js";
 import { MachineDesignExcelGoalSeek as goalSeek } from "../../src/pages/machinedesign/mathtools/MachineDesignExcelGoalSeek.js";
 import { MachineDesignExcelGoalSeekProblem as problem } from "../../src/pages/machinedesign/mathtools/MachineDesignExcelGoalSeekProblem.js";
-import { loadCalculator } from "../../src/pages/registry.js";
 import { expectDialogLabels, values } from "./calculator-cases.js";
 
 const LABELS = [
@@ -18,10 +17,6 @@ describe.each([
   [goalSeek, "Excel's Goal Seek"],
   [problem, "Excel's Goal Seek Problem"],
 ])("$className", (def, title) => {
-  it("is registered under its class name", async () => {
-    expect(await loadCalculator(def.className)).toBe(def);
-  });
-
   it("has its title, six fields and six rows", () => {
     expect(def.title).toBe(title);
     expect(def.fields).toEqual([

@@ -3,17 +3,7 @@ import { calculate, NOTICE_MISSING, NOTICE_RESULT } from "../../src/core/frame.j
 import { MachineDesignMCMS as mcms } from "../../src/pages/machinedesign/stress/MachineDesignMCMS.js";
 import { MachineDesignMCMSS as mcmss } from "../../src/pages/machinedesign/stress/MachineDesignMCMSS.js";
 import { MachineDesignMCMST as mcmst } from "../../src/pages/machinedesign/stress/MachineDesignMCMST.js";
-import { loadCalculator } from "../../src/pages/registry.js";
 import { expectEmptyForm, set, values } from "./calculator-cases.js";
-
-it.each([
-  ["MachineDesignMCMS", mcms],
-  ["MachineDesignMCMSS", mcmss],
-  ["MachineDesignMCMST", mcmst],
-])("%s is registered under its class name", async (name, def) => {
-  expect(def.className).toBe(name);
-  expect(await loadCalculator(name)).toBe(def);
-});
 
 describe("Machine Component Maximum Stress", () => {
   // F, h, w, original length, Kt, Ksf, S

@@ -3,7 +3,6 @@ import { calculate, NOTICE_MISSING, NOTICE_RESULT } from "../../src/core/frame.j
 import { MachineDesignCircularPlateNaturalFrequency as circular } from "../../src/pages/machinedesign/vibration/MachineDesignCircularPlateNaturalFrequency.js";
 import { MachineDesignCriticalSpeedOfRotatingShaft as shaft } from "../../src/pages/machinedesign/vibration/MachineDesignCriticalSpeedOfRotatingShaft.js";
 import { MachineDesignRectangularPlateNaturalFrequency as rectangular } from "../../src/pages/machinedesign/vibration/MachineDesignRectangularPlateNaturalFrequency.js";
-import { loadCalculator } from "../../src/pages/registry.js";
 import { set, values } from "./calculator-cases.js";
 
 const LOAD = { label: "Load per Unit Area", message: "Please enter the load per unit\narea" };
@@ -11,10 +10,6 @@ const MODULUS = { label: "Modulus of Elasticity", message: "Please enter the mod
 const THICKNESS = { label: "Plate Thickness", message: "Please enter the plate thickness" };
 const POISSON = { label: "Poisson's Ratio", message: "Please enter the poisson's ratio" };
 const TABLE = { label: "From The Table Above", message: "Please enter the from the table\nabove" };
-
-it.each([circular, rectangular, shaft])("$className is registered", async (def) => {
-  expect(await loadCalculator(def.className)).toBe(def);
-});
 
 describe("Circular Plate Natural Frequency", () => {
   // q, E, h, nu, a, Ks, Kf

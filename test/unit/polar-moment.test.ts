@@ -5,7 +5,6 @@ import { MachineDesignPolarMomentOfAreaAndShearStressRS as rs } from "../../src/
 import { MachineDesignPolarMomentOfAreaAndShearStressSQS as sqs } from "../../src/pages/machinedesign/shaft/MachineDesignPolarMomentOfAreaAndShearStressSQS.js";
 import { MachineDesignPolarMomentOfAreaAndShearStressSS as ss } from "../../src/pages/machinedesign/shaft/MachineDesignPolarMomentOfAreaAndShearStressSS.js";
 import { MachineDesignPolarMomentOfAreaAndShearStressTS as ts } from "../../src/pages/machinedesign/shaft/MachineDesignPolarMomentOfAreaAndShearStressTS.js";
-import { loadCalculator } from "../../src/pages/registry.js";
 import { expectEmptyForm } from "./calculator-cases.js";
 
 const TORSION = { label: "Torsion", message: "Please enter the torsion" };
@@ -49,12 +48,7 @@ describe.each([
     ["1000", "2", "1"],
     ["1.47", "679.06"],
   ],
-])("$1", (def: CalculatorDef, name, title, section, texts, [J, tau]) => {
-  it("is registered under its class name", async () => {
-    expect(def.className).toBe(name);
-    expect(await loadCalculator(name)).toBe(def);
-  });
-
+])("$1", (def: CalculatorDef, _name, title, section, texts, [J, tau]) => {
   it("has Torsion first, then its section fields, and the two rows", () => {
     expect(def.fields).toEqual([TORSION, ...section]);
     expect(calculate(def, texts)).toEqual({

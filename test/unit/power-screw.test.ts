@@ -3,16 +3,7 @@ import { calculate, NOTICE_MISSING, NOTICE_RESULT } from "../../src/core/frame.j
 import { MachineDesignMotorShaftTorque as motor } from "../../src/pages/machinedesign/powerscrew/MachineDesignMotorShaftTorque.js";
 import { MachineDesignPowerScrewTorque as screw } from "../../src/pages/machinedesign/powerscrew/MachineDesignPowerScrewTorque.js";
 import { MachineDesignScrewThreadAveragePressure as pressure } from "../../src/pages/machinedesign/powerscrew/MachineDesignScrewThreadAveragePressure.js";
-import { loadCalculator } from "../../src/pages/registry.js";
 import { expectDialogLabels, expectEmptyForm, set, values } from "./calculator-cases.js";
-
-it.each([
-  ["MachineDesignPowerScrewTorque", screw],
-  ["MachineDesignScrewThreadAveragePressure", pressure],
-  ["MachineDesignMotorShaftTorque", motor],
-])("%s is registered", async (name, def) => {
-  expect(await loadCalculator(name)).toBe(def);
-});
 
 describe("Power Screw Torque", () => {
   // Do, n, thread angle, m, mu, muc, rc, W

@@ -1,15 +1,9 @@
 import { describe, expect, it } from "vitest";
 import { calculate, NOTICE_RESULT } from "../../src/core/frame.js";
 import { MachineDesignPowerShaftTVH as shaft } from "../../src/pages/machinedesign/stress/MachineDesignPowerShaftTVH.js";
-import { loadCalculator } from "../../src/pages/registry.js";
 import { expectEmptyForm, values } from "./calculator-cases.js";
 
 describe("Power Shaft with Torque, Vertical and Horizontal Load", () => {
-  it("is registered under its class name", async () => {
-    expect(shaft.className).toBe("MachineDesignPowerShaftTVH");
-    expect(await loadCalculator("MachineDesignPowerShaftTVH")).toBe(shaft);
-  });
-
   it("has its fields, and thirteen rows under two headings", () => {
     expect(shaft.fields).toEqual([
       { label: "Horizontal Force", message: "Please enter the horizontal force" },

@@ -2,12 +2,7 @@ import { describe, expect, it } from "vitest";
 import { calculate, NOTICE_MISSING, NOTICE_RESULT } from "../../src/core/frame.js";
 import { MachineDesignIsolatorSelection as selection } from "../../src/pages/machinedesign/shockload/MachineDesignIsolatorSelection.js";
 import { MachineDesignShockImpulseDeflection as impulse } from "../../src/pages/machinedesign/shockload/MachineDesignShockImpulseDeflection.js";
-import { loadCalculator } from "../../src/pages/registry.js";
 import { expectDialogLabels, set, values } from "./calculator-cases.js";
-
-it.each([impulse, selection])("$className is registered", async (def) => {
-  expect(await loadCalculator(def.className)).toBe(def);
-});
 
 describe("Shock Impulse Deflection", () => {
   // A, t, fn

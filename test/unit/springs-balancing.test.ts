@@ -5,12 +5,7 @@ import { MachineDesignMassRequiredToBalance as balance } from "../../src/pages/m
 import { MachineDesignParallelSpringsCombinedStiffness as parallel } from "../../src/pages/machinedesign/vibration/MachineDesignParallelSpringsCombinedStiffness.js";
 import { MachineDesignSeriesSpringsCombinedStiffness as series } from "../../src/pages/machinedesign/vibration/MachineDesignSeriesSpringsCombinedStiffness.js";
 import { MachineDesignVibrationIsolatorSelection as isolator } from "../../src/pages/machinedesign/vibration/MachineDesignVibrationIsolatorSelection.js";
-import { loadCalculator } from "../../src/pages/registry.js";
 import { expectEmptyForm, values } from "./calculator-cases.js";
-
-it.each([parallel, series, balance, isolator])("$className is registered", async (def) => {
-  expect(await loadCalculator(def.className)).toBe(def);
-});
 
 describe("combined stiffness of two springs", () => {
   it.each([

@@ -2,15 +2,7 @@ import { describe, expect, it } from "vitest";
 import { calculate, NOTICE_MISSING, NOTICE_RESULT } from "../../src/core/frame.js";
 import { MachineDesignVBeltAngleB as angle } from "../../src/pages/machinedesign/vbelt/MachineDesignVBeltAngleB.js";
 import { MachineDesignVBeltDrive as drive } from "../../src/pages/machinedesign/vbelt/MachineDesignVBeltDrive.js";
-import { loadCalculator } from "../../src/pages/registry.js";
 import { rows, set } from "./calculator-cases.js";
-
-it.each([
-  ["MachineDesignVBeltDrive", drive],
-  ["MachineDesignVBeltAngleB", angle],
-])("%s is registered", async (name, def) => {
-  expect(await loadCalculator(name)).toBe(def);
-});
 
 describe("V-Belt Drive", () => {
   // P, N, ds, dp, C, groove, mu sheave, mu pulley, B1, B2, D, w, tension

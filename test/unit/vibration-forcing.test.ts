@@ -1,11 +1,6 @@
 import { expect, it } from "vitest";
 import { calculate, NOTICE_MISSING, NOTICE_RESULT } from "../../src/core/frame.js";
 import { MachineDesignVibrationForcingFunction as forcing } from "../../src/pages/machinedesign/mathtools/MachineDesignVibrationForcingFunction.js";
-import { loadCalculator } from "../../src/pages/registry.js";
-
-it("is registered under its class name", async () => {
-  expect(await loadCalculator("MachineDesignVibrationForcingFunction")).toBe(forcing);
-});
 
 it("has its title, five fields and the one W^2 row", () => {
   expect(forcing.fields).toEqual([

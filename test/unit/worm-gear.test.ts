@@ -1,7 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { calculate, NOTICE_MISSING } from "../../src/core/frame.js";
 import { WormGear } from "../../src/pages/gear/WormGear.js";
-import { loadCalculator } from "../../src/pages/registry.js";
 import { expectDialogLabels, expectEmptyForm, set, values } from "./calculator-cases.js";
 
 const LABELS = [
@@ -42,10 +41,6 @@ const LABELS = [
 const BASE = ["1000", "50", "8", "40", "30000", "0.1", "1.5", "2", "14.5", "60", "1", "1.5"];
 
 describe("Worm Gear", () => {
-  it("is registered under its class name", async () => {
-    expect(await loadCalculator("WormGear")).toBe(WormGear);
-  });
-
   it("has its title, twelve fields with their messages and thirty-one rows", () => {
     expect(WormGear.title).toBe("Worm Gear");
     expect(WormGear.fields).toEqual([

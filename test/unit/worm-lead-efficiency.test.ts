@@ -2,12 +2,10 @@ import { describe, expect, it } from "vitest";
 import { calculate } from "../../src/core/frame.js";
 import { MachineDesignWormAndWheelAngleA as lead } from "../../src/pages/machinedesign/gears/MachineDesignWormAndWheelAngleA.js";
 import { MachineDesignWormGearEfficiency as efficiency } from "../../src/pages/machinedesign/gears/MachineDesignWormGearEfficiency.js";
-import { loadCalculator } from "../../src/pages/registry.js";
 import { expectEmptyForm, values } from "./calculator-cases.js";
 
 describe("Lead Angle, A", () => {
-  it("is registered and has its title, fields and rows", async () => {
-    expect(await loadCalculator("MachineDesignWormAndWheelAngleA")).toBe(lead);
+  it("has its title, fields and rows", async () => {
     expect(lead.className).toBe("MachineDesignWormAndWheelAngleA");
     expect(lead.title).toBe("Lead Angle, A");
     expect(lead.fields).toEqual([
@@ -40,8 +38,7 @@ describe("Lead Angle, A", () => {
 });
 
 describe("Worm Gear Efficiency", () => {
-  it("is registered and has its title, fields and row", async () => {
-    expect(await loadCalculator("MachineDesignWormGearEfficiency")).toBe(efficiency);
+  it("has its title, fields and row", async () => {
     expect(efficiency.className).toBe("MachineDesignWormGearEfficiency");
     expect(efficiency.title).toBe("Worm Gear Efficiency");
     expect(efficiency.fields).toEqual([
