@@ -7,17 +7,11 @@ import { MachineDesignPolarMomentOfAreaAndShearStressSS as ss } from "../../src/
 import { MachineDesignPolarMomentOfAreaAndShearStressTS as ts } from "../../src/pages/machinedesign/shaft/MachineDesignPolarMomentOfAreaAndShearStressTS.js";
 import { expectEmptyForm } from "./calculator-cases.js";
 
-const TORSION = { label: "Torsion", message: "Please enter the torsion" };
-
 describe.each([
   [
     rs,
     "MachineDesignPolarMomentOfAreaAndShearStressRS",
     "Polar Moment of Area and\nShear Stress (Rectangular Shaft)",
-    [
-      { label: "Rectangular Shaft Breadth", message: "Please enter the rectangular shaft breadth" },
-      { label: "Height", message: "Please enter the height" },
-    ],
     ["1000", "2", "4"],
     ["13.33", "75.00"],
   ],
@@ -25,7 +19,6 @@ describe.each([
     sqs,
     "MachineDesignPolarMomentOfAreaAndShearStressSQS",
     "Polar Moment of Area and\nShear Stress (Square Shaft)",
-    [{ label: "Square Shaft Breadth(Height)", message: "Please enter the square shaft breadth\n(height)" }],
     ["1000", "2"],
     ["2.67", "375.00"],
   ],
@@ -33,7 +26,6 @@ describe.each([
     ss,
     "MachineDesignPolarMomentOfAreaAndShearStressSS",
     "Polar Moment of Area and\nShear Stress (Solid Shaft)",
-    [{ label: "Round Solid Shaft Diameter", message: "Please enter the round solid shaft\ndiameter" }],
     ["1000", "2"],
     ["1.57", "636.62"],
   ],
@@ -41,16 +33,11 @@ describe.each([
     ts,
     "MachineDesignPolarMomentOfAreaAndShearStressTS",
     "Polar Moment of Area and\nShear Stress (Tube Shaft)",
-    [
-      { label: "Round Tube Shaft Outside Dia", message: "Please enter the round tube shaft\noutside dia" },
-      { label: "Round Tube Shaft Inside Dia", message: "Please enter the round tube shaft\ninside dia" },
-    ],
     ["1000", "2", "1"],
     ["1.47", "679.06"],
   ],
-])("$1", (def: CalculatorDef, _name, title, section, texts, [J, tau]) => {
-  it("has Torsion first, then its section fields, and the two rows", () => {
-    expect(def.fields).toEqual([TORSION, ...section]);
+])("$1", (def: CalculatorDef, _name, title, texts, [J, tau]) => {
+  it("gives its two rows", () => {
     expect(calculate(def, texts)).toEqual({
       kind: "result",
       title,

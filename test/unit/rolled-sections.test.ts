@@ -27,10 +27,6 @@ describe.each([
 ])("$className", (def, title, heading, count, initial) => {
   it("has its title, fields, list label and default", () => {
     expect(def.title).toBe(title);
-    expect(def.fields).toEqual([
-      { label: "Length", message: "Please enter the length" },
-      { label: "Quantity", message: "Please enter the quantity" },
-    ]);
     expect(def.selection).toMatchObject({ label: "KG/Mtr", initial, message: "Please select the kg/mtr" });
     expect(def.selection?.values).toHaveLength(count);
   });

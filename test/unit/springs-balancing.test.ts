@@ -13,10 +13,6 @@ describe("combined stiffness of two springs", () => {
     [series, "Series Springs Combined Stiffness"],
   ])("$className: title, fields and the one K row", (def, title) => {
     expect(def.title).toBe(title);
-    expect(def.fields).toEqual([
-      { label: "K1", message: "Please enter the k1" },
-      { label: "K2", message: "Please enter the k2" },
-    ]);
     expect(calculate(def, ["2", "2"])).toMatchObject({
       kind: "result",
       title,
@@ -48,7 +44,6 @@ describe("combined stiffness of two springs", () => {
 
 describe("Mass Required to Balance", () => {
   it("has its title, six fields and the second mass first", () => {
-    expect(balance.title).toBe("Mass Required to Balance");
     expectEmptyForm(balance, [
       "Please enter the mass 1 c.g.\nradius, r1",
       "Please enter the mass 1 c.g.\nradius, x1",

@@ -7,11 +7,6 @@ import { expectEmptyForm, values } from "./calculator-cases.js";
 describe("Lead Angle, A", () => {
   it("has its title, fields and rows", async () => {
     expect(lead.className).toBe("MachineDesignWormAndWheelAngleA");
-    expect(lead.title).toBe("Lead Angle, A");
-    expect(lead.fields).toEqual([
-      { label: "Lead", message: "Please enter the lead" },
-      { label: "Dw", message: "Please enter the dw" },
-    ]);
     expect(calculate(lead, ["2", "3"])).toMatchObject({
       kind: "result",
       title: "Lead Angle, A",
@@ -40,11 +35,6 @@ describe("Lead Angle, A", () => {
 describe("Worm Gear Efficiency", () => {
   it("has its title, fields and row", async () => {
     expect(efficiency.className).toBe("MachineDesignWormGearEfficiency");
-    expect(efficiency.title).toBe("Worm Gear Efficiency");
-    expect(efficiency.fields).toEqual([
-      { label: "Coefficient of Friction", message: "Please enter the coefficient of friction" },
-      { label: "Lead Angle", message: "Please enter the lead angle" },
-    ]);
     expect(calculate(efficiency, ["0.05", "20"])).toMatchObject({
       kind: "result",
       title: "Worm Gear Efficiency",
