@@ -48,7 +48,12 @@ function declarations() {
   const files = new Map();
   const wanted = DECLARED.map((m) => resolve(root, "src/cli", `${m}.ts`));
   for (const source of wanted) {
-    const emitted = program.emit(program.getSourceFile(source), (name, text) => files.set(name, text), undefined, true);
+    const emitted = program.emit(
+      program.getSourceFile(source),
+      (name, text) => files.set(name, text),
+      undefined,
+      true,
+    );
     if (emitted.emitSkipped) throw new Error(`no declarations for ${source}`);
   }
   const out = new Map();
@@ -104,7 +109,9 @@ const manifest = {
 };
 writeFileSync(resolve(out, "package.json"), `${JSON.stringify(manifest, null, 2)}\n`);
 /** The project README's TypeScript example of the library. */
-const example = /### As a library\n[\s\S]*?(```ts\n[\s\S]*?```)/.exec(readFileSync(resolve(root, "README.md"), "utf8"))?.[1];
+const example = /### As a library\n[\s\S]*?(```ts\n[\s\S]*?```)/.exec(
+  readFileSync(resolve(root, "README.md"), "utf8"),
+)?.[1];
 if (!example) throw new Error("README.md has no TypeScript example under ### As a library");
 writeFileSync(
   resolve(out, "README.md"),

@@ -274,10 +274,10 @@ export function sweep(name: string, options: SweepOptions): SweepOutcome {
   if (planned.kind === "none") return outcomeOf(def, planned.outcome) as CalcMissing | CalcNotANumber;
   const plan = planned.sweep;
   const field = def.fields[plan.vary].label;
-  const rows: SweepRow[] = plan.steps.map((text, i) => ({
+  const rows: SweepRow[] = Array.from({ length: plan.steps.length }, (_, i) => ({
     field,
-    text,
-    number: Number(text),
+    text: plan.steps.at(i),
+    number: plan.steps.number(i),
     title: def.title,
     entries: entriesOf(plan.dialog(i)),
     exit: 0,

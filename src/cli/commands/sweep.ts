@@ -104,7 +104,7 @@ async function sweepTable(s: Sweep, out: Sink): Promise<void> {
   const widths = head.map((h) => h.length);
   const cellsOf = (i: number): string[] => {
     const entries = s.dialog(i);
-    return [s.steps[i], ...rows.map((r) => formatValue(rowValue(entries, r.entry)))];
+    return [s.steps.at(i), ...rows.map((r) => formatValue(rowValue(entries, r.entry)))];
   };
   for (let i = 0; i < s.steps.length; i++) {
     cellsOf(i).forEach((c, column) => {
@@ -126,7 +126,7 @@ async function sweepJson(s: Sweep, out: Sink): Promise<void> {
   const { steps } = s;
   const pace = pacer(out);
   for (let i = 0; i < steps.length; i++) {
-    const t = steps[i];
+    const t = steps.at(i);
     const answer = caseJson(
       { exit: EXIT_RESULT, def: s.def, outcome: { kind: "result", entries: s.dialog(i) } },
       true,
@@ -148,7 +148,7 @@ async function sweepCsv(s: Sweep, out: Sink): Promise<void> {
   if (s.selection !== undefined) cells.push(s.selection);
   const pace = pacer(out);
   for (let i = 0; i < s.steps.length; i++) {
-    cells[s.vary] = s.steps[i];
+    cells[s.vary] = s.steps.at(i);
     const entries = s.dialog(i);
     out.write(
       csvLine([
@@ -196,7 +196,7 @@ function sweepChart(s: Sweep, rows: readonly DialogRow[], log: boolean): Chart {
     title: s.def.title,
     field: s.def.fields[s.vary].label,
     log,
-    steps: Float64Array.from(s.steps, Number),
+    steps: Float64Array.from({ length: s.steps.length }, (_, i) => s.steps.number(i)),
     panels: rows.map((r, p) => ({ title: panelTitle(r), values: values[p] })),
   };
 }
