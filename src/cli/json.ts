@@ -23,17 +23,24 @@ export function quote(s: string): string {
   return q;
 }
 
-const rowPrefixes = new Map<string, string>();
-
-/** `{"label":"…","value":"` of a row, made once per label. */
-function rowPrefix(label: string): string {
-  let p = rowPrefixes.get(label);
-  if (p === undefined) {
-    p = `{"label":${JSON.stringify(label)},"value":"`;
-    rowPrefixes.set(label, p);
-  }
-  return p;
+/** A piece of JSON made once per text and kept: the screens' labels and titles are few. */
+function kept(make: (text: string) => string): (text: string) => string {
+  const made = new Map<string, string>();
+  return (text) => {
+    let piece = made.get(text);
+    if (piece === undefined) {
+      piece = make(text);
+      made.set(text, piece);
+    }
+    return piece;
+  };
 }
+
+/** `{"label":"…","value":"` of a row. */
+const rowPrefix = kept((label) => `{"label":${JSON.stringify(label)},"value":"`);
+
+/** `{"title":"…","entries":[` of a screen. */
+const entriesHead = kept((title) => `{"title":${JSON.stringify(title)},"entries":[`);
 
 /** A value as a JSON number; NaN and the infinities, which JSON has not, are null. */
 export function jsonNumber(v: number): string {
@@ -66,16 +73,4 @@ export function caseJson(out: CaseOutput, withExit: boolean): string {
     s = `{"title":${quote(out.def.title)},"error":"not a number","field":${quote(inputLabel(out.def, o.field))}`;
   }
   return withExit ? `${s},"exit":${out.exit}}` : `${s}}`;
-}
-
-const heads = new Map<string, string>();
-
-/** `{"title":"…","entries":[` of a screen, made once. */
-function entriesHead(title: string): string {
-  let h = heads.get(title);
-  if (h === undefined) {
-    h = `{"title":${JSON.stringify(title)},"entries":[`;
-    heads.set(title, h);
-  }
-  return h;
 }
