@@ -4,6 +4,8 @@
 // same text.
 import { isTextLine } from "../core/calculator.js";
 import { formatValue, NOTICE_MISSING } from "../core/frame.js";
+import { EXIT_USAGE } from "./errors.js";
+import { jsonOfText } from "./numtext.js";
 import { type CaseOutput, inputLabel } from "./run.js";
 
 /** A value of the library as one line of JSON. */
@@ -73,4 +75,22 @@ export function caseJson(out: CaseOutput, withExit: boolean): string {
     s = `{"title":${quote(out.def.title)},"error":"not a number","field":${quote(inputLabel(out.def, o.field))}`;
   }
   return withExit ? `${s},"exit":${out.exit}}` : `${s}}`;
+}
+
+/** A batch line's answer to a usage error, led by the screen it names where it names one. */
+export function usageJson(message: string, screen?: unknown): string {
+  const s = typeof screen === "string" ? `{"screen":${quote(screen)},` : "{";
+  return `${s}"error":${JSON.stringify(message)},"exit":${EXIT_USAGE}}\n`;
+}
+
+/**
+ * A sweep's row as one line of JSON: the step's field, text and number, then
+ * the answer as the JSON batch writes it (`answer`, from caseJson). Two
+ * pieces, the line break before the next row's lead, so that a row is two writes.
+ */
+export function stepJson(field: string, text: string, answer: string, first: boolean): [string, string] {
+  return [
+    `${first ? "" : "\n"}{"field":${quote(field)},"text":"${text}","number":${jsonOfText(text)},`,
+    answer.slice(1),
+  ];
 }
