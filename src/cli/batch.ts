@@ -3,84 +3,16 @@
 // without escapes) are read by a scanner of their own, since a batch spends
 // much of its time reading; every other line goes through JSON.parse.
 import type { CalculatorDef } from "../core/calculator.js";
+import { definition } from "./api.js";
+import { UsageError } from "./errors.js";
+import { caseJson, usageJson } from "./json.js";
+import { textOf } from "./numtext.js";
 import { textPieces } from "./pieces.js";
-import {
-  type CaseInput,
-  cachedCalculator,
-  caseJson,
-  EXIT_USAGE,
-  findCalculator,
-  quote,
-  runCase,
-  UsageError,
-} from "./run.js";
-
-const OUTPUT_BYTES = 1 << 20;
-
-type Utf8Write = (this: Buffer, s: string, offset: number) => number;
-/**
- * Buffer's own UTF-8 writer, without the argument checks of buffer.write,
- * which cost more than the encoding of a short line (where a Node has none, write).
- */
-const utf8Write: Utf8Write =
-  (Buffer.prototype as unknown as { utf8Write?: Utf8Write }).utf8Write ??
-  function (this: Buffer, s: string, offset: number) {
-    return this.write(s, offset);
-  };
-
-/**
- * Output collected in a buffer and written in large pieces. Each piece is
- * encoded into the buffer as it comes, which is much cheaper than joining
- * many short strings first. A buffer handed to stdout is filled again only
- * once stdout has written it out (a pipe may still be writing it).
- */
-export class Output {
-  private buffer: Buffer = Buffer.allocUnsafe(OUTPUT_BYTES);
-  private used = 0;
-  /** Buffers stdout has written out, to be filled again. */
-  private readonly spare: Buffer[] = [];
-  write(s: string) {
-    // A UTF-16 code unit takes at most 3 bytes of UTF-8.
-    if (this.used + 3 * s.length > this.buffer.length) {
-      this.flush();
-      if (3 * s.length > this.buffer.length) {
-        process.stdout.write(s);
-        return;
-      }
-    }
-    this.used += utf8Write.call(this.buffer, s, this.used);
-  }
-  flush() {
-    if (this.used === 0) return;
-    const full = this.buffer;
-    process.stdout.write(full.subarray(0, this.used), () => this.spare.push(full));
-    this.buffer = this.spare.pop() ?? Buffer.allocUnsafe(OUTPUT_BYTES);
-    this.used = 0;
-  }
-  /**
-   * A promise when stdout holds more than it takes at once (a pipe read
-   * slowly): reading waits for it, so that the answers never pile up in memory.
-   */
-  drained(): Promise<void> | undefined {
-    if (!process.stdout.writableNeedDrain) return undefined;
-    return new Promise((resolve) => process.stdout.once("drain", resolve));
-  }
-}
+import { type CaseInput, runCase } from "./run.js";
+import { Output } from "./sink.js";
 
 export interface BatchCase extends CaseInput {
   readonly screen: string;
-}
-
-function batchError(message: string, screen?: unknown): string {
-  const s = typeof screen === "string" ? `{"screen":${quote(screen)},` : "{";
-  return `${s}"error":${JSON.stringify(message)},"exit":${EXIT_USAGE}}\n`;
-}
-
-/** A number in a batch line stands for its shortest text. */
-function textOf(t: unknown): string | undefined {
-  if (typeof t === "string") return t;
-  if (typeof t === "number") return Object.is(t, -0) ? "-0" : String(t);
-  return undefined;
 }
 
 /** Reads one batch line with JSON.parse; a string is the answer for a malformed line. */
@@ -89,40 +21,40 @@ export function parsedLine(line: string, typed: boolean): string | BatchCase {
   try {
     input = JSON.parse(line);
   } catch {
-    return batchError("malformed line: not JSON");
+    return usageJson("malformed line: not JSON");
   }
   if (typeof input !== "object" || input === null || Array.isArray(input)) {
-    return batchError('malformed line: expected an object {"screen":...,"texts":[...]}');
+    return usageJson('malformed line: expected an object {"screen":...,"texts":[...]}');
   }
   // Only the line's own keys: "constructor" or "__proto__" is no key of a line that lacks it.
   const own = (key: string): unknown =>
     Object.hasOwn(input, key) ? (input as Record<string, unknown>)[key] : undefined;
   const [screen, texts, fields, select] = ["screen", "texts", "fields", "select"].map(own);
-  if (typeof screen !== "string") return batchError('malformed line: "screen" must be a class name');
+  if (typeof screen !== "string") return usageJson('malformed line: "screen" must be a class name');
   if (select !== undefined && typeof select !== "string") {
-    return batchError('malformed line: "select" must be a string', screen);
+    return usageJson('malformed line: "select" must be a string', screen);
   }
   if (texts !== undefined && fields !== undefined) {
-    return batchError('give "texts" (by position) or "fields" (by label), not both', screen);
+    return usageJson('give "texts" (by position) or "fields" (by label), not both', screen);
   }
   if (fields !== undefined) {
     if (typeof fields !== "object" || fields === null || Array.isArray(fields)) {
-      return batchError('malformed line: "fields" must be an object {"<label>":"<text>"}', screen);
+      return usageJson('malformed line: "fields" must be an object {"<label>":"<text>"}', screen);
     }
     const named: [string, string][] = [];
     for (const [label, t] of Object.entries(fields)) {
       const text = textOf(t);
       if (text === undefined)
-        return batchError(`malformed line: the text of "${label}" must be a string`, screen);
+        return usageJson(`malformed line: the text of "${label}" must be a string`, screen);
       named.push([label, text]);
     }
     return { screen, fields: named, select, typed };
   }
-  if (!Array.isArray(texts)) return batchError('malformed line: "texts" must be an array of strings', screen);
+  if (!Array.isArray(texts)) return usageJson('malformed line: "texts" must be an array of strings', screen);
   const strings: string[] = [];
   for (const t of texts) {
     const text = textOf(t);
-    if (text === undefined) return batchError('malformed line: "texts" must be an array of strings', screen);
+    if (text === undefined) return usageJson('malformed line: "texts" must be an array of strings', screen);
     strings.push(text);
   }
   return { screen, texts: strings, select, typed };
@@ -223,7 +155,7 @@ function answer(def: CalculatorDef, c: BatchCase): string {
   try {
     return `${caseJson(runCase(def, c), true)}\n`;
   } catch (e) {
-    if (e instanceof UsageError) return batchError(e.message, c.screen);
+    if (e instanceof UsageError) return usageJson(e.message, c.screen);
     throw e;
   }
 }
@@ -233,7 +165,7 @@ export function stdinText(): AsyncIterable<string> {
   return textPieces(0);
 }
 
-const BLANK = batchError('blank line: expected an object {"screen":...,"texts":[...]}');
+const BLANK = usageJson('blank line: expected an object {"screen":...,"texts":[...]}');
 const BYTE_ORDER_MARK = 0xfeff;
 
 /**
@@ -291,22 +223,19 @@ export async function batch(typed: boolean): Promise<number> {
     stdinText(),
     typed,
     (c) => {
-      if (typeof c === "string") {
-        out.write(c);
-        return;
-      }
-      const def = cachedCalculator(c.screen);
-      if (def) {
+      if (typeof c === "string") out.write(c);
+      else {
+        let def: CalculatorDef;
+        try {
+          def = definition(c.screen);
+        } catch (e) {
+          if (!(e instanceof UsageError)) throw e;
+          out.write(usageJson(e.message, c.screen));
+          return undefined;
+        }
         out.write(answer(def, c));
-        return;
       }
-      return findCalculator(c.screen).then(
-        (d) => out.write(answer(d, c)),
-        (e: unknown) => {
-          if (e instanceof UsageError) return out.write(batchError(e.message, c.screen));
-          throw e;
-        },
-      );
+      return undefined;
     },
     () => out.drained(),
   );

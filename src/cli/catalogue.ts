@@ -11,11 +11,23 @@ export interface ScreenName {
   readonly path: string;
 }
 
+export interface CalculatorName extends ScreenName {
+  /** The title of the entry that opens it, as its index shows it ("\n" a line break). */
+  readonly title: string;
+  /** The index screen it stands in. */
+  readonly index: ScreenName & { readonly title: string };
+}
+
 /** Every calculator screen of the tree, in tree order. */
-export const CALCULATORS: readonly ScreenName[] = calculatorScreens().map((s) => ({
-  className: s.className,
-  path: s.path,
-}));
+export const CALCULATORS: readonly CalculatorName[] = calculatorScreens().map((s) => {
+  const parent = indexDef(s.parent)!;
+  return {
+    className: s.className,
+    title: s.entry.title,
+    path: s.path,
+    index: { className: parent.className, title: parent.title, path: pathOf(parent.className)! },
+  };
+});
 
 /** Every index screen, in tree order. */
 export const INDEX_SCREENS: readonly ScreenName[] = INDEXES.map((d) => ({
@@ -34,9 +46,9 @@ export function pathOfScreen(className: string): string | undefined {
   return pathOf(className);
 }
 
-/** `kvr list --json`: the home tiles and every index with its entries. */
-export function treeJson(): string {
-  return `${JSON.stringify({
+/** What `kvr list --json` prints: the home tiles and every index with its entries. */
+export function treeValue(): unknown {
+  return {
     home: HOME_TILES.map((t) => ({ caption: t.caption, opens: t.opens })),
     indexes: INDEXES.map((d) => ({
       className: d.className,
@@ -50,7 +62,7 @@ export function treeJson(): string {
         built: canOpen(e.opens),
       })),
     })),
-  })}\n`;
+  };
 }
 
 /** `kvr list`: the tree indented, each screen with its class name and path. */

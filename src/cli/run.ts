@@ -1,34 +1,12 @@
-// One case of `kvr calc`: the texts of the screen's fields (by position or by
-// label), the frame's filter, validation, conversion and formulas, and the
-// outcome as JSON or for a person.
+// A case as kvr is given it: the calculator a name stands for, the labels of
+// its inputs and dialog rows, the fields' texts (by position or by label,
+// through the field's filter) and the case run through the core's evaluation.
 import { type CalculatorDef, type DialogEntry, isTextLine } from "../core/calculator.js";
-import {
-  filterInput,
-  formatValue,
-  MAX_LENGTH,
-  NOTICE_MISSING,
-  parseNumber,
-  validateField,
-} from "../core/frame.js";
-import { CALCULATORS, INDEX_SCREENS, loadDefinition } from "./catalogue.js";
+import { type Evaluation, evaluate } from "../core/evaluate.js";
+import { filterInput, MAX_LENGTH, NOTICE_MISSING } from "../core/frame.js";
+import { CALCULATORS, INDEX_SCREENS, type ScreenName } from "./catalogue.js";
+import { EXIT_OUTCOME, EXIT_RESULT, UsageError } from "./errors.js";
 import { closestNames, foldLabel, matchLabel, oneLine } from "./labels.js";
-
-export const EXIT_RESULT = 0;
-export const EXIT_OUTCOME = 1;
-export const EXIT_USAGE = 2;
-
-/**
- * A mistake in how kvr was called: a message and exit code 2. It carries no
- * stack trace: a batch may meet one on every line, and only its message is shown.
- */
-export class UsageError extends Error {
-  constructor(message: string) {
-    const limit = Error.stackTraceLimit;
-    Error.stackTraceLimit = 0;
-    super(message);
-    Error.stackTraceLimit = limit;
-  }
-}
 
 /** A plural for counts in messages. */
 export function plural(n: number, word: string): string {
@@ -37,16 +15,16 @@ export function plural(n: number, word: string): string {
 
 // ---- Screens by name ----
 
-const byName = new Map<string, string>();
-for (const c of CALCULATORS) {
-  byName.set(c.className.toLowerCase(), c.className);
-  byName.set(c.path, c.className);
-}
-const indexByName = new Map<string, string>();
-for (const d of INDEX_SCREENS) {
-  indexByName.set(d.className.toLowerCase(), d.className);
-  indexByName.set(d.path, d.className);
-}
+/** Screens by the names a person types: the class name in lower case, and the path. */
+const namesOf = (screens: readonly ScreenName[]) =>
+  new Map(
+    screens.flatMap((s) => [
+      [s.className.toLowerCase(), s.className] as const,
+      [s.path, s.className] as const,
+    ]),
+  );
+const byName = namesOf(CALCULATORS);
+const indexByName = namesOf(INDEX_SCREENS);
 
 const CLASS_NAMES: readonly string[] = CALCULATORS.map((c) => c.className);
 
@@ -63,43 +41,18 @@ export function resolveCalculator(name: string): string {
   const key = name.includes("/") ? pathKey(name) : name.toLowerCase();
   const index = indexByName.get(key);
   if (index)
-    throw new UsageError(`${index} is an index screen, not a calculator (kvr list shows what it opens)`);
+    throw new UsageError(
+      `${index} is an index screen, not a calculator (kvr list shows what it opens)`,
+      "unknown-screen",
+    );
   const close = closestNames(name, CLASS_NAMES);
   const hint = close.length ? `; did you mean ${close.join(", ")}?` : "";
-  throw new UsageError(`unknown calculator: ${name}${hint} (kvr list shows them all)`);
-}
-
-const cache = new Map<string, CalculatorDef>();
-/** Why a name was refused, kept for a batch that names it again (up to a bound, names being unbounded). */
-const refused = new Map<string, string>();
-const REFUSALS_KEPT = 10_000;
-
-/** The definition of a calculator, or a UsageError that says why there is none. */
-export async function findCalculator(name: string): Promise<CalculatorDef> {
-  const known = cache.get(name);
-  if (known) return known;
-  const why = refused.get(name);
-  if (why !== undefined) throw new UsageError(why);
-  let className: string;
-  try {
-    className = resolveCalculator(name);
-  } catch (e) {
-    if (e instanceof UsageError && refused.size < REFUSALS_KEPT) refused.set(name, e.message);
-    throw e;
-  }
-  const def = await loadDefinition(className);
-  cache.set(name, def);
-  return def;
+  throw new UsageError(`unknown calculator: ${name}${hint} (kvr list shows them all)`, "unknown-screen");
 }
 
 /** The class name of the calculator a name stands for, or undefined: resolveCalculator without the reasons. */
 export function knownCalculator(name: string): string | undefined {
   return byName.get(name.includes("/") ? pathKey(name) : name.toLowerCase());
-}
-
-/** The cached definition, if it was loaded before under this name (lets batches run without awaiting). */
-export function cachedCalculator(name: string): CalculatorDef | undefined {
-  return cache.get(name);
 }
 
 // ---- Labels of a screen ----
@@ -179,9 +132,13 @@ export function inputNamed(def: CalculatorDef, name: string): number {
   if (m.kind === "several") {
     throw new UsageError(
       `"${name}" names several inputs of ${def.className}: ${m.indexes.map((i) => oneLine(inputs[i])).join(", ")}; its inputs: ${inputList(def)}`,
+      "unknown-label",
     );
   }
-  throw new UsageError(`${def.className} has no input "${name}"; its inputs: ${inputList(def)}`);
+  throw new UsageError(
+    `${def.className} has no input "${name}"; its inputs: ${inputList(def)}`,
+    "unknown-label",
+  );
 }
 
 const rowLabelCache = new WeakMap<CalculatorDef, string[]>();
@@ -207,9 +164,10 @@ export function rowNamed(def: CalculatorDef, name: string): DialogRow {
   if (m.kind === "several") {
     throw new UsageError(
       `"${name}" names several rows of ${def.className}: ${m.indexes.map((i) => rows[i].name).join(", ")}; its rows: ${all}`,
+      "unknown-row",
     );
   }
-  throw new UsageError(`${def.className} has no row "${name}"; its rows: ${all}`);
+  throw new UsageError(`${def.className} has no row "${name}"; its rows: ${all}`, "unknown-row");
 }
 
 // ---- The texts of one case ----
@@ -240,6 +198,7 @@ export function formOf(def: CalculatorDef, input: CaseInput): Form {
     if (input.texts !== undefined && input.texts.length > 0) {
       throw new UsageError(
         `give the texts either by position or as "label=text", not both; the inputs of ${def.className}: ${inputList(def)}`,
+        "bad-inputs",
       );
     }
     // A field not named stays empty, as on the screen.
@@ -248,7 +207,8 @@ export function formOf(def: CalculatorDef, input: CaseInput): Form {
     if (select !== undefined) named.add(n);
     for (const [label, text] of input.fields) {
       const i = inputNamed(def, label);
-      if (named.has(i)) throw new UsageError(`${oneLine(labelsOf(def).inputs[i])} is given twice`);
+      if (named.has(i))
+        throw new UsageError(`${oneLine(labelsOf(def).inputs[i])} is given twice`, "bad-inputs");
       named.add(i);
       if (i === n) select = text;
       else byLabel[i] = text;
@@ -259,6 +219,7 @@ export function formOf(def: CalculatorDef, input: CaseInput): Form {
     if (texts.length !== n) {
       throw new UsageError(
         `${def.className} takes ${plural(n, "text")} (${inputList(def)}), got ${texts.length}`,
+        "bad-inputs",
       );
     }
   }
@@ -266,7 +227,7 @@ export function formOf(def: CalculatorDef, input: CaseInput): Form {
   for (let i = 0; i < n; i++) {
     if (heldAsIs(texts[i])) continue;
     const held = filterInput(texts[i]);
-    if (!input.typed) throw new UsageError(refusal(texts[i], held, def.fields[i].label));
+    if (!input.typed) throw new UsageError(refusal(texts[i], held, def.fields[i].label), "bad-text");
     if (!typed) typed = [...texts];
     typed[i] = held;
   }
@@ -277,10 +238,11 @@ export function formOf(def: CalculatorDef, input: CaseInput): Form {
     if (!def.selection.values.includes(selection)) {
       throw new UsageError(
         `"${select}" is not in the ${def.selection.label} list of ${def.className}: ${[...new Set(def.selection.values)].join(", ")}`,
+        "bad-text",
       );
     }
   } else if (select !== undefined) {
-    throw new UsageError(`${def.className} has no selection list`);
+    throw new UsageError(`${def.className} has no selection list`, "bad-inputs");
   }
   return { texts, selection };
 }
@@ -313,48 +275,14 @@ function refusal(text: string, held: string, label: string): string {
 
 // ---- Calculate ----
 
-export type Evaluation =
-  | { readonly kind: "result"; readonly entries: readonly DialogEntry[] }
-  | { readonly kind: "missing"; readonly messages: readonly string[] }
-  | { readonly kind: "nothing"; readonly field: string };
-
-/**
- * Calculate as the screen does it (validate every field, convert the
- * selection and then each field in field order, run the formulas), keeping
- * the values as numbers; `formatValue` gives what the dialog shows of them.
- */
-export function evaluate(
-  def: CalculatorDef,
-  texts: readonly string[],
-  selection: string | undefined,
-): Evaluation {
-  const fields = def.fields;
-  let messages: string[] | undefined;
-  for (let i = 0; i < fields.length; i++) {
-    const m = validateField(texts[i], fields[i].message);
-    if (m === null) continue;
-    if (!messages) messages = [];
-    messages.push(m);
-  }
-  if (messages) return { kind: "missing", messages };
-  let selected = Number.NaN;
-  if (def.selection) {
-    const w = parseNumber(selection ?? def.selection.initial);
-    if (w === null) return { kind: "nothing", field: def.selection.label };
-    selected = w;
-  }
-  const values = new Array<number>(fields.length);
-  for (let i = 0; i < fields.length; i++) {
-    const v = parseNumber(texts[i]);
-    if (v === null) return { kind: "nothing", field: fields[i].label };
-    values[i] = v;
-  }
-  return { kind: "result", entries: def.compute(values, selected) };
+/** The name of the input an evaluation found no number in: a field's label, or the selection list's. */
+export function inputLabel(def: CalculatorDef, index: number): string {
+  return index < 0 ? def.selection!.label : def.fields[index].label;
 }
 
 export interface CaseOutput {
   readonly exit: number;
-  readonly title: string;
+  readonly def: CalculatorDef;
   readonly outcome: Evaluation;
 }
 
@@ -362,103 +290,12 @@ export interface CaseOutput {
 export function runCase(def: CalculatorDef, input: CaseInput): CaseOutput {
   const form = formOf(def, input);
   const outcome = evaluate(def, form.texts, form.selection);
-  return { exit: outcome.kind === "result" ? EXIT_RESULT : EXIT_OUTCOME, title: def.title, outcome };
+  return { exit: outcome.kind === "result" ? EXIT_RESULT : EXIT_OUTCOME, def, outcome };
 }
 
 /** The outcome's message on one line: "" for a result. */
-export function outcomeMessage(outcome: Evaluation): string {
+export function outcomeMessage(def: CalculatorDef, outcome: Evaluation): string {
   if (outcome.kind === "missing") return `${NOTICE_MISSING}: ${outcome.messages.map(oneLine).join("; ")}`;
-  if (outcome.kind === "nothing") return `not a number: ${oneLine(outcome.field)}`;
+  if (outcome.kind === "nothing") return `not a number: ${oneLine(inputLabel(def, outcome.field))}`;
   return "";
-}
-
-/** The dialog, the notice or the failure, as a person reads it. */
-export function formatForPerson(out: CaseOutput): string {
-  const lines = [oneLine(out.title)];
-  const o = out.outcome;
-  if (o.kind === "result") {
-    const width = Math.max(0, ...o.entries.map((e) => (isTextLine(e) ? 0 : oneLine(e.label).length)));
-    for (const e of o.entries) {
-      lines.push(
-        isTextLine(e) ? oneLine(e.text) : `${oneLine(e.label).padEnd(width)}  ${formatValue(e.value)}`,
-      );
-    }
-  } else if (o.kind === "missing") {
-    lines.push(NOTICE_MISSING);
-    for (const m of o.messages) lines.push(`  ${oneLine(m)}`);
-  } else {
-    lines.push(`not a number: ${oneLine(o.field)}`);
-  }
-  return `${lines.join("\n")}\n`;
-}
-
-// ---- JSON ----
-
-const quoted = new Map<string, string>();
-
-/** JSON text of a string; the labels and messages of the screens repeat, so they are kept. */
-export function quote(s: string): string {
-  let q = quoted.get(s);
-  if (q === undefined) {
-    q = JSON.stringify(s);
-    if (quoted.size < 50_000) quoted.set(s, q);
-  }
-  return q;
-}
-
-const rowPrefixes = new Map<string, string>();
-
-/** `{"label":"…","value":"` of a row, made once per label. */
-function rowPrefix(label: string): string {
-  let p = rowPrefixes.get(label);
-  if (p === undefined) {
-    p = `{"label":${JSON.stringify(label)},"value":"`;
-    rowPrefixes.set(label, p);
-  }
-  return p;
-}
-
-/** A value as a JSON number; NaN and the infinities, which JSON has not, are null. */
-export function jsonNumber(v: number): string {
-  return Number.isFinite(v) ? String(v) : "null";
-}
-
-/**
- * The outcome as one line of JSON, the same text JSON.stringify gives (with
- * "exit" last when asked for), written out by hand because batches spend most
- * of their time here. Each row holds the shown text and the full value.
- */
-export function caseJson(out: CaseOutput, withExit: boolean): string {
-  const o = out.outcome;
-  let s: string;
-  if (o.kind === "result") {
-    s = entriesHead(out.title);
-    const entries = o.entries;
-    for (let i = 0; i < entries.length; i++) {
-      const e = entries[i];
-      const comma = i > 0 ? "," : "";
-      // toFixed texts: digits, sign, point, exponent, Infinity or NaN; nothing to escape.
-      s += isTextLine(e)
-        ? `${comma}{"text":${quote(e.text)}}`
-        : `${comma}${rowPrefix(e.label)}${formatValue(e.value)}","number":${jsonNumber(e.value)}}`;
-    }
-    s += "]";
-  } else if (o.kind === "missing") {
-    s = `{"title":${quote(out.title)},"notice":${quote(NOTICE_MISSING)},"messages":[${o.messages.map(quote).join(",")}]`;
-  } else {
-    s = `{"title":${quote(out.title)},"error":"not a number","field":${quote(o.field)}`;
-  }
-  return withExit ? `${s},"exit":${out.exit}}` : `${s}}`;
-}
-
-const heads = new Map<string, string>();
-
-/** `{"title":"…","entries":[` of a screen, made once. */
-function entriesHead(title: string): string {
-  let h = heads.get(title);
-  if (h === undefined) {
-    h = `{"title":${JSON.stringify(title)},"entries":[`;
-    heads.set(title, h);
-  }
-  return h;
 }

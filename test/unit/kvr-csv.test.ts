@@ -5,9 +5,8 @@ import { describe, expect, it } from "vitest";
 import { csvBatch, csvLine, safeCell } from "../../src/cli/csv.js";
 import { CsvError, RecordReader } from "../../src/cli/csvread.js";
 import { Spool } from "../../src/cli/spool.js";
+import { PLV } from "./kvr-spawn.js";
 import { seeded } from "./seeded.js";
-
-const PLV = "MachineDesignGearPitchLineVelocity";
 
 /** The answer to a sheet, as CSV text. */
 async function answer(sheet: string, screen?: string, typed = false): Promise<string> {
@@ -163,7 +162,10 @@ describe("CSV cells", () => {
     ["\tx", "'\tx"],
     ["-5", "-5"],
     ["-.5", "-.5"],
-    ["-", "-"],
+    // A minus sign before no number, alone or before a point that no digit follows.
+    ["-", "'-"],
+    ["-.", "'-."],
+    ["-.x", "'-.x"],
     ["261.80", "261.80"],
   ])("%j is written as %j, so a spreadsheet keeps it as text", (cell, shown) => {
     expect(safeCell(cell)).toBe(shown);

@@ -1,21 +1,14 @@
 import { describe, expect, it } from "vitest";
+import { definition as findCalculator } from "../../src/cli/api.js";
 import { eachLine, parsedLine, scannedLine } from "../../src/cli/batch.js";
 import { CALCULATORS } from "../../src/cli/catalogue.js";
+import { UsageError } from "../../src/cli/errors.js";
 import { closestNames, foldLabel, MAX_SEARCHED_LENGTH, matchLabel } from "../../src/cli/labels.js";
-import {
-  evaluate,
-  findCalculator,
-  formOf,
-  heldAsIs,
-  labelsOf,
-  resolveCalculator,
-  rowNamed,
-  UsageError,
-} from "../../src/cli/run.js";
+import { formOf, heldAsIs, labelsOf, resolveCalculator, rowNamed } from "../../src/cli/run.js";
+import { evaluate } from "../../src/core/evaluate.js";
 import { calculate, filterInput, formatValue } from "../../src/core/frame.js";
+import { PLV } from "./kvr-spawn.js";
 import { type Random, seeded } from "./seeded.js";
-
-const PLV = "MachineDesignGearPitchLineVelocity";
 
 describe("kvr calculates as the screen does", () => {
   it("shows what the frame's Calculate shows, on every screen", async () => {

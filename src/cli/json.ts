@@ -1,0 +1,96 @@
+// Every JSON text kvr writes. A value of the library (a description, a
+// solve) is written as JSON.stringify writes it; a case's outcome, which
+// batches and sweeps write by the million, is written out by hand to the
+// same text.
+import { isTextLine } from "../core/calculator.js";
+import { formatValue, NOTICE_MISSING } from "../core/frame.js";
+import { EXIT_USAGE } from "./errors.js";
+import { jsonOfText } from "./numtext.js";
+import { type CaseOutput, inputLabel } from "./run.js";
+
+/** A value of the library as one line of JSON. */
+export function jsonLine(value: unknown): string {
+  return `${JSON.stringify(value)}\n`;
+}
+
+const quoted = new Map<string, string>();
+
+/** JSON text of a string; the labels and messages of the screens repeat, so they are kept. */
+export function quote(s: string): string {
+  let q = quoted.get(s);
+  if (q === undefined) {
+    q = JSON.stringify(s);
+    if (quoted.size < 50_000) quoted.set(s, q);
+  }
+  return q;
+}
+
+/** A piece of JSON made once per text and kept: the screens' labels and titles are few. */
+function kept(make: (text: string) => string): (text: string) => string {
+  const made = new Map<string, string>();
+  return (text) => {
+    let piece = made.get(text);
+    if (piece === undefined) {
+      piece = make(text);
+      made.set(text, piece);
+    }
+    return piece;
+  };
+}
+
+/** `{"label":"…","value":"` of a row. */
+const rowPrefix = kept((label) => `{"label":${JSON.stringify(label)},"value":"`);
+
+/** `{"title":"…","entries":[` of a screen. */
+const entriesHead = kept((title) => `{"title":${JSON.stringify(title)},"entries":[`);
+
+/** A value as a JSON number; NaN and the infinities, which JSON has not, are null. */
+export function jsonNumber(v: number): string {
+  return Number.isFinite(v) ? String(v) : "null";
+}
+
+/**
+ * The outcome as one line of JSON, the same text JSON.stringify gives (with
+ * "exit" last when asked for), written out by hand because batches spend most
+ * of their time here. Each row holds the shown text and the full value.
+ */
+export function caseJson(out: CaseOutput, withExit: boolean): string {
+  const o = out.outcome;
+  let s: string;
+  if (o.kind === "result") {
+    s = entriesHead(out.def.title);
+    const entries = o.entries;
+    for (let i = 0; i < entries.length; i++) {
+      const e = entries[i];
+      const comma = i > 0 ? "," : "";
+      // toFixed texts: digits, sign, point, exponent, Infinity or NaN; nothing to escape.
+      s += isTextLine(e)
+        ? `${comma}{"text":${quote(e.text)}}`
+        : `${comma}${rowPrefix(e.label)}${formatValue(e.value)}","number":${jsonNumber(e.value)}}`;
+    }
+    s += "]";
+  } else if (o.kind === "missing") {
+    s = `{"title":${quote(out.def.title)},"notice":${quote(NOTICE_MISSING)},"messages":[${o.messages.map(quote).join(",")}]`;
+  } else {
+    s = `{"title":${quote(out.def.title)},"error":"not a number","field":${quote(inputLabel(out.def, o.field))}`;
+  }
+  return withExit ? `${s},"exit":${out.exit}}` : `${s}}`;
+}
+
+/** A batch line's answer to a usage error, led by the screen it names where it names one. */
+export function usageJson(message: string, screen?: unknown): string {
+  const s = typeof screen === "string" ? `{"screen":${quote(screen)},` : "{";
+  return `${s}"error":${JSON.stringify(message)},"exit":${EXIT_USAGE}}\n`;
+}
+
+/**
+ * A sweep's row as one line of JSON: the step's field, text and number, then
+ * the answer as the JSON batch writes it (`answer`, from caseJson). Two
+ * pieces, the line break before the next row's lead, so that a row is two writes.
+ */
+export function stepJson(field: string, text: string, answer: string, first: boolean): [string, string] {
+  return [
+    `${first ? "" : "\n"}{"field":${quote(field)},"text":"${text}","number":${jsonOfText(text)},`,
+    answer.slice(1),
+  ];
+}
