@@ -4,18 +4,30 @@
 // `kvr sweep --plot` with its charting library, is a bundle of its own that
 // kvr imports only for a chart, so that nothing else loads or parses it. Both
 // hold all they need: nothing is read from node_modules when kvr runs.
+// dist-cli/kvr-mcp.mjs, the server of `kvr mcp` with the MCP SDK, is a third,
+// imported only by that command; its charts are the chart bundle's.
 import { readFileSync, renameSync } from "node:fs";
 import { build } from "esbuild";
 
 const { version } = JSON.parse(readFileSync(new URL("../package.json", import.meta.url), "utf8"));
 
-/** The sweep's import of the chart module stays an import, of the chart's own bundle. */
+/** The sweep's and the MCP server's imports of the chart module stay imports, of the chart's own bundle. */
 const chartApart = {
   name: "chart-apart",
   setup(b) {
     b.onResolve({ filter: /^\.\.\/plot\.js$/ }, (args) =>
-      args.importer.endsWith("commands/sweep.ts") ? { path: "./kvr-plot.mjs", external: true } : undefined,
+      /(commands\/sweep|mcp\/chart)\.ts$/.test(args.importer)
+        ? { path: "./kvr-plot.mjs", external: true }
+        : undefined,
     );
+  },
+};
+
+/** kvr's import of the MCP server stays an import, of the server's own bundle. */
+const mcpApart = {
+  name: "mcp-apart",
+  setup(b) {
+    b.onResolve({ filter: /^\.\.\/mcp\/serve\.js$/ }, () => ({ path: "./kvr-mcp.mjs", external: true }));
   },
 };
 
@@ -47,10 +59,11 @@ const common = {
 // new kvr never meets an old chart.
 const bundles = [
   { entry: "src/cli/plot.ts", out: "dist-cli/kvr-plot.mjs", plugins: [noCanvas] },
+  { entry: "src/cli/mcp/serve.ts", out: "dist-cli/kvr-mcp.mjs", plugins: [chartApart] },
   {
     entry: "src/cli/kvr.ts",
     out: "dist-cli/kvr.mjs",
-    plugins: [chartApart],
+    plugins: [chartApart, mcpApart],
     // `kvr --version` prints the package's version.
     define: { __KVR_VERSION__: JSON.stringify(version) },
   },

@@ -3,6 +3,7 @@
 import type { CalcOutcome, Inputs, ScreenDescription } from "./api.js";
 import { batch, Output, stdinText } from "./batch.js";
 import { treeJson, treeText } from "./catalogue.js";
+import { HELP_MCP, mcpCommand } from "./commands/mcp.js";
 import { HELP_SWEEP, SWEEP_FLAGS, SWEEP_OPTIONS } from "./commands/sweep-help.js";
 import { csvBatch } from "./csv.js";
 import { oneLine } from "./labels.js";
@@ -34,6 +35,8 @@ Usage:
           [--json | --csv] [--plot FILE.svg [--rows <row>,...]]
                                              the screen over a range of one field,
                                              as a table, JSON, CSV or a chart
+  kvr mcp [--http [HOST:]PORT]               every calculator as a tool for AI
+                                             assistants (Model Context Protocol)
   kvr version, kvr --version                 the version
   kvr help [command]                         this help, or a command's
 
@@ -175,6 +178,7 @@ const HELP_TOPICS: Record<string, string> = {
   calc: HELP_CALC,
   solve: HELP_SOLVE,
   sweep: HELP_SWEEP,
+  mcp: HELP_MCP,
   version: HELP_VERSION,
   help: HELP,
 };
@@ -400,7 +404,7 @@ async function main(argv: string[]): Promise<number> {
       const help = helpOn(topic);
       if (help === undefined || more.length) {
         throw new UsageError(
-          `no help on ${[topic, ...more].join(" ")}: the commands are list, show, calc, solve, sweep, version`,
+          `no help on ${[topic, ...more].join(" ")}: the commands are list, show, calc, solve, sweep, mcp, version`,
         );
       }
       process.stdout.write(help);
@@ -430,6 +434,8 @@ async function main(argv: string[]): Promise<number> {
       return solveCommand(args);
     case "sweep":
       return sweep(args);
+    case "mcp":
+      return mcpCommand(args);
     default:
       throw new UsageError(`unknown command: ${command} (kvr help lists the commands)`);
   }
