@@ -7,13 +7,16 @@
 //   - kvr solve on a fixed set of 84 solves, one per screen (in one process,
 //     and as 84 commands);
 //   - start-up (kvr --help beside node -e "");
-//   - kvr sweep, as a table of steps and as a chart (scripts/bench-sweep.mjs).
+//   - kvr sweep, as a table of steps and as a chart (scripts/bench-sweep.mjs);
+//   - kvr mcp, the round trip of tools/call over stdio and the heap over a
+//     long session (scripts/bench-mcp.mjs).
 //   npm run bench
 import { spawn, spawnSync } from "node:child_process";
 import { closeSync, mkdtempSync, openSync, readFileSync, rmSync, writeFileSync, writeSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { build } from "esbuild";
+import { benchMcp } from "./bench-mcp.mjs";
 import { benchSweep } from "./bench-sweep.mjs";
 
 const root = new URL("..", import.meta.url).pathname;
@@ -275,6 +278,7 @@ for (const { request: r } of cases) {
   if (p.status !== 0) throw new Error(`kvr solve ${r.def.className}: ${p.stderr}`);
 }
 const sweepRows = await benchSweep({ kvr: KVR, dir, timed, medianMs, runs: RUNS });
+const mcpRows = await benchMcp({ kvr: KVR, dir });
 rmSync(dir, { recursive: true });
 
 function medianMs(args, runs) {
@@ -355,7 +359,7 @@ const rows = [
     help <= 2 * node,
   ],
 ];
-rows.push(...sweepRows);
+rows.push(...sweepRows, ...mcpRows);
 for (const [name, value, target, ok] of rows)
   console.log(`${ok ? "ok  " : "SLOW"} ${name.padEnd(24)} ${value.padEnd(62)} target ${target}`);
 process.exitCode = rows.every((r) => r[3]) ? 0 : 1;
