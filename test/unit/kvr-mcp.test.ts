@@ -384,6 +384,14 @@ describe("kvr mcp over stdio", () => {
     expect(done.completion.values.every((v) => v.startsWith("MachineDesignGear"))).toBe(true);
   });
 
+  it("names the closest calculators on every call of a long session, each call with its own search", async () => {
+    const misspelt = { name: "MachineDesignGearPitchLineVelocty", inputs: [] };
+    for (let done = 0; done < 4000; done += 200) {
+      const answers = await Promise.all(Array.from({ length: 200 }, () => call("calculate", misspelt)));
+      for (const a of answers) expect(refusal(a)).toContain(`did you mean ${PLV}`);
+    }
+  }, 120_000);
+
   it("answers an unknown tool with the protocol's error", async () => {
     await expect(call("compute", {})).rejects.toMatchObject({ code: -32602 });
   });

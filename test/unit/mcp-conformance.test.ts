@@ -69,8 +69,13 @@ function scenarios(): Map<string, string[]> {
   for (const dir of readdirSync(results)) {
     const m = /^server-(.+)-\d{4}-\d\d-\d\dT/.exec(dir);
     if (!m) continue;
-    const checks = JSON.parse(readFileSync(join(results, dir, "checks.json"), "utf8")) as { status: string }[];
-    out.set(m[1], checks.map((c) => c.status));
+    const checks = JSON.parse(readFileSync(join(results, dir, "checks.json"), "utf8")) as {
+      status: string;
+    }[];
+    out.set(
+      m[1],
+      checks.map((c) => c.status),
+    );
   }
   return out;
 }
@@ -94,10 +99,15 @@ describe("the MCP conformance suite against kvr mcp --http", () => {
     for (const name of MUST_PASS) {
       expect(run.get(name), name).toBeDefined();
       expect(run.get(name), name).toContain("SUCCESS");
-      expect(run.get(name)!.filter((s) => s === "FAILURE" || s === "WARNING"), name).toEqual([]);
+      expect(
+        run.get(name)!.filter((s) => s === "FAILURE" || s === "WARNING"),
+        name,
+      ).toEqual([]);
     }
     // Every scenario the suite has was run: none is left out without a reason.
-    const listed = readFileSync(EXPECTED, "utf8").match(/^ {2}- (\S+)/gm)!.map((l) => l.slice(4));
+    const listed = readFileSync(EXPECTED, "utf8")
+      .match(/^ {2}- (\S+)/gm)!
+      .map((l) => l.slice(4));
     for (const name of listed) expect(run.has(name), name).toBe(true);
   }, 300_000);
 });

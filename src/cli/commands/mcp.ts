@@ -3,6 +3,7 @@
 // bundle of its own (dist-cli/kvr-mcp.mjs), imported only here; this module
 // hands it the library, so the calculators are kvr's own, loaded once.
 import { MAX_LENGTH } from "../../core/frame.js";
+import { oneLine, renewSearchBudget } from "../labels.js";
 import type { Library } from "../mcp/library.js";
 import { plural, UsageError } from "../run.js";
 import { DEFAULT_STEPS } from "../sweep.js";
@@ -72,16 +73,15 @@ class Outcome extends Error {
 
 /** The message kvr gives for the other fields' outcome when they leave a screen without a result. */
 function outcomeSentence(o: { notice?: string; messages?: readonly string[]; field?: string }): string {
-  const line = (s: string) => s.replace(/\n/g, " ");
   return o.notice !== undefined
-    ? `${o.notice}: ${(o.messages ?? []).map(line).join("; ")}`
-    : `not a number: ${line(o.field ?? "")}`;
+    ? `${o.notice}: ${(o.messages ?? []).map(oneLine).join("; ")}`
+    : `not a number: ${oneLine(o.field ?? "")}`;
 }
 
 /** A selection as the library takes it: a number as its shortest text. */
 const listValue = (v: string | number | undefined) => (v === undefined ? undefined : String(v));
 
-/** kvr's library as the server asks for it. */
+/** kvr's library as the server asks for it; each call has its own budget for suggesting names. */
 async function library(): Promise<Library> {
   const api = await import("../api.js");
   return {
@@ -92,12 +92,15 @@ async function library(): Promise<Library> {
         .map((s) => ({ className: s.className, title: s.title, path: s.path, index: s.index.title }));
     },
     async describe(name) {
+      renewSearchBudget();
       return api.describe(name);
     },
     async calculate(name, inputs, options) {
+      renewSearchBudget();
       return api.calculate(name, inputs, { select: listValue(options.select) });
     },
     async solve(name, options) {
+      renewSearchBudget();
       const out = api.solve(name, { ...options, select: listValue(options.select) });
       if (out.message !== undefined) {
         throw new Outcome(`${out.message} (${plural(out.evaluations, "evaluation")})`);
@@ -105,17 +108,17 @@ async function library(): Promise<Library> {
       return out;
     },
     async sweep(name, options) {
+      renewSearchBudget();
       const out = api.sweep(name, { ...options, select: listValue(options.select) });
       if (!("rows" in out) || out.rows === undefined) throw new Outcome(outcomeSentence(out));
-      const { className, fields } = api.describe(name);
       const notes: string[] = [];
       if (out.leftOut > 0) {
-        const field = fields.find((f) => f.label === out.rows[0]?.field)?.label ?? options.vary;
+        const field = oneLine(out.rows[0]?.field ?? options.vary);
         notes.push(
-          `${plural(out.leftOut, "step")} of ${options.steps ?? DEFAULT_STEPS} would need more than ${MAX_LENGTH} characters in ${field.replace(/\n/g, " ")} and ${out.leftOut === 1 ? "is" : "are"} left out`,
+          `${plural(out.leftOut, "step")} of ${options.steps ?? DEFAULT_STEPS} would need more than ${MAX_LENGTH} characters in ${field} and ${out.leftOut === 1 ? "is" : "are"} left out`,
         );
       }
-      return { className, rows: out.rows, notes };
+      return { className: api.describe(name).className, rows: out.rows, notes };
     },
   };
 }

@@ -1,6 +1,7 @@
 // find_calculators: the calculators whose title, class name or field labels
 // hold the words of a query, ranked by how many of the words they hold and
 // where (a title's word beginning counts most).
+import { foldLabel as fold, oneLine } from "../labels.js";
 import type { Library } from "./library.js";
 
 export interface Found {
@@ -52,9 +53,6 @@ function indexOf(lib: Library): Promise<readonly Indexed[]> {
   }
   return pending;
 }
-
-const oneLine = (s: string) => s.replace(/\s+/g, " ").trim();
-const fold = (s: string) => oneLine(s).toLowerCase();
 
 /** The words of a query, lower case; a plural's "s" is dropped, so that "gears" finds "Gear". */
 function wordsOf(query: string): string[] {

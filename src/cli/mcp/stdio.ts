@@ -93,12 +93,19 @@ export class LineTransport implements Transport {
     void this.write(`${JSON.stringify({ jsonrpc: "2.0", id, error: { code, message } })}\n`);
   }
 
+  /** Resolves when stdout has taken what it buffered; one wait, however many writes are waiting. */
+  private drained: Promise<void> | undefined;
+
   private write(text: string): Promise<void> {
     if (this.closed) return Promise.resolve();
-    return new Promise((resolve) => {
-      if (this.output.write(text)) resolve();
-      else this.output.once("drain", resolve);
+    if (this.output.write(text)) return this.drained ?? Promise.resolve();
+    this.drained ??= new Promise((resolve) => {
+      this.output.once("drain", () => {
+        this.drained = undefined;
+        resolve();
+      });
     });
+    return this.drained;
   }
 
   async start(): Promise<void> {
