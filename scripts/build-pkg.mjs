@@ -36,7 +36,7 @@ const manifest = {
   version: project.version,
   description:
     "kvr: the Kelvara mechanical engineering calculators (gear design, machine design, steel section weights) in a shell",
-  keywords: ["engineering", "mechanical", "calculator", "gear", "machine-design", "cli"],
+  keywords: ["engineering", "mechanical", "calculator", "gear", "machine-design", "cli", "mcp"],
   type: "module",
   bin: { kvr: "bin/kvr.mjs" },
   files: ["bin/", "dist-cli/"],
@@ -66,6 +66,13 @@ kvr --version
 kvr list
 kvr calc MachineDesignGearPitchLineVelocity --json 10 100
 kvr help
+\`\`\`
+
+\`kvr mcp\` serves every calculator as a tool for AI assistants over the Model
+Context Protocol; an MCP client's settings take one entry:
+
+\`\`\`json
+{ "mcpServers": { "kelvara": { "command": "npx", "args": ["-y", "${PACKAGE_NAME}", "mcp"] } } }
 \`\`\`
 `,
 );

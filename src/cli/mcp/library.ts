@@ -2,9 +2,12 @@
 // functions, so that the server's bundle holds the protocol alone and the
 // calculators stay in kvr's own bundle, one copy of them and of their caches.
 // Its types are the library's (type imports, which leave nothing in a bundle).
-import type { Inputs, ScreenDescription, SweepRow } from "../api.js";
+import type { Inputs, ScreenDescription, SolveOptions, SweepOptions, SweepRow } from "../api.js";
 
 export type { Inputs };
+
+/** A door's options as a tool takes them: the selection list's value may be a number; no --typed. */
+type WithListValue<T> = Omit<T, "select" | "typed"> & { readonly select?: string | number };
 
 /** A calculator as kvr list names it. */
 export interface Screen {
@@ -36,29 +39,8 @@ export interface Library {
   screens(): Promise<readonly Screen[]>;
   describe(name: string): Promise<Description>;
   calculate(name: string, inputs: Inputs, options: { readonly select?: string | number }): Promise<object>;
-  solve(
-    name: string,
-    options: {
-      readonly vary: string;
-      readonly target: { readonly row: string; readonly value: number };
-      readonly inputs: Inputs;
-      readonly from?: number;
-      readonly to?: number;
-      readonly select?: string | number;
-    },
-  ): Promise<object>;
-  sweep(
-    name: string,
-    options: {
-      readonly vary: string;
-      readonly from: number;
-      readonly to: number;
-      readonly steps?: number;
-      readonly log?: boolean;
-      readonly inputs: Inputs;
-      readonly select?: string | number;
-    },
-  ): Promise<SweepAnswer>;
+  solve(name: string, options: WithListValue<SolveOptions>): Promise<object>;
+  sweep(name: string, options: WithListValue<SweepOptions>): Promise<SweepAnswer>;
 }
 
 /** Whether an error is one the library means for the caller: it carries kvr's sentence and a code. */
