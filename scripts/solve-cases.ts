@@ -2,9 +2,11 @@
 // some dialog row depends on, solved for that row's value at a known text.
 // The solver's tests run them all; `npm run bench` times them.
 
+import { definition } from "../src/cli/api.js";
 import { CALCULATORS } from "../src/cli/catalogue.js";
-import { type DialogRow, evaluate, findCalculator, labelsOf } from "../src/cli/run.js";
+import { type DialogRow, labelsOf } from "../src/cli/run.js";
 import type { SolveRequest } from "../src/cli/solve.js";
+import { evaluate, rowValue } from "../src/core/evaluate.js";
 import { formatValue } from "../src/core/frame.js";
 
 export interface SolveCase {
@@ -27,21 +29,20 @@ const BASES: [base: (i: number) => string, at: string, other: string][] = [
 export async function solveCases(): Promise<SolveCase[]> {
   const cases: SolveCase[] = [];
   for (const { className } of CALCULATORS) {
-    const def = await findCalculator(className);
+    const def = definition(className);
     const { rows } = labelsOf(def);
     const selection = def.selection?.initial;
-    const rowValue = (texts: string[], row: DialogRow): number => {
+    const valueAt = (texts: string[], row: DialogRow): number => {
       const o = evaluate(def, texts, selection);
-      const e = o.kind === "result" ? o.entries[row.entry] : undefined;
-      return e && "value" in e ? e.value : Number.NaN;
+      return o.kind === "result" ? rowValue(o.entries, row.entry) : Number.NaN;
     };
     let found: SolveCase | undefined;
     search: for (const [base, at, other] of BASES) {
       for (let vary = 0; vary < def.fields.length; vary++) {
         const texts = def.fields.map((_, i) => base(i));
         for (const row of rows) {
-          const here = rowValue(texts.with(vary, at), row);
-          const there = rowValue(texts.with(vary, other), row);
+          const here = valueAt(texts.with(vary, at), row);
+          const there = valueAt(texts.with(vary, other), row);
           if (!Number.isFinite(here) || !Number.isFinite(there) || formatValue(here) === formatValue(there))
             continue;
           found = {

@@ -5,25 +5,27 @@
 // throws a UsageError with the sentence kvr prints and a code; an outcome
 // such as missing fields is returned.
 import type { CalculatorDef, DialogEntry } from "../core/calculator.js";
+import type { Evaluation } from "../core/evaluate.js";
 import { formatValue, NOTICE_MISSING } from "../core/frame.js";
 import { CALCULATORS, loadDefinition, pathOfScreen } from "./catalogue.js";
+import { UsageError } from "./errors.js";
 import { oneLine } from "./labels.js";
+import { textOf } from "./numtext.js";
 import {
   type CaseInput,
-  type Evaluation,
   formOf,
+  inputLabel,
   inputNamed,
   labelsOf,
   plural,
   resolveCalculator,
   rowNamed,
   runCase,
-  UsageError,
 } from "./run.js";
-import { solve as solveRow } from "./solve.js";
+import { solve as solveRow, writableRange } from "./solve.js";
 import { DEFAULT_STEPS, type SweepOutcome as PlannedSweep, runSweep } from "./sweep.js";
 
-export { type UsageCode, UsageError } from "./run.js";
+export { type UsageCode, UsageError } from "./errors.js";
 
 // ---- Types ----
 
@@ -192,10 +194,26 @@ const definitions = new Map<string, CalculatorDef>(
   await Promise.all(CALCULATORS.map(async (c) => [c.className, await loadDefinition(c.className)] as const)),
 );
 
+/** Definitions by the names they were asked for under, and why a name was refused (up to a bound: a batch may name many). */
+const named = new Map<string, CalculatorDef | UsageError>();
+const NAMES_KEPT = 10_000;
+
 /** The definition of the calculator a name stands for (a class name in any case, or a path). */
 export function definition(name: string): CalculatorDef {
-  if (typeof name !== "string") throw new UsageError("a calculator is named by a string", "unknown-screen");
-  return definitions.get(resolveCalculator(name))!;
+  let found = named.get(name);
+  if (found === undefined) {
+    try {
+      if (typeof name !== "string")
+        throw new UsageError("a calculator is named by a string", "unknown-screen");
+      found = definitions.get(resolveCalculator(name))!;
+    } catch (e) {
+      if (!(e instanceof UsageError)) throw e;
+      found = e;
+    }
+    if (named.size < NAMES_KEPT) named.set(name, found);
+  }
+  if (found instanceof UsageError) throw new UsageError(found.message, found.code);
+  return found;
 }
 
 /** Every calculator, in the order of the tree. */
@@ -227,13 +245,6 @@ export function describe(name: string): ScreenDescription {
 }
 
 // ---- Inputs ----
-
-/** A number stands for its shortest text, as a batch line's number does. */
-export function textOf(t: unknown): string | undefined {
-  if (typeof t === "string") return t;
-  if (typeof t === "number") return Object.is(t, -0) ? "-0" : String(t);
-  return undefined;
-}
 
 /** Inputs as a case takes them: texts by position, and [label, text] pairs. */
 export function caseTexts(inputs: Inputs): Pick<CaseInput, "texts" | "fields"> {
@@ -320,10 +331,11 @@ export function entriesOf(entries: readonly DialogEntry[]): (ResultEntry | TextE
 }
 
 /** An evaluation as `kvr calc --json` writes it. */
-export function outcomeOf(title: string, o: Evaluation): CalcOutcome {
+export function outcomeOf(def: CalculatorDef, o: Evaluation): CalcOutcome {
+  const { title } = def;
   if (o.kind === "result") return { title, entries: entriesOf(o.entries) };
   if (o.kind === "missing") return { title, notice: NOTICE_MISSING, messages: [...o.messages] };
-  return { title, error: "not a number", field: o.field };
+  return { title, error: "not a number", field: inputLabel(def, o.field) };
 }
 
 // ---- calculate, solve, sweep ----
@@ -332,7 +344,7 @@ export function outcomeOf(title: string, o: Evaluation): CalcOutcome {
 export function calculate(name: string, inputs: Inputs, options: CalculateOptions = {}): CalcOutcome {
   const def = definition(name);
   const out = runCase(def, { ...caseTexts(inputs), select: options.select, typed: options.typed });
-  return outcomeOf(def.title, out.outcome);
+  return outcomeOf(def, out.outcome);
 }
 
 /** A range end or a target: a finite number. */
@@ -352,9 +364,14 @@ export function solve(name: string, options: SolveOptions): SolveOutcome {
   if ((options.from === undefined) !== (options.to === undefined))
     throw new UsageError("--from and --to go together");
   if (options.from !== undefined && options.to !== undefined) {
-    range = [finite(options.from, "--from"), finite(options.to, "--to")];
-    if (!(range[0] < range[1]))
-      throw new UsageError(`--from (${options.from}) must be below --to (${options.to})`);
+    const [from, to] = [finite(options.from, "--from"), finite(options.to, "--to")];
+    if (!(from < to)) throw new UsageError(`--from (${from}) must be below --to (${to})`);
+    range = writableRange(from, to);
+    if (!range) {
+      throw new UsageError(
+        `${oneLine(def.fields[vary].label)} holds no text from ${from} to ${to} (it holds -999999999999 to 9999999999999)`,
+      );
+    }
   }
   const form = formOf(def, {
     ...otherTexts(def, vary, options.inputs),
@@ -397,7 +414,7 @@ export function planSweep(def: CalculatorDef, options: SweepOptions): PlannedSwe
 export function sweep(name: string, options: SweepOptions): SweepOutcome {
   const def = definition(name);
   const planned = planSweep(def, options);
-  if (planned.kind === "none") return outcomeOf(def.title, planned.outcome) as CalcMissing | CalcNotANumber;
+  if (planned.kind === "none") return outcomeOf(def, planned.outcome) as CalcMissing | CalcNotANumber;
   const plan = planned.sweep;
   const field = def.fields[plan.vary].label;
   const rows: SweepRow[] = plan.steps.map((text, i) => ({

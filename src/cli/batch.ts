@@ -3,69 +3,13 @@
 // without escapes) are read by a scanner of their own, since a batch spends
 // much of its time reading; every other line goes through JSON.parse.
 import type { CalculatorDef } from "../core/calculator.js";
+import { definition } from "./api.js";
+import { EXIT_USAGE, UsageError } from "./errors.js";
+import { caseJson, quote } from "./json.js";
+import { textOf } from "./numtext.js";
 import { textPieces } from "./pieces.js";
-import {
-  type CaseInput,
-  cachedCalculator,
-  caseJson,
-  EXIT_USAGE,
-  findCalculator,
-  quote,
-  runCase,
-  UsageError,
-} from "./run.js";
-
-const OUTPUT_BYTES = 1 << 20;
-
-type Utf8Write = (this: Buffer, s: string, offset: number) => number;
-/**
- * Buffer's own UTF-8 writer, without the argument checks of buffer.write,
- * which cost more than the encoding of a short line (where a Node has none, write).
- */
-const utf8Write: Utf8Write =
-  (Buffer.prototype as unknown as { utf8Write?: Utf8Write }).utf8Write ??
-  function (this: Buffer, s: string, offset: number) {
-    return this.write(s, offset);
-  };
-
-/**
- * Output collected in a buffer and written in large pieces. Each piece is
- * encoded into the buffer as it comes, which is much cheaper than joining
- * many short strings first. A buffer handed to stdout is filled again only
- * once stdout has written it out (a pipe may still be writing it).
- */
-export class Output {
-  private buffer: Buffer = Buffer.allocUnsafe(OUTPUT_BYTES);
-  private used = 0;
-  /** Buffers stdout has written out, to be filled again. */
-  private readonly spare: Buffer[] = [];
-  write(s: string) {
-    // A UTF-16 code unit takes at most 3 bytes of UTF-8.
-    if (this.used + 3 * s.length > this.buffer.length) {
-      this.flush();
-      if (3 * s.length > this.buffer.length) {
-        process.stdout.write(s);
-        return;
-      }
-    }
-    this.used += utf8Write.call(this.buffer, s, this.used);
-  }
-  flush() {
-    if (this.used === 0) return;
-    const full = this.buffer;
-    process.stdout.write(full.subarray(0, this.used), () => this.spare.push(full));
-    this.buffer = this.spare.pop() ?? Buffer.allocUnsafe(OUTPUT_BYTES);
-    this.used = 0;
-  }
-  /**
-   * A promise when stdout holds more than it takes at once (a pipe read
-   * slowly): reading waits for it, so that the answers never pile up in memory.
-   */
-  drained(): Promise<void> | undefined {
-    if (!process.stdout.writableNeedDrain) return undefined;
-    return new Promise((resolve) => process.stdout.once("drain", resolve));
-  }
-}
+import { type CaseInput, runCase } from "./run.js";
+import { Output } from "./sink.js";
 
 export interface BatchCase extends CaseInput {
   readonly screen: string;
@@ -74,13 +18,6 @@ export interface BatchCase extends CaseInput {
 function batchError(message: string, screen?: unknown): string {
   const s = typeof screen === "string" ? `{"screen":${quote(screen)},` : "{";
   return `${s}"error":${JSON.stringify(message)},"exit":${EXIT_USAGE}}\n`;
-}
-
-/** A number in a batch line stands for its shortest text. */
-function textOf(t: unknown): string | undefined {
-  if (typeof t === "string") return t;
-  if (typeof t === "number") return Object.is(t, -0) ? "-0" : String(t);
-  return undefined;
 }
 
 /** Reads one batch line with JSON.parse; a string is the answer for a malformed line. */
@@ -291,22 +228,19 @@ export async function batch(typed: boolean): Promise<number> {
     stdinText(),
     typed,
     (c) => {
-      if (typeof c === "string") {
-        out.write(c);
-        return;
-      }
-      const def = cachedCalculator(c.screen);
-      if (def) {
+      if (typeof c === "string") out.write(c);
+      else {
+        let def: CalculatorDef;
+        try {
+          def = definition(c.screen);
+        } catch (e) {
+          if (!(e instanceof UsageError)) throw e;
+          out.write(batchError(e.message, c.screen));
+          return undefined;
+        }
         out.write(answer(def, c));
-        return;
       }
-      return findCalculator(c.screen).then(
-        (d) => out.write(answer(d, c)),
-        (e: unknown) => {
-          if (e instanceof UsageError) return out.write(batchError(e.message, c.screen));
-          throw e;
-        },
-      );
+      return undefined;
     },
     () => out.drained(),
   );

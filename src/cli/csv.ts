@@ -8,30 +8,17 @@
 // well-formed is refused before anything is written, and memory stays the
 // same however long the sheet is.
 import type { CalculatorDef } from "../core/calculator.js";
+import { rowValue } from "../core/evaluate.js";
 import { formatValue } from "../core/frame.js";
+import { definition } from "./api.js";
 import { CsvError, RecordReader } from "./csvread.js";
+import { EXIT_USAGE, UsageError } from "./errors.js";
 import { foldLabel, oneLine } from "./labels.js";
-import {
-  EXIT_USAGE,
-  findCalculator,
-  inputNamed,
-  knownCalculator,
-  labelsOf,
-  outcomeMessage,
-  resolveCalculator,
-  runCase,
-  UsageError,
-} from "./run.js";
+import { inputNamed, knownCalculator, labelsOf, outcomeMessage, resolveCalculator, runCase } from "./run.js";
+import type { Sink } from "./sink.js";
 import { Spool } from "./spool.js";
 
 const SCREEN = "screen";
-
-/** Where the answers go, a piece at a time. */
-export interface Sink {
-  write(s: string): void;
-  /** A promise when the answers written wait to be taken (the sheet is read on after it). */
-  drained?(): Promise<void> | undefined;
-}
 
 export interface CsvOptions {
   /** The one calculator of every row; otherwise the sheet's screen column names it. */
@@ -45,7 +32,7 @@ export interface CsvOptions {
  * followed by a number) gets a leading apostrophe, so that it stays text.
  */
 export function safeCell(cell: string): string {
-  return /^(?:[=+@\t\r]|-[^0-9.])/.test(cell) ? `'${cell}` : cell;
+  return /^(?:[=+@\t\r]|-(?![0-9]|\.[0-9]))/.test(cell) ? `'${cell}` : cell;
 }
 
 /** One CSV record: cells quoted where RFC 4180 asks for it, ended by CRLF. */
@@ -126,7 +113,7 @@ const NAMES_KEPT = 10_000;
 export async function csvBatch(input: Sheet, options: CsvOptions, out: Sink): Promise<void> {
   let header: string[] | undefined;
   let screenColumn = -1;
-  const only = options.screen !== undefined ? await findCalculator(options.screen) : undefined;
+  const only = options.screen !== undefined ? definition(options.screen) : undefined;
   const checkHeader = (record: string[]) => {
     header = record;
     screenColumn = header.findIndex((h) => foldLabel(h) === SCREEN);
@@ -181,7 +168,7 @@ export async function csvBatch(input: Sheet, options: CsvOptions, out: Sink): Pr
 
     // The output's columns: every dialog row of the calculators, in the order the sheet names them.
     const loaded = new Map<string, CalculatorDef>();
-    for (const className of named) loaded.set(className, await findCalculator(className));
+    for (const className of named) loaded.set(className, definition(className));
     const rowColumns = new Map<string, number>();
     const addRows = (def: CalculatorDef) => {
       for (const r of labelsOf(def).rows)
@@ -239,12 +226,10 @@ export async function csvBatch(input: Sheet, options: CsvOptions, out: Sink): Pr
           try {
             const done = runCase(def, { texts, select, typed: options.typed });
             exit = done.exit;
-            message = outcomeMessage(done.outcome);
+            message = outcomeMessage(def, done.outcome);
             if (done.outcome.kind === "result") {
-              for (const row of labelsOf(def).rows) {
-                const e = done.outcome.entries[row.entry];
-                if ("value" in e) values[rowColumns.get(row.name)!] = formatValue(e.value);
-              }
+              for (const row of labelsOf(def).rows)
+                values[rowColumns.get(row.name)!] = formatValue(rowValue(done.outcome.entries, row.entry));
             }
           } catch (e) {
             if (!(e instanceof UsageError)) throw e;

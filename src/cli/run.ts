@@ -1,47 +1,12 @@
-// One case of `kvr calc`: the texts of the screen's fields (by position or by
-// label), the frame's filter, validation, conversion and formulas, and the
-// outcome as JSON or for a person.
+// A case as kvr is given it: the calculator a name stands for, the labels of
+// its inputs and dialog rows, the fields' texts (by position or by label,
+// through the field's filter) and the case run through the core's evaluation.
 import { type CalculatorDef, type DialogEntry, isTextLine } from "../core/calculator.js";
-import {
-  filterInput,
-  formatValue,
-  MAX_LENGTH,
-  NOTICE_MISSING,
-  parseNumber,
-  validateField,
-} from "../core/frame.js";
-import { CALCULATORS, INDEX_SCREENS, loadDefinition } from "./catalogue.js";
+import { type Evaluation, evaluate } from "../core/evaluate.js";
+import { filterInput, MAX_LENGTH, NOTICE_MISSING } from "../core/frame.js";
+import { CALCULATORS, INDEX_SCREENS } from "./catalogue.js";
+import { EXIT_OUTCOME, EXIT_RESULT, UsageError } from "./errors.js";
 import { closestNames, foldLabel, matchLabel, oneLine } from "./labels.js";
-
-export const EXIT_RESULT = 0;
-export const EXIT_OUTCOME = 1;
-export const EXIT_USAGE = 2;
-
-/**
- * What kind of mistake a usage error is: a name that is no calculator
- * ("unknown-screen"), no input or more than one ("unknown-label"), no dialog
- * row or more than one ("unknown-row"), a text the field would change or a
- * selection not in the list ("bad-text"), texts that do not fit the screen's
- * fields ("bad-inputs"), and any other option or value ("bad-option").
- */
-export type UsageCode =
-  "unknown-screen" | "unknown-label" | "unknown-row" | "bad-text" | "bad-inputs" | "bad-option";
-
-/**
- * A mistake in how kvr was called: a message and exit code 2. It carries no
- * stack trace: a batch may meet one on every line, and only its message is shown.
- */
-export class UsageError extends Error {
-  readonly code: UsageCode;
-  constructor(message: string, code: UsageCode = "bad-option") {
-    const limit = Error.stackTraceLimit;
-    Error.stackTraceLimit = 0;
-    super(message);
-    Error.stackTraceLimit = limit;
-    this.name = "UsageError";
-    this.code = code;
-  }
-}
 
 /** A plural for counts in messages. */
 export function plural(n: number, word: string): string {
@@ -85,37 +50,9 @@ export function resolveCalculator(name: string): string {
   throw new UsageError(`unknown calculator: ${name}${hint} (kvr list shows them all)`, "unknown-screen");
 }
 
-const cache = new Map<string, CalculatorDef>();
-/** Why a name was refused, kept for a batch that names it again (up to a bound, names being unbounded). */
-const refused = new Map<string, UsageError>();
-const REFUSALS_KEPT = 10_000;
-
-/** The definition of a calculator, or a UsageError that says why there is none. */
-export async function findCalculator(name: string): Promise<CalculatorDef> {
-  const known = cache.get(name);
-  if (known) return known;
-  const why = refused.get(name);
-  if (why !== undefined) throw new UsageError(why.message, why.code);
-  let className: string;
-  try {
-    className = resolveCalculator(name);
-  } catch (e) {
-    if (e instanceof UsageError && refused.size < REFUSALS_KEPT) refused.set(name, e);
-    throw e;
-  }
-  const def = await loadDefinition(className);
-  cache.set(name, def);
-  return def;
-}
-
 /** The class name of the calculator a name stands for, or undefined: resolveCalculator without the reasons. */
 export function knownCalculator(name: string): string | undefined {
   return byName.get(name.includes("/") ? pathKey(name) : name.toLowerCase());
-}
-
-/** The cached definition, if it was loaded before under this name (lets batches run without awaiting). */
-export function cachedCalculator(name: string): CalculatorDef | undefined {
-  return cache.get(name);
 }
 
 // ---- Labels of a screen ----
@@ -338,48 +275,14 @@ function refusal(text: string, held: string, label: string): string {
 
 // ---- Calculate ----
 
-export type Evaluation =
-  | { readonly kind: "result"; readonly entries: readonly DialogEntry[] }
-  | { readonly kind: "missing"; readonly messages: readonly string[] }
-  | { readonly kind: "nothing"; readonly field: string };
-
-/**
- * Calculate as the screen does it (validate every field, convert the
- * selection and then each field in field order, run the formulas), keeping
- * the values as numbers; `formatValue` gives what the dialog shows of them.
- */
-export function evaluate(
-  def: CalculatorDef,
-  texts: readonly string[],
-  selection: string | undefined,
-): Evaluation {
-  const fields = def.fields;
-  let messages: string[] | undefined;
-  for (let i = 0; i < fields.length; i++) {
-    const m = validateField(texts[i], fields[i].message);
-    if (m === null) continue;
-    if (!messages) messages = [];
-    messages.push(m);
-  }
-  if (messages) return { kind: "missing", messages };
-  let selected = Number.NaN;
-  if (def.selection) {
-    const w = parseNumber(selection ?? def.selection.initial);
-    if (w === null) return { kind: "nothing", field: def.selection.label };
-    selected = w;
-  }
-  const values = new Array<number>(fields.length);
-  for (let i = 0; i < fields.length; i++) {
-    const v = parseNumber(texts[i]);
-    if (v === null) return { kind: "nothing", field: fields[i].label };
-    values[i] = v;
-  }
-  return { kind: "result", entries: def.compute(values, selected) };
+/** The name of the input an evaluation found no number in: a field's label, or the selection list's. */
+export function inputLabel(def: CalculatorDef, index: number): string {
+  return index < 0 ? def.selection!.label : def.fields[index].label;
 }
 
 export interface CaseOutput {
   readonly exit: number;
-  readonly title: string;
+  readonly def: CalculatorDef;
   readonly outcome: Evaluation;
 }
 
@@ -387,83 +290,12 @@ export interface CaseOutput {
 export function runCase(def: CalculatorDef, input: CaseInput): CaseOutput {
   const form = formOf(def, input);
   const outcome = evaluate(def, form.texts, form.selection);
-  return { exit: outcome.kind === "result" ? EXIT_RESULT : EXIT_OUTCOME, title: def.title, outcome };
+  return { exit: outcome.kind === "result" ? EXIT_RESULT : EXIT_OUTCOME, def, outcome };
 }
 
 /** The outcome's message on one line: "" for a result. */
-export function outcomeMessage(outcome: Evaluation): string {
+export function outcomeMessage(def: CalculatorDef, outcome: Evaluation): string {
   if (outcome.kind === "missing") return `${NOTICE_MISSING}: ${outcome.messages.map(oneLine).join("; ")}`;
-  if (outcome.kind === "nothing") return `not a number: ${oneLine(outcome.field)}`;
+  if (outcome.kind === "nothing") return `not a number: ${oneLine(inputLabel(def, outcome.field))}`;
   return "";
-}
-
-// ---- JSON ----
-
-const quoted = new Map<string, string>();
-
-/** JSON text of a string; the labels and messages of the screens repeat, so they are kept. */
-export function quote(s: string): string {
-  let q = quoted.get(s);
-  if (q === undefined) {
-    q = JSON.stringify(s);
-    if (quoted.size < 50_000) quoted.set(s, q);
-  }
-  return q;
-}
-
-const rowPrefixes = new Map<string, string>();
-
-/** `{"label":"…","value":"` of a row, made once per label. */
-function rowPrefix(label: string): string {
-  let p = rowPrefixes.get(label);
-  if (p === undefined) {
-    p = `{"label":${JSON.stringify(label)},"value":"`;
-    rowPrefixes.set(label, p);
-  }
-  return p;
-}
-
-/** A value as a JSON number; NaN and the infinities, which JSON has not, are null. */
-export function jsonNumber(v: number): string {
-  return Number.isFinite(v) ? String(v) : "null";
-}
-
-/**
- * The outcome as one line of JSON, the same text JSON.stringify gives (with
- * "exit" last when asked for), written out by hand because batches spend most
- * of their time here. Each row holds the shown text and the full value.
- */
-export function caseJson(out: CaseOutput, withExit: boolean): string {
-  const o = out.outcome;
-  let s: string;
-  if (o.kind === "result") {
-    s = entriesHead(out.title);
-    const entries = o.entries;
-    for (let i = 0; i < entries.length; i++) {
-      const e = entries[i];
-      const comma = i > 0 ? "," : "";
-      // toFixed texts: digits, sign, point, exponent, Infinity or NaN; nothing to escape.
-      s += isTextLine(e)
-        ? `${comma}{"text":${quote(e.text)}}`
-        : `${comma}${rowPrefix(e.label)}${formatValue(e.value)}","number":${jsonNumber(e.value)}}`;
-    }
-    s += "]";
-  } else if (o.kind === "missing") {
-    s = `{"title":${quote(out.title)},"notice":${quote(NOTICE_MISSING)},"messages":[${o.messages.map(quote).join(",")}]`;
-  } else {
-    s = `{"title":${quote(out.title)},"error":"not a number","field":${quote(o.field)}`;
-  }
-  return withExit ? `${s},"exit":${out.exit}}` : `${s}}`;
-}
-
-const heads = new Map<string, string>();
-
-/** `{"title":"…","entries":[` of a screen, made once. */
-function entriesHead(title: string): string {
-  let h = heads.get(title);
-  if (h === undefined) {
-    h = `{"title":${JSON.stringify(title)},"entries":[`;
-    heads.set(title, h);
-  }
-  return h;
 }

@@ -5,23 +5,18 @@
 // compared with the target as a number, and then picks the shortest text the
 // field can hold whose row shows the target to the dialog's two decimals.
 // A range many decades wide is sampled, and bisected, on a log scale.
-import { type CalculatorDef, isTextLine } from "../core/calculator.js";
+import type { CalculatorDef } from "../core/calculator.js";
+import { convert, evaluate, rowValue } from "../core/evaluate.js";
 import { formatValue, MAX_LENGTH, parseNumber } from "../core/frame.js";
 import { oneLine } from "./labels.js";
-import { type DialogRow, type Evaluation, evaluate, type Form, outcomeMessage } from "./run.js";
-
-/** Largest and smallest magnitudes the field holds in 13 characters, either sign. */
-const HIGHEST = 9999999999999;
-const LOWEST_POSITIVE = 1e-12; // ".000000000001"
-const LOWEST = -999999999999;
-const HIGHEST_NEGATIVE = -1e-11; // "-.00000000001"
+import { HIGHEST, HIGHEST_NEGATIVE, LOWEST, LOWEST_POSITIVE, textsAround } from "./numtext.js";
+import { type DialogRow, type Form, outcomeMessage } from "./run.js";
+import { halfway, spaced, WIDE } from "./spacing.js";
 
 /** Samples of a given range, and inside a bracket to see that the row is monotonic there. */
 const RANGE_SAMPLES = 32;
 /** Samples of each side of zero, on a log scale, in a range that holds zero. */
 const SIDE_SAMPLES = 16;
-/** How far apart the ends of a stretch of one sign are when it is sampled, and bisected, on a log scale. */
-const WIDE = 100;
 const BRACKET_SAMPLES = 16;
 const MAX_STEPS = 400;
 
@@ -63,69 +58,43 @@ function shownAs(v: number): string {
   return s === "-0.00" ? "0.00" : s;
 }
 
-/**
- * The decimal text of k / 10^p, as short as it is written: no trailing zeros,
- * no zero before the point (".5", "-.25"), "0" for zero.
- */
-export function decimalText(k: number, p: number): string {
-  const digits = Math.abs(k)
-    .toString()
-    .padStart(p + 1, "0");
-  const whole = digits.slice(0, digits.length - p).replace(/^0+/, "");
-  const fraction = digits.slice(digits.length - p).replace(/0+$/, "");
-  const body = fraction ? `${whole}.${fraction}` : whole || "0";
-  return k < 0 && body !== "0" ? `-${body}` : body;
-}
-
-/**
- * count + 1 points from a to b (a < b, both finite), both ends exact:
- * geometrically spaced where a and b are of one sign and at least WIDE
- * apart, else evenly, in steps whose width does not overflow.
- */
-export function spaced(a: number, b: number, count: number): number[] {
-  if (b < 0 && a / b >= WIDE) {
-    return spaced(-b, -a, count)
-      .map((x) => -x)
-      .reverse();
-  }
-  const points: number[] = [a];
-  if (a > 0 && b / a >= WIDE) {
-    const la = Math.log(a);
-    const lb = Math.log(b);
-    for (let i = 1; i < count; i++) points.push(Math.exp(la + ((lb - la) * i) / count));
-  } else {
-    const width = b - a;
-    for (let i = 1; i < count; i++) {
-      const t = i / count;
-      points.push(Number.isFinite(width) ? a + (width * i) / count : a * (1 - t) + b * t);
-    }
-  }
-  points.push(b);
-  return points;
-}
-
-/** The point halfway from a to b (a < b): the geometric mean where they are of one sign and far apart. */
-function halfway(a: number, b: number): number {
-  if (a > 0 && b / a >= 4) return Math.sqrt(a) * Math.sqrt(b);
-  if (b < 0 && a / b >= 4) return -Math.sqrt(-a) * Math.sqrt(-b);
-  const mid = a + (b - a) / 2;
-  return Number.isFinite(mid) ? mid : a / 2 + b / 2;
-}
+/** How far each side of the other fields' scale a range is also sampled: a factor of this. */
+const SCALE_SPAN = 100;
 
 /**
  * The points a range is sampled at, in order: evenly (or on a log scale, see
- * spaced), and where the range holds zero also each side of zero on a log
- * scale down to the smallest magnitude the field holds, so that a root of
- * ordinary size is bracketed in the widest range.
+ * spaced); where the range holds zero also each side of zero on a log scale
+ * down to the smallest magnitude the field holds, so that a root of ordinary
+ * size is bracketed in the widest range; and, on a log scale, within a factor
+ * of SCALE_SPAN of `scale` (the other fields' size) either side of zero, where
+ * the root of a wide range most often lies.
  */
-function rangePoints(from: number, to: number): number[] {
+function rangePoints(from: number, to: number, scale: number): number[] {
   const points = spaced(from, to, RANGE_SAMPLES);
   if (from <= 0 && to >= 0) {
     if (to / LOWEST_POSITIVE >= WIDE) points.push(...spaced(LOWEST_POSITIVE, to, SIDE_SAMPLES));
     if (-from / LOWEST_POSITIVE >= WIDE) points.push(...spaced(from, -LOWEST_POSITIVE, SIDE_SAMPLES));
     if (from < 0 && to > 0) points.push(0);
   }
+  if (to / from >= WIDE || from / to >= WIDE || (from < 0 && to > 0)) {
+    for (const sign of [1, -1]) {
+      const [near, far] = [sign * (scale / SCALE_SPAN), sign * scale * SCALE_SPAN].sort((x, y) => x - y);
+      const a = Math.max(from, near);
+      const b = Math.min(to, far);
+      if (a < b) points.push(...spaced(a, b, SIDE_SAMPLES));
+    }
+  }
   return [...new Set(points)].sort((x, y) => x - y);
+}
+
+/**
+ * A range as far as the field writes it: a range past the largest text (or
+ * below the lowest) is searched up to it; undefined when no text is in it.
+ */
+export function writableRange(from: number, to: number): [number, number] | undefined {
+  const a = Math.max(from, LOWEST);
+  const b = Math.min(to, HIGHEST);
+  return a <= b ? [a, b] : undefined;
 }
 
 export function solve(req: SolveRequest): SolveResult {
@@ -141,18 +110,22 @@ export function solve(req: SolveRequest): SolveResult {
   const start = parseNumber(texts[vary]);
   texts[vary] = "1";
   evaluations++;
-  const first = evaluate(def, texts, req.form.selection);
-  if (first.kind !== "result") return failed(outcomeMessage(first));
-  const values = texts.map((t) => parseNumber(t) as number);
-  const selected = def.selection
-    ? Number(parseNumber(req.form.selection ?? def.selection.initial))
-    : Number.NaN;
+  const converted = convert(def, texts, req.form.selection);
+  if (converted.kind !== "converted") return failed(outcomeMessage(def, converted));
+  const { values, selected } = converted;
+  // The size of the other fields' values (or the start's), where a root most often lies.
+  const magnitudes = values.filter((v, i) => i !== vary && Number.isFinite(v) && v !== 0).map(Math.abs);
+  const typical =
+    start !== null && start !== 0
+      ? Math.abs(start)
+      : magnitudes.length
+        ? Math.exp(magnitudes.reduce((s, v) => s + Math.log(v), 0) / magnitudes.length)
+        : 1;
 
   const rowAt = (x: number): number => {
     evaluations++;
     values[vary] = x;
-    const e = def.compute(values, selected)[row.entry];
-    return isTextLine(e) ? Number.NaN : e.value;
+    return rowValue(def.compute(values, selected), row.entry);
   };
   const at = (x: number): Point => {
     const v = rowAt(x);
@@ -162,6 +135,8 @@ export function solve(req: SolveRequest): SolveResult {
   const between = (a: number, b: number) => `${field} from ${a} to ${b}`;
   const shows = (v: number) => shownAs(v) === goal;
 
+  /** How many points a given range was sampled at. */
+  let sampled = 0;
   // Everything seen, for the message when nothing crosses the target.
   let low = Number.POSITIVE_INFINITY;
   let high = Number.NEGATIVE_INFINITY;
@@ -189,7 +164,7 @@ export function solve(req: SolveRequest): SolveResult {
               `${rowName} does not reach ${goal} for ${between(a, b)}: it passes from one side of it to the other only where it is NaN or infinite (no sign change)`,
             )
           : failed(
-              `${rowName} does not reach ${goal} for ${between(a, b)}: it stays between ${show(low)} and ${show(high)} (no sign change)`,
+              `${rowName} does not reach ${goal} for ${between(a, b)}: it stays between ${show(low)} and ${show(high)} ${sampled ? `at the ${sampled} points sampled` : "where sampled"} (no sign change)`,
             );
 
   /** Why a bracket holds no single crossing (a NaN, a pole, the row turning back), or undefined. */
@@ -229,7 +204,8 @@ export function solve(req: SolveRequest): SolveResult {
   let closest: Point | undefined;
   if (req.range) {
     const [from, to] = req.range;
-    const points = rangePoints(from, to).map((x) => seen(at(x)));
+    const points = rangePoints(from, to, typical).map((x) => seen(at(x)));
+    sampled = points.length;
     // A row that does not change says so, even where it shows the target.
     if (low === high && shows(low)) return independent(from, to);
     if (low === high) return noCrossing(from, to);
@@ -250,13 +226,6 @@ export function solve(req: SolveRequest): SolveResult {
     // Outward from the start by factors of the square root of two, first on the
     // start's side of zero, then on the other; points where the row is NaN or
     // infinite are stepped over.
-    const magnitudes = values.filter((v, i) => i !== vary && Number.isFinite(v) && v !== 0).map(Math.abs);
-    const typical =
-      start !== null && start !== 0
-        ? Math.abs(start)
-        : magnitudes.length
-          ? Math.exp(magnitudes.reduce((s, v) => s + Math.log(v), 0) / magnitudes.length)
-          : 1;
     const sides = start !== null && start < 0 ? [-1, 1] : [1, -1];
     let lowest = Number.POSITIVE_INFINITY;
     let highest = Number.NEGATIVE_INFINITY;
@@ -358,26 +327,13 @@ export function solve(req: SolveRequest): SolveResult {
    * places around the root, the nearest first; in the range when one is given.
    */
   function shortestText(root: number): SolveResult {
-    const rowOf = (o: Evaluation): number => {
-      if (o.kind !== "result") return Number.NaN;
-      const e = o.entries[row.entry];
-      return isTextLine(e) ? Number.NaN : e.value;
-    };
-    for (let p = 0; p <= MAX_LENGTH; p++) {
-      const scaled = root * 10 ** p;
-      if (Math.abs(scaled) >= 1e15) break;
-      const around = [Math.floor(scaled), Math.ceil(scaled)].sort(
-        (j, k) => Math.abs(j - scaled) - Math.abs(k - scaled),
-      );
-      for (const k of new Set(around)) {
-        const text = decimalText(k, p);
-        if (text.length > MAX_LENGTH) continue;
-        if (req.range && !(Number(text) >= req.range[0] && Number(text) <= req.range[1])) continue;
-        texts[vary] = text;
-        evaluations++;
-        const v = rowOf(evaluate(def, texts, req.form.selection));
-        if (shows(v)) return { kind: "solved", text, value: v, evaluations };
-      }
+    for (const text of textsAround(root)) {
+      if (req.range && !(Number(text) >= req.range[0] && Number(text) <= req.range[1])) continue;
+      texts[vary] = text;
+      evaluations++;
+      const o = evaluate(def, texts, req.form.selection);
+      const v = o.kind === "result" ? rowValue(o.entries, row.entry) : Number.NaN;
+      if (shows(v)) return { kind: "solved", text, value: v, evaluations };
     }
     return failed(
       `${rowName} shows ${goal} at ${field} ${root}, but at no text of at most ${MAX_LENGTH} characters`,

@@ -3,84 +3,19 @@
 // row is what `kvr calc` gives at that text; steps that fall on one text are
 // one row.
 import type { CalculatorDef, DialogEntry } from "../core/calculator.js";
-import { MAX_LENGTH, parseNumber } from "../core/frame.js";
+import { convert, type Missing, type NotANumber } from "../core/evaluate.js";
+import { MAX_LENGTH } from "../core/frame.js";
+import { UsageError } from "./errors.js";
 import { oneLine } from "./labels.js";
-import { type CaseInput, type Evaluation, evaluate, formOf, UsageError } from "./run.js";
-import { decimalText } from "./solve.js";
+import { fieldText } from "./numtext.js";
+import { type CaseInput, formOf } from "./run.js";
+import { evenly, geometrically } from "./spacing.js";
 
 export const DEFAULT_STEPS = 50;
 /** The most steps one sweep takes: the texts of every step and a chart's values are held at once. */
 export const MAX_STEPS = 1_000_000;
 
 // ---- The field's texts of a range ----
-
-/**
- * The text a field holds for a number: the shortest text of at most 13
- * characters (of -0123456789.) whose number is nearest it, or undefined when
- * none is near it: it would need more than 13 characters, being too large, or
- * so small that every such text is 0.
- */
-export function fieldText(v: number): string | undefined {
-  if (!Number.isFinite(v)) return undefined;
-  if (v === 0) return "0";
-  const a = Math.abs(v);
-  if (a >= 1e14) return undefined;
-  const sign = v < 0 ? 1 : 0;
-  let wholeDigits = 0;
-  for (let p = 1; a >= p; p *= 10) wholeDigits++;
-  // The finest decimals that fit: every shorter text lies on their grid, so
-  // the nearest of them, which toFixed gives (it rounds v's exact value), is
-  // the nearest text, and without its trailing zeros the shortest. Where v
-  // has a text that fits, that is it: the grid is far finer than v's precision.
-  const places = Math.max(0, MAX_LENGTH - sign - wholeDigits - 1);
-  const body = written(a.toFixed(places));
-  let text = sign && body !== "0" ? `-${body}` : body;
-  const unit = 10 ** -places;
-  // Rounded up to a text one digit too long, or v (nearly) halfway between
-  // two texts: the neighbours on the grid decide, by their numbers. (The
-  // scaled value is within a thousandth of its exact value.)
-  const scaled = a * 10 ** places;
-  if (text.length > MAX_LENGTH || Math.abs(scaled - Math.floor(scaled) - 0.5) < 0.005) {
-    const k = Number(text.replace(".", "")) * 10 ** (places - decimals(text));
-    let best: string | undefined;
-    let bestDistance = Number.POSITIVE_INFINITY;
-    for (const c of [k, k - 1, k + 1]) {
-      const t = decimalText(c, places);
-      if (t.length > MAX_LENGTH) continue;
-      const d = Math.abs(Number(t) - v);
-      if (d < bestDistance || (d === bestDistance && best !== undefined && t.length < best.length)) {
-        best = t;
-        bestDistance = d;
-      }
-    }
-    if (best === undefined || bestDistance > unit) return undefined;
-    text = best;
-  }
-  // 0 stands for no nonzero number: v is too small for the field.
-  return text === "0" ? undefined : text;
-}
-
-/** The places of a decimal text. */
-function decimals(text: string): number {
-  const point = text.indexOf(".");
-  return point < 0 ? 0 : text.length - point - 1;
-}
-
-/** A decimal text as short as it is written: no trailing zeros after the point, no zero before it (".5", "-.25"), "0" for zero. */
-function written(text: string): string {
-  if (text.indexOf(".") >= 0) {
-    let end = text.length;
-    while (text.charCodeAt(end - 1) === 48) end--; // "0"
-    if (text.charCodeAt(end - 1) === 46) end--; // "."
-    text = text.slice(0, end);
-  }
-  const negative = text.charCodeAt(0) === 45;
-  const body = negative ? text.slice(1) : text;
-  if (body.length > 1 && body.charCodeAt(0) === 48 && body.charCodeAt(1) === 46) {
-    return negative ? `-${body.slice(1)}` : body.slice(1);
-  }
-  return body === "0" || body === "" ? "0" : text;
-}
 
 export interface Range {
   readonly from: number;
@@ -91,24 +26,7 @@ export interface Range {
 
 /** The steps of a range, A and B exact. */
 function stepValues({ from, to, steps, log }: Range): number[] {
-  const out = new Array<number>(steps);
-  const last = steps - 1;
-  const width = to - from;
-  // Linear steps that land on zero but for rounding are zero.
-  const noise = Math.abs(width) * 1e-12;
-  for (let i = 0; i < steps; i++) {
-    let x: number;
-    if (i === 0) x = from;
-    else if (i === last) x = to;
-    else if (log) x = from * (to / from) ** (i / last);
-    else {
-      const t = i / last;
-      x = Number.isFinite(width) ? from + width * t : from * (1 - t) + to * t;
-      if (Math.abs(x) < noise) x = 0;
-    }
-    out[i] = x;
-  }
-  return out;
+  return log ? geometrically(from, to, steps - 1) : evenly(from, to, steps - 1);
 }
 
 export interface RangeTexts {
@@ -125,9 +43,9 @@ function rangeTexts(range: Range, field: string): RangeTexts {
     throw new UsageError(`a sweep takes at least 2 steps, not ${steps}`);
   if (steps > MAX_STEPS) throw new UsageError(`a sweep takes at most ${MAX_STEPS} steps, not ${steps}`);
   if (from === to) throw new UsageError(`--from and --to are both ${from}: a sweep needs a range`);
-  if (log && !(from * to > 0)) {
+  if (log && !((from > 0 && to > 0) || (from < 0 && to < 0))) {
     throw new UsageError(
-      `--log needs a range of one sign without zero; ${from} to ${to} ${from * to === 0 ? "holds" : "crosses"} zero`,
+      `--log needs a range of one sign without zero; ${from} to ${to} ${from === 0 || to === 0 ? "holds" : "crosses"} zero`,
     );
   }
   const texts: string[] = [];
@@ -177,7 +95,7 @@ export interface Sweep {
 
 export type SweepOutcome =
   | { readonly kind: "rows"; readonly sweep: Sweep }
-  | { readonly kind: "none"; readonly outcome: Exclude<Evaluation, { kind: "result" }> };
+  | { readonly kind: "none"; readonly outcome: Missing | NotANumber };
 
 /** Computes the screen at every step of the range. Throws UsageError for a wrong call. */
 export function runSweep(req: SweepRequest): SweepOutcome {
@@ -189,13 +107,11 @@ export function runSweep(req: SweepRequest): SweepOutcome {
   // The other fields' outcome does not change with the step: the first tells it.
   const texts = [...form.texts];
   texts[vary] = steps[0];
-  const first = evaluate(def, texts, form.selection);
-  if (first.kind !== "result") return { kind: "none", outcome: first };
+  const converted = convert(def, texts, form.selection);
+  if (converted.kind !== "converted") return { kind: "none", outcome: converted };
   // Converted once, as the screen converts them; each step's text is a number.
-  const values = texts.map((t) => parseNumber(t) as number);
-  const selected = def.selection ? Number(parseNumber(form.selection ?? def.selection.initial)) : Number.NaN;
+  const { values, selected } = converted;
   const dialog = (i: number): readonly DialogEntry[] => {
-    if (i === 0) return first.entries;
     values[vary] = Number(steps[i]);
     return def.compute(values, selected);
   };

@@ -1,6 +1,9 @@
 // The calculator frame's logic, free of any UI: the input filter, validation,
 // the conversion of texts to numbers, the formulas and the formatting of values.
 import { type CalculatorDef, type DialogEntry, isTextLine } from "./calculator.js";
+import { evaluate } from "./evaluate.js";
+
+export { parseNumber, validateField } from "./evaluate.js";
 
 export const NOTICE_RESULT = "See your result";
 export const NOTICE_MISSING = "Some missing in Field";
@@ -50,22 +53,6 @@ export function filterEdit(
   return { text: allowed.slice(0, MAX_LENGTH), caret: Math.min(before.length, MAX_LENGTH) };
 }
 
-/** Validator of every field: the message when empty, nothing otherwise. */
-export function validateField(text: string, message: string): string | null {
-  return text.length === 0 ? message : null;
-}
-
-const DECIMAL = /^-?(?:[0-9]+\.?[0-9]*|\.[0-9]+)$/;
-
-/**
- * The standard decimal conversion: an optional leading minus, digits with at
- * most one point, a point with digits on one side only allowed ("5.", ".5").
- * Returns null for a text that is no number ("-", ".", "1.2.3", "1-2", "--1").
- */
-export function parseNumber(text: string): number | null {
-  return DECIMAL.test(text) ? Number(text) : null;
-}
-
 /** A value as the dialog shows it: exactly what toFixed(2) gives. */
 export function formatValue(value: number): string {
   return value.toFixed(2);
@@ -103,31 +90,21 @@ export function showEntries(entries: readonly DialogEntry[]): ShownEntry[] {
 }
 
 /**
- * Calculate: validate every field, convert the selection and then each field
- * in field order, run the formulas and format the dialog's entries.
- * `texts` are the fields' texts as they stand (already filtered).
+ * Calculate: the case evaluated (every field validated, the selection and
+ * then each field converted in field order, the formulas run) and the
+ * dialog's entries formatted. `texts` are the fields' texts as they stand
+ * (already filtered).
  */
 export function calculate(def: CalculatorDef, texts: readonly string[], selection?: string): Outcome {
-  const errors = def.fields.map((f, i) => validateField(texts[i] ?? "", f.message));
-  const messages = errors.filter((m): m is string => m !== null);
-  if (messages.length > 0) return { kind: "missing", notice: NOTICE_MISSING, errors, messages };
-
-  let selected = Number.NaN;
-  if (def.selection) {
-    const w = parseNumber(selection ?? def.selection.initial);
-    if (w === null) return { kind: "nothing", field: -1 };
-    selected = w;
+  const e = evaluate(def, texts, selection);
+  if (e.kind === "missing") {
+    return { kind: "missing", notice: NOTICE_MISSING, errors: e.errors, messages: e.messages };
   }
-  const values: number[] = [];
-  for (let i = 0; i < def.fields.length; i++) {
-    const v = parseNumber(texts[i] ?? "");
-    if (v === null) return { kind: "nothing", field: i };
-    values.push(v);
-  }
+  if (e.kind === "nothing") return e;
   return {
     kind: "result",
     title: def.title,
-    entries: showEntries(def.compute(values, selected)),
+    entries: showEntries(e.entries),
     dividerAfterLast: def.dividerAfterLast !== false,
     notice: NOTICE_RESULT,
   };

@@ -163,7 +163,10 @@ describe("CSV cells", () => {
     ["\tx", "'\tx"],
     ["-5", "-5"],
     ["-.5", "-.5"],
-    ["-", "-"],
+    // A minus sign before no number, alone or before a point that no digit follows.
+    ["-", "'-"],
+    ["-.", "'-."],
+    ["-.x", "'-.x"],
     ["261.80", "261.80"],
   ])("%j is written as %j, so a spreadsheet keeps it as text", (cell, shown) => {
     expect(safeCell(cell)).toBe(shown);

@@ -564,7 +564,7 @@ describe("kvr mcp --http", () => {
 
 describe("kvr mcp's options", () => {
   it.each([
-    [["mcp", "--http"], /--http needs \[HOST:\]PORT/],
+    [["mcp", "--http"], /--http needs a value/],
     [["mcp", "--http", "localhost:99999"], /--http takes \[HOST:\]PORT/],
     [["mcp", "--http", "a:b:1"], /--http takes \[HOST:\]PORT/],
     [["mcp", "--stdio"], /unknown option --stdio/],

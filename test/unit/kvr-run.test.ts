@@ -1,17 +1,11 @@
 import { describe, expect, it } from "vitest";
+import { definition as findCalculator } from "../../src/cli/api.js";
 import { eachLine, parsedLine, scannedLine } from "../../src/cli/batch.js";
 import { CALCULATORS } from "../../src/cli/catalogue.js";
+import { UsageError } from "../../src/cli/errors.js";
 import { closestNames, foldLabel, MAX_SEARCHED_LENGTH, matchLabel } from "../../src/cli/labels.js";
-import {
-  evaluate,
-  findCalculator,
-  formOf,
-  heldAsIs,
-  labelsOf,
-  resolveCalculator,
-  rowNamed,
-  UsageError,
-} from "../../src/cli/run.js";
+import { formOf, heldAsIs, labelsOf, resolveCalculator, rowNamed } from "../../src/cli/run.js";
+import { evaluate } from "../../src/core/evaluate.js";
 import { calculate, filterInput, formatValue } from "../../src/core/frame.js";
 import { type Random, seeded } from "./seeded.js";
 

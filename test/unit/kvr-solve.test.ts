@@ -1,7 +1,11 @@
 import { describe, expect, it } from "vitest";
 import { solveCases } from "../../scripts/solve-cases.js";
-import { evaluate, findCalculator, formOf, inputNamed, rowNamed } from "../../src/cli/run.js";
-import { decimalText, type SolveResult, solve, spaced } from "../../src/cli/solve.js";
+import { definition as findCalculator } from "../../src/cli/api.js";
+import { decimalText } from "../../src/cli/numtext.js";
+import { formOf, inputNamed, rowNamed } from "../../src/cli/run.js";
+import { type SolveResult, solve } from "../../src/cli/solve.js";
+import { spaced } from "../../src/cli/spacing.js";
+import { evaluate } from "../../src/core/evaluate.js";
 import { formatValue, parseNumber } from "../../src/core/frame.js";
 
 /** Solves `vary` of a screen for `row`, the other fields named. */

@@ -4,7 +4,7 @@ import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { XMLValidator } from "fast-xml-parser";
 import { afterAll, describe, expect, it } from "vitest";
-import { fieldText } from "../../src/cli/sweep.js";
+import { fieldText } from "../../src/cli/numtext.js";
 
 const KVR = "bin/kvr.mjs";
 const PLV = "MachineDesignGearPitchLineVelocity";

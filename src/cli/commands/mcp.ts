@@ -3,14 +3,16 @@
 // bundle of its own (dist-cli/kvr-mcp.mjs), imported only here; this module
 // hands it the library, so the calculators are kvr's own, loaded once.
 import { MAX_LENGTH } from "../../core/frame.js";
+import { parseArgs } from "../args.js";
+import { UsageError } from "../errors.js";
 import { oneLine, renewSearchBudget } from "../labels.js";
 import type { Library } from "../mcp/library.js";
-import { plural, UsageError } from "../run.js";
+import { plural } from "../run.js";
 import { DEFAULT_STEPS } from "../sweep.js";
 
 declare const __KVR_VERSION__: string;
 
-export const HELP_MCP = `kvr mcp [--http [HOST:]PORT]
+export const help = `kvr mcp [--http [HOST:]PORT]
 
 Serves every calculator as a tool over the Model Context Protocol, for AI
 assistants (desktop assistants, IDE agents, chat apps): the same screens and
@@ -48,22 +50,6 @@ export function listenAddress(text: string): { host: string; port: number } {
   }
   const host = m[1] === undefined ? "127.0.0.1" : m[1].replace(/^\[(.*)\]$/, "$1");
   return { host, port };
-}
-
-/** The options of kvr mcp: nothing, or --http with its address. */
-function httpOption(args: readonly string[]): string | undefined {
-  let http: string | undefined;
-  for (let i = 0; i < args.length; i++) {
-    const a = args[i];
-    if (a === "--http" || a.startsWith("--http=")) {
-      if (http !== undefined) throw new UsageError("--http is given twice");
-      if (a !== "--http") http = a.slice("--http=".length);
-      else if (i + 1 < args.length) http = args[++i];
-      else throw new UsageError("--http needs [HOST:]PORT");
-    } else if (a.startsWith("-")) throw new UsageError(`unknown option ${a.split("=")[0]}`);
-    else throw new UsageError(`kvr mcp takes only --http [HOST:]PORT, not ${a}`);
-  }
-  return http;
 }
 
 /** An outcome the tools answer as an error: kvr says it on stderr, with exit 1. */
@@ -124,8 +110,10 @@ async function library(): Promise<Library> {
 }
 
 /** `kvr mcp`: serves until stdin ends (stdio) or the process is stopped (HTTP). */
-export async function mcpCommand(args: readonly string[]): Promise<number> {
-  const http = httpOption(args);
+export async function run(args: readonly string[]): Promise<number> {
+  const { values, rest } = parseArgs(args, [], ["--http"]);
+  if (rest.length) throw new UsageError(`kvr mcp takes only --http [HOST:]PORT, not ${rest.join(" ")}`);
+  const http = values.get("--http");
   const address = http === undefined ? undefined : listenAddress(http);
   const [lib, server] = await Promise.all([library(), import("../mcp/serve.js")]);
   if (address === undefined) {

@@ -1,26 +1,72 @@
 // `kvr sweep`: its help, its options, and the rows written as a table, JSON
 // lines or CSV, and drawn as a chart.
-import { writeFileSync } from "node:fs";
-import { type CalculatorDef, type DialogEntry, isTextLine } from "../../core/calculator.js";
+import { renameSync, rmSync, writeFileSync } from "node:fs";
+import { basename, dirname, join } from "node:path";
+import { type CalculatorDef, isTextLine } from "../../core/calculator.js";
+import { rowValue } from "../../core/evaluate.js";
 import { formatValue, MAX_LENGTH } from "../../core/frame.js";
-import { type Inputs, planSweep } from "../api.js";
-import { Output } from "../batch.js";
+import { definition, planSweep } from "../api.js";
+import { caseTexts, parseArgs, type VariedField, variedField } from "../args.js";
 import { csvLine } from "../csv.js";
+import { EXIT_OUTCOME, EXIT_RESULT, UsageError } from "../errors.js";
+import { caseJson, quote } from "../json.js";
 import { matchLabel, oneLine } from "../labels.js";
+import { jsonOfText } from "../numtext.js";
 import type { Chart } from "../plot.js";
-import {
-  caseJson,
-  type DialogRow,
-  EXIT_OUTCOME,
-  EXIT_RESULT,
-  labelsOf,
-  outcomeMessage,
-  plural,
-  quote,
-  rowNamed,
-  UsageError,
-} from "../run.js";
-import { DEFAULT_STEPS, type Sweep } from "../sweep.js";
+import { type DialogRow, labelsOf, outcomeMessage, plural, rowNamed } from "../run.js";
+import { Output, pacer, type Sink } from "../sink.js";
+import { DEFAULT_STEPS, MAX_STEPS, type Sweep } from "../sweep.js";
+
+const FLAGS = ["--json", "--csv", "--log", "--typed"];
+const OPTIONS = ["--vary", "--from", "--to", "--steps", "--select", "--plot", "--rows"];
+
+export const help = `kvr sweep <ClassName> --vary <label> --from A --to B [--steps N] [--log]
+          [--json | --csv] [--plot FILE.svg [--rows LABEL,LABEL...]]
+          [--select TEXT] [--typed] <the other fields>...
+
+Computes a screen at N values of one field, evenly spaced from A to B (both
+included), or geometrically spaced with --log. The other fields are given as
+for kvr calc, named or by position (one text per field but the varied one).
+Each value is typed as the field would hold it: the shortest text of at most
+13 characters whose number is nearest the step, so that every row is what
+kvr calc gives at that text. Steps that fall on the same text are one row;
+steps that would need more than 13 characters are left out (and said so on
+stderr), and a range none of whose steps the field can write is an error.
+
+  --vary LABEL     the field swept (labels match as in kvr calc)
+  --from A --to B  the range; A may be above B, the rows then run downwards
+  --steps N        the number of steps, at least 2 (default ${DEFAULT_STEPS}, at most ${MAX_STEPS})
+  --log            geometric steps (A and B of one sign, neither zero)
+  --json           JSON lines as kvr calc --batch --json writes them, each
+                   beginning with the step's "field", "text" and "number"
+  --csv            the CSV of kvr calc --batch --csv: the inputs, one column per
+                   dialog row, "exit" and "message"
+  --plot FILE.svg  write an SVG chart: one panel per dialog row, sharing the x
+                   axis of the varied field (a log axis with --log); NaN and
+                   infinite values are gaps in the line. Stdout then gets one
+                   line naming the file, or the JSON or CSV when asked for
+  --rows L1,L2     the rows to chart (labels match as fields do; a label with
+                   a comma in it is matched whole); default every row
+  --select TEXT    the selection list's value, as for kvr calc
+  --typed          type the other fields' texts through the field's filter
+
+The table has the varied field and every dialog row as columns; a value that
+is NaN or infinite shows as the dialog shows it (NaN, Infinity, -Infinity).
+The dialog's plain text lines are left out of the table and the chart: a note
+on stderr says so once, so that stdout holds the table alone.
+
+Exit 1, with the notice on stderr, when the other fields leave the screen
+without a result (an empty field, a text that is no number); exit 2 for a bad
+label, a range with A equal to B, fewer than 2 steps, --log over a range that
+holds or crosses zero, a range the field cannot write, an unknown --rows label
+or a chart file that cannot be written. Nothing goes to stdout then.
+
+Examples:
+  kvr sweep MachineDesignGearPitchLineVelocity --vary pitch --from 1 --to 20 --steps 20 "rotational speed=100"
+  kvr sweep MachineDesignGearPitchLineVelocity --vary rot --from 10 --to 10000 --log --json pitch=10
+  kvr sweep MachineDesignGearPitchLineVelocity --vary pitch --from 1 --to 20 --csv "rotational speed=100" > sweep.csv
+  kvr sweep MachineDesignGearPitchLineVelocity --vary pitch --from 1 --to 20 --plot velocity.svg "rotational speed=100"
+`;
 
 // ---- Output ----
 
@@ -47,23 +93,18 @@ function textLines(def: CalculatorDef): string[] {
   return labelsOf(def).dialog.flatMap((e) => (isTextLine(e) ? [oneLine(e.text)] : []));
 }
 
-function rowValue(entries: readonly DialogEntry[], row: DialogRow): number {
-  const e = entries[row.entry];
-  return e && !isTextLine(e) ? e.value : Number.NaN;
-}
-
 /**
  * The aligned table: the varied field and every dialog row as columns. The
  * rows are computed twice, once for the columns' widths and once to be
  * written, so that a long sweep is not held in memory.
  */
-function sweepTable(s: Sweep, out: { write(s: string): void }): void {
+async function sweepTable(s: Sweep, out: Sink): Promise<void> {
   const rows = labelsOf(s.def).rows;
   const head = [oneLine(s.def.fields[s.vary].label), ...rows.map((r) => r.name)];
   const widths = head.map((h) => h.length);
   const cellsOf = (i: number): string[] => {
     const entries = s.dialog(i);
-    return [s.steps[i], ...rows.map((r) => formatValue(rowValue(entries, r)))];
+    return [s.steps[i], ...rows.map((r) => formatValue(rowValue(entries, r.entry)))];
   };
   for (let i = 0; i < s.steps.length; i++) {
     cellsOf(i).forEach((c, column) => {
@@ -71,48 +112,70 @@ function sweepTable(s: Sweep, out: { write(s: string): void }): void {
     });
   }
   const line = (cs: readonly string[]) => `${cs.map((c, i) => c.padStart(widths[i])).join("  ")}\n`;
+  const pace = pacer(out);
   out.write(line(head));
-  for (let i = 0; i < s.steps.length; i++) out.write(line(cellsOf(i)));
-}
-
-/** A field's text as a JSON number: the same number, written as JSON writes it ("0.5" for ".5"). */
-function jsonOfText(text: string): string {
-  if (text.charCodeAt(0) === 46) return `0${text}`;
-  if (text.charCodeAt(0) === 45 && text.charCodeAt(1) === 46) return `-0${text.slice(1)}`;
-  return text;
+  for (let i = 0; i < s.steps.length; i++) {
+    out.write(line(cellsOf(i)));
+    await pace(i);
+  }
 }
 
 /** JSON lines as the JSON batch writes them, each led by the step's field, text and number. */
-function sweepJson(s: Sweep, out: { write(s: string): void }): void {
+async function sweepJson(s: Sweep, out: Sink): Promise<void> {
   const lead = `{"field":${quote(s.def.fields[s.vary].label)},"text":"`;
   const { steps } = s;
+  const pace = pacer(out);
   for (let i = 0; i < steps.length; i++) {
     const t = steps[i];
     const answer = caseJson(
-      { exit: EXIT_RESULT, title: s.def.title, outcome: { kind: "result", entries: s.dialog(i) } },
+      { exit: EXIT_RESULT, def: s.def, outcome: { kind: "result", entries: s.dialog(i) } },
       true,
     );
     // The answer without its opening brace, which the lead has; each line
     // break goes before the next lead, so that a line is two writes.
     out.write(`${i > 0 ? "\n" : ""}${lead}${t}","number":${jsonOfText(t)},`);
     out.write(answer.slice(1));
+    await pace(i);
   }
   if (steps.length > 0) out.write("\n");
 }
 
 /** The CSV of the batch: the inputs, one column per dialog row, exit and message. */
-function sweepCsv(s: Sweep, out: { write(s: string): void }): void {
+async function sweepCsv(s: Sweep, out: Sink): Promise<void> {
   const { inputs, rows } = labelsOf(s.def);
   out.write(csvLine([...inputs.map(oneLine), ...rows.map((r) => r.name), "exit", "message"]));
   const cells = [...s.texts];
   if (s.selection !== undefined) cells.push(s.selection);
-  s.steps.forEach((t, i) => {
-    cells[s.vary] = t;
+  const pace = pacer(out);
+  for (let i = 0; i < s.steps.length; i++) {
+    cells[s.vary] = s.steps[i];
     const entries = s.dialog(i);
     out.write(
-      csvLine([...cells, ...rows.map((r) => formatValue(rowValue(entries, r))), String(EXIT_RESULT), ""]),
+      csvLine([
+        ...cells,
+        ...rows.map((r) => formatValue(rowValue(entries, r.entry))),
+        String(EXIT_RESULT),
+        "",
+      ]),
     );
-  });
+    await pace(i);
+  }
+}
+
+/**
+ * Writes a file whole or not at all: into a temporary file beside it, then
+ * renamed over it, so that a full disk or a file-size limit never leaves a
+ * cut-short file where the old one was.
+ */
+function writeWhole(path: string, text: string): void {
+  const partial = join(dirname(path), `.${basename(path)}.${process.pid}.tmp`);
+  try {
+    writeFileSync(partial, text);
+    renameSync(partial, path);
+  } catch (e) {
+    rmSync(partial, { force: true });
+    throw e;
+  }
 }
 
 /** A row's label for a panel title: its own line breaks kept, unless the name adds a heading. */
@@ -126,7 +189,7 @@ function sweepChart(s: Sweep, rows: readonly DialogRow[], log: boolean): Chart {
   for (let i = 0; i < s.steps.length; i++) {
     const entries = s.dialog(i);
     rows.forEach((r, p) => {
-      values[p][i] = rowValue(entries, r);
+      values[p][i] = rowValue(entries, r.entry);
     });
   }
   return {
@@ -140,26 +203,13 @@ function sweepChart(s: Sweep, rows: readonly DialogRow[], log: boolean): Chart {
 
 // ---- The command ----
 
-export interface SweepCall {
-  readonly given: Inputs;
-  readonly flags: ReadonlySet<string>;
-  readonly values: ReadonlyMap<string, string>;
-  /** Reads a range end as kvr solve does. */
-  readonly numberArg: (text: string, what: string) => number;
-}
-
-/** `kvr sweep` on one screen: writes the rows (and the chart) and returns the exit code. */
-export async function sweepCommand(def: CalculatorDef, call: SweepCall): Promise<number> {
-  const { flags, values } = call;
-  const vary = values.get("--vary");
-  if (vary === undefined) throw new UsageError('kvr sweep needs --vary "<field label>"');
-  const end = (option: string): number => {
-    const text = values.get(option);
-    if (text === undefined) throw new UsageError("kvr sweep needs --from A and --to B");
-    return call.numberArg(text, option);
-  };
-  const from = end("--from");
-  const to = end("--to");
+/** `kvr sweep`: writes the rows (and the chart) and returns the exit code. */
+export async function run(args: readonly string[]): Promise<number> {
+  const { flags, values, rest } = parseArgs(args, FLAGS, OPTIONS);
+  const [name, ...texts] = rest;
+  if (!name) throw new UsageError("kvr sweep needs a calculator class name (kvr list shows them all)");
+  const def = definition(name);
+  const { vary, from, to } = variedField("sweep", values, "needed") as Required<VariedField>;
   const stepsText = values.get("--steps");
   if (stepsText !== undefined && !/^\s*[0-9]+\s*$/.test(stepsText))
     throw new UsageError(`--steps must be a whole number of at least 2, not "${stepsText}"`);
@@ -174,7 +224,7 @@ export async function sweepCommand(def: CalculatorDef, call: SweepCall): Promise
 
   const planned = planSweep(def, {
     vary,
-    inputs: call.given,
+    inputs: caseTexts(texts),
     from,
     to,
     steps,
@@ -183,7 +233,7 @@ export async function sweepCommand(def: CalculatorDef, call: SweepCall): Promise
     typed: flags.has("--typed"),
   });
   if (planned.kind === "none") {
-    process.stderr.write(`kvr: ${outcomeMessage(planned.outcome)}\n`);
+    process.stderr.write(`kvr: ${outcomeMessage(def, planned.outcome)}\n`);
     return EXIT_OUTCOME;
   }
   const s = planned.sweep;
@@ -195,7 +245,7 @@ export async function sweepCommand(def: CalculatorDef, call: SweepCall): Promise
     const { renderChart } = await import("../plot.js");
     const svg = await renderChart(sweepChart(s, rows, flags.has("--log")));
     try {
-      writeFileSync(plot, svg);
+      writeWhole(plot, svg);
     } catch (e) {
       throw new UsageError(
         `cannot write the chart to ${plot}: ${e instanceof Error ? e.message : String(e)}`,
@@ -214,9 +264,9 @@ export async function sweepCommand(def: CalculatorDef, call: SweepCall): Promise
     );
   }
   const out = new Output();
-  if (flags.has("--json")) sweepJson(s, out);
-  else if (flags.has("--csv")) sweepCsv(s, out);
-  else if (plot === undefined) sweepTable(s, out);
+  if (flags.has("--json")) await sweepJson(s, out);
+  else if (flags.has("--csv")) await sweepCsv(s, out);
+  else if (plot === undefined) await sweepTable(s, out);
   else
     out.write(
       `${plot}: ${plural(rows.length, "panel")} over ${plural(s.steps.length, "step")} of ${field}\n`,

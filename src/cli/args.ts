@@ -1,0 +1,88 @@
+// kvr's arguments: one parser of every command's options, the texts of a
+// case as given on the command line, the numbers of options, and the options
+// of a varied field (solve and sweep).
+import type { Inputs } from "./api.js";
+import { UsageError } from "./errors.js";
+
+export interface Parsed {
+  readonly flags: Set<string>;
+  readonly values: Map<string, string>;
+  readonly rest: string[];
+}
+
+/** Options of one command: flags and options with a value; anything else that looks like an option is refused. */
+export function parseArgs(
+  args: readonly string[],
+  flags: readonly string[],
+  valued: readonly string[],
+): Parsed {
+  const out: Parsed = { flags: new Set(), values: new Map(), rest: [] };
+  for (let i = 0; i < args.length; i++) {
+    const a = args[i];
+    if (a === "--") {
+      out.rest.push(...args.slice(i + 1));
+      break;
+    }
+    if (!a.startsWith("--") && !/^-[A-Za-z]/.test(a)) {
+      out.rest.push(a);
+      continue;
+    }
+    const eq = a.indexOf("=");
+    const name = eq > 0 && a.startsWith("--") ? a.slice(0, eq) : a;
+    if (flags.includes(name)) {
+      if (name !== a) throw new UsageError(`${name} takes no value`);
+      out.flags.add(name);
+    } else if (valued.includes(name)) {
+      let value: string;
+      if (name !== a) value = a.slice(eq + 1);
+      else if (i + 1 < args.length) value = args[++i];
+      else throw new UsageError(`${name} needs a value`);
+      if (out.values.has(name)) throw new UsageError(`${name} is given twice`);
+      out.values.set(name, value);
+    } else throw new UsageError(`unknown option ${name}`);
+  }
+  return out;
+}
+
+/** Texts by position, or "label=text" pairs, as a case takes them. */
+export function caseTexts(args: readonly string[]): Inputs {
+  return args.map((a) => {
+    const eq = a.indexOf("=");
+    return eq >= 0 ? ([a.slice(0, eq), a.slice(eq + 1)] as const) : a;
+  });
+}
+
+/** The number of a target or a range end: a decimal, with an exponent allowed. */
+export function numberArg(text: string, what: string): number {
+  const t = text.trim();
+  if (/^[-+]?(?:[0-9]+\.?[0-9]*|\.[0-9]+)(?:[eE][-+]?[0-9]+)?$/.test(t)) {
+    const n = Number(t);
+    if (Number.isFinite(n)) return n;
+  }
+  throw new UsageError(`${what} must be a number, not "${text}"`);
+}
+
+/** The varied field and its range, as solve and sweep take them. */
+export interface VariedField {
+  readonly vary: string;
+  readonly from?: number;
+  readonly to?: number;
+}
+
+/** --vary, --from and --to of a command: --vary always, --from and --to together (`range` "needed" when a range must be given). */
+export function variedField(
+  command: string,
+  values: ReadonlyMap<string, string>,
+  range: "needed" | "optional",
+): VariedField {
+  const vary = values.get("--vary");
+  if (vary === undefined) throw new UsageError(`kvr ${command} needs --vary "<field label>"`);
+  const from = values.get("--from");
+  const to = values.get("--to");
+  if (from === undefined || to === undefined) {
+    if (range === "needed") throw new UsageError(`kvr ${command} needs --from A and --to B`);
+    if (from !== to) throw new UsageError("--from and --to go together");
+    return { vary };
+  }
+  return { vary, from: numberArg(from, "--from"), to: numberArg(to, "--to") };
+}

@@ -1,0 +1,114 @@
+// `kvr calc`: one case, or a batch of JSON lines or a spreadsheet from stdin.
+import { type CalcOutcome, calculate, definition } from "../api.js";
+import { caseTexts, parseArgs } from "../args.js";
+import { batch, stdinText } from "../batch.js";
+import { csvBatch } from "../csv.js";
+import { EXIT_OUTCOME, EXIT_RESULT, UsageError } from "../errors.js";
+import { jsonLine } from "../json.js";
+import { oneLine } from "../labels.js";
+import { Output } from "../sink.js";
+
+export const help = `kvr calc <ClassName> [--select TEXT] [--typed] [--json] <text>...
+kvr calc <ClassName> [--select TEXT] [--typed] [--json] "<label>=<text>"...
+kvr calc --batch --json [--typed]
+kvr calc --batch --csv [--screen <ClassName>] [--typed]
+
+Runs one calculator as its screen would: each text goes into its field, then
+the fields are validated, converted and computed.
+
+Texts are given one per field in field order, or as "label=text": a label
+matches case-insensitively, line breaks and runs of spaces folded, or by a
+unique prefix ("pitch=10"); a field not named stays empty; the selection
+list may be named by its label too. Named and positional texts do not mix.
+
+A field holds only the characters -0123456789. and at most 13 of them. A
+text the field would change (1e3, 1,5, 12 mm) is refused with exit 2 and
+what the field would hold; --typed types it through the field's filter
+instead, as a user's keystrokes would be (1e3 becomes 13). A text may begin
+with a minus sign; put -- before the texts to pass one that looks like an option.
+
+  --select TEXT   the selection list's value on screens that have one
+                  (the list's default when not given)
+  --json          print the outcome as one JSON object; each row has its shown
+                  "value" and its full "number" (null for NaN and the
+                  infinities, which the value names)
+  --typed         type the texts through the field's filter
+  --batch --json  read JSON lines {"screen":"...","texts":["..."],"select":"..."}
+                  or {"screen":"...","fields":{"<label>":"<text>"}} from stdin and
+                  write one JSON line per input line, blank ones included, in
+                  order, each with "exit": 0, 1 or 2; a number in "texts" or
+                  "fields" is taken as its shortest text
+  --batch --csv   read CSV (RFC 4180) whose header holds the field labels (and
+                  the selection list's label), one case per row, and write CSV:
+                  the input columns, every dialog row, "exit" and "message";
+                  without --screen a "screen" column names each row's calculator.
+                  A record ends at CRLF, LF or CR outside quotes, in any mix.
+                  A sheet that is not well-formed is refused whole, exit 2,
+                  before any row is written; the message names its record
+                  (the header is record 1)
+
+Examples:
+  kvr calc MachineDesignGearPitchLineVelocity --json 10 100
+  kvr calc MachineDesignGearPitchLineVelocity "Rotational Speed=100" "Pitch Circle Diameter=10"
+  kvr calc MetalSectionISMB --select 123 1000 1
+  printf 'screen,Pitch Circle Diameter,Rotational Speed\\r\\nMachineDesignGearPitchLineVelocity,10,100\\r\\n' | kvr calc --batch --csv
+
+Exit codes: 0 the result dialog; 1 empty fields ("Some missing in Field") or a
+text that is no number; 2 a usage error. A batch exits 0 and gives each case
+its own exit code.
+`;
+
+/** The dialog, the notice or the failure, as a person reads it. */
+function forPerson(o: CalcOutcome): string {
+  const lines = [oneLine(o.title)];
+  if (o.entries) {
+    const width = Math.max(0, ...o.entries.map((e) => ("text" in e ? 0 : oneLine(e.label).length)));
+    for (const e of o.entries)
+      lines.push("text" in e ? oneLine(e.text) : `${oneLine(e.label).padEnd(width)}  ${e.value}`);
+  } else if (o.notice) {
+    lines.push(o.notice);
+    for (const m of o.messages) lines.push(`  ${oneLine(m)}`);
+  } else {
+    lines.push(`not a number: ${oneLine(o.field)}`);
+  }
+  return `${lines.join("\n")}\n`;
+}
+
+export async function run(args: readonly string[]): Promise<number> {
+  const { flags, values, rest } = parseArgs(
+    args,
+    ["--json", "--batch", "--csv", "--typed"],
+    ["--select", "--screen"],
+  );
+  const typed = flags.has("--typed");
+  if (!flags.has("--batch")) {
+    if (flags.has("--csv") || values.has("--screen"))
+      throw new UsageError("--csv and --screen go with --batch");
+    const [name, ...texts] = rest;
+    if (!name) throw new UsageError("kvr calc needs a calculator class name (kvr list shows them all)");
+    const out = calculate(name, caseTexts(texts), { select: values.get("--select"), typed });
+    process.stdout.write(flags.has("--json") ? jsonLine(out) : forPerson(out));
+    return out.entries ? EXIT_RESULT : EXIT_OUTCOME;
+  }
+  if (flags.has("--json") === flags.has("--csv")) {
+    throw new UsageError("kvr calc --batch needs --json (JSON lines) or --csv (a spreadsheet), one of them");
+  }
+  if (rest.length || values.has("--select")) {
+    throw new UsageError("kvr calc --batch reads its cases from stdin and takes no texts and no --select");
+  }
+  if (flags.has("--json")) {
+    if (values.has("--screen"))
+      throw new UsageError("--screen goes with --csv; a JSON line names its screen");
+    return batch(typed);
+  }
+  const screen = values.get("--screen");
+  if (screen !== undefined) definition(screen); // a wrong name fails before stdin is read
+  const out = new Output();
+  try {
+    await csvBatch(stdinText(), { screen, typed }, out);
+  } finally {
+    // A sheet that is not well-formed is refused before any row is answered; the rows answered before an internal error are kept.
+    out.flush();
+  }
+  return 0;
+}

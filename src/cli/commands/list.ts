@@ -1,0 +1,22 @@
+// `kvr list`: the navigation tree.
+import { parseArgs } from "../args.js";
+import { treeJson, treeText } from "../catalogue.js";
+import { UsageError } from "../errors.js";
+
+export const help = `kvr list [--json]
+
+Prints the navigation tree: the home tiles, every index screen and its entries,
+with each screen's path in the app.
+With --json: {"home":[{"caption","opens"}],"indexes":[{"className","title","path",
+"entries":[{"avatar","title","opens","path","built"}]}]}.
+
+Example:
+  kvr list --json
+`;
+
+export function run(args: readonly string[]): number {
+  const { flags, rest } = parseArgs(args, ["--json"], []);
+  if (rest.length) throw new UsageError(`kvr list takes only --json, not ${rest.join(" ")}`);
+  process.stdout.write(flags.has("--json") ? treeJson() : treeText());
+  return 0;
+}

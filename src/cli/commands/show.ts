@@ -1,0 +1,49 @@
+// `kvr show`: a screen's fields, list and dialog rows.
+import { describe as description, type ScreenDescription } from "../api.js";
+import { parseArgs } from "../args.js";
+import { UsageError } from "../errors.js";
+import { jsonLine } from "../json.js";
+import { oneLine } from "../labels.js";
+
+export const help = `kvr show <ClassName> [--json]
+
+Describes a calculator screen: its title, its path in the app, its fields in
+order (label and the message shown when the field is empty), its selection
+list with its values where it has one, and the rows and text lines of its
+result dialog. Rows whose label repeats in a dialog are named with the text
+line above them ("Point-B Bending Stress:"), as solve and the CSV columns name them.
+With --json: {"className","title","path","fields":[{"label","message"}],
+"selection":{"label","initial","values"},"dialog":[{"label","name"}|{"text"}]}.
+
+Example:
+  kvr show MetalSectionISMB
+`;
+
+export function run(args: readonly string[]): number {
+  const { flags, rest } = parseArgs(args, ["--json"], []);
+  if (rest.length !== 1) throw new UsageError("kvr show takes one calculator class name");
+  const d = description(rest[0]);
+  process.stdout.write(flags.has("--json") ? jsonLine(d) : forPerson(d));
+  return 0;
+}
+
+/** The description as a person reads it. */
+function forPerson(d: ScreenDescription): string {
+  const lines = [oneLine(d.title), `  ${d.className}  ${d.path}`, "", "Fields:"];
+  const width = Math.max(...d.fields.map((f) => oneLine(f.label).length));
+  d.fields.forEach((f, i) => {
+    lines.push(
+      `  ${String(i + 1).padStart(2)}. ${oneLine(f.label).padEnd(width)}  empty: "${oneLine(f.message)}"`,
+    );
+  });
+  if (d.selection) {
+    lines.push(
+      "",
+      `Selection list: ${d.selection.label} (default ${d.selection.initial})`,
+      `  ${d.selection.values.join(", ")}`,
+    );
+  }
+  lines.push("", "Dialog:");
+  for (const e of d.dialog) lines.push("text" in e ? `  [${oneLine(e.text)}]` : `  ${e.name}`);
+  return `${lines.join("\n")}\n`;
+}

@@ -1,0 +1,67 @@
+// Points spaced over a range, evenly or on a log scale: the samples and
+// bisections of a solve and the steps of a sweep.
+
+/** How far apart the ends of a stretch of one sign are when it is sampled, and bisected, on a log scale. */
+export const WIDE = 100;
+
+/**
+ * count + 1 points from a to b, in that order (either may be the larger), both
+ * ends exact, evenly spaced in steps whose width does not overflow. A point
+ * that lands on zero but for rounding (nearer zero than the rounding of the
+ * ends can reach) is zero.
+ */
+export function evenly(a: number, b: number, count: number): number[] {
+  const points: number[] = [a];
+  const width = b - a;
+  const noise = 4 * Number.EPSILON * Math.max(Math.abs(a), Math.abs(b));
+  for (let i = 1; i < count; i++) {
+    const t = i / count;
+    const x = Number.isFinite(width) ? a + (width * i) / count : a * (1 - t) + b * t;
+    points.push(Math.abs(x) < noise ? 0 : x);
+  }
+  points.push(b);
+  return points;
+}
+
+/**
+ * count + 1 points from a to b (of one sign, neither zero), both ends exact,
+ * geometrically spaced: worked out from the logarithms of the ends, so that
+ * neither their ratio nor their product need be a double.
+ */
+export function geometrically(a: number, b: number, count: number): number[] {
+  const sign = a < 0 ? -1 : 1;
+  const la = Math.log(sign * a);
+  const lb = Math.log(sign * b);
+  const points: number[] = [a];
+  for (let i = 1; i < count; i++) points.push(sign * Math.exp(la + ((lb - la) * i) / count));
+  points.push(b);
+  return points;
+}
+
+/** Whether a and b are of one sign and at least WIDE apart: a range sampled on a log scale. */
+function wide(a: number, b: number): boolean {
+  return (a > 0 && b / a >= WIDE) || (b < 0 && a / b >= WIDE);
+}
+
+/**
+ * count + 1 points from a to b (a < b, both finite), both ends exact:
+ * geometrically spaced where a and b are of one sign and at least WIDE
+ * apart, else evenly.
+ */
+export function spaced(a: number, b: number, count: number): number[] {
+  if (!wide(a, b)) return evenly(a, b, count);
+  // Below zero, from the end nearer zero, as above it.
+  if (b < 0)
+    return geometrically(-b, -a, count)
+      .map((x) => -x)
+      .reverse();
+  return geometrically(a, b, count);
+}
+
+/** The point halfway from a to b (a < b): the geometric mean where they are of one sign and far apart. */
+export function halfway(a: number, b: number): number {
+  if (a > 0 && b / a >= 4) return Math.sqrt(a) * Math.sqrt(b);
+  if (b < 0 && a / b >= 4) return -Math.sqrt(-a) * Math.sqrt(-b);
+  const mid = a + (b - a) / 2;
+  return Number.isFinite(mid) ? mid : a / 2 + b / 2;
+}
