@@ -153,6 +153,16 @@ describe("kvr mcp over stdio", () => {
     },
     {
       tool: "sweep",
+      args: { name: PLV, vary: "pitch", from: 1, to: 2, inputs: [""] },
+      cli: ["sweep", PLV, "--vary", "pitch", "--from", "1", "--to", "2", ""],
+    },
+    {
+      tool: "sweep",
+      args: { name: ISMB, vary: "length", from: 1, to: 2, inputs: ["x."] },
+      cli: ["sweep", ISMB, "--vary", "length", "--from", "1", "--to", "2", "x."],
+    },
+    {
+      tool: "sweep",
       args: { name: PLV, vary: "pitch", from: 1, to: 2, inputs: [100, 1] },
       cli: ["sweep", PLV, "--vary", "pitch", "--from", "1", "--to", "2", "100", "1"],
     },
@@ -354,9 +364,27 @@ describe("kvr mcp over stdio", () => {
     });
     expect(wide.isError).toBeFalsy();
     const notes = (wide.content as { text: string }[]).slice(1).map((c) => c.text);
-    expect(notes.join("\n")).toMatch(
-      /steps? of 5 would need more than 13 characters in Pitch Circle Diameter/,
+    const kvr = spawnSync(
+      process.execPath,
+      [
+        KVR,
+        "sweep",
+        PLV,
+        "--vary",
+        "pitch",
+        "--from",
+        "-1e308",
+        "--to",
+        "1e308",
+        "--steps",
+        "5",
+        "--json",
+        "1",
+      ],
+      { encoding: "utf8" },
     );
+    expect(notes).toEqual([kvr.stderr.replace(/^kvr: /, "").trimEnd()]);
+    expect(notes[0]).toMatch(/steps? of 5 would need more than 13 characters in Pitch Circle Diameter/);
   });
 
   it("gives each calculator as a resource, with completion of its class name", async () => {

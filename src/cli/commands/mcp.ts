@@ -7,7 +7,8 @@ import { parseArgs } from "../args.js";
 import { UsageError } from "../errors.js";
 import { oneLine, renewSearchBudget } from "../labels.js";
 import type { Library } from "../mcp/library.js";
-import { plural } from "../run.js";
+import { textOf } from "../numtext.js";
+import { outcomeMessage, plural } from "../run.js";
 import { DEFAULT_STEPS } from "../sweep.js";
 
 declare const __KVR_VERSION__: string;
@@ -57,15 +58,8 @@ class Outcome extends Error {
   readonly code = "outcome";
 }
 
-/** The message kvr gives for the other fields' outcome when they leave a screen without a result. */
-function outcomeSentence(o: { notice?: string; messages?: readonly string[]; field?: string }): string {
-  return o.notice !== undefined
-    ? `${o.notice}: ${(o.messages ?? []).map(oneLine).join("; ")}`
-    : `not a number: ${oneLine(o.field ?? "")}`;
-}
-
 /** A selection as the library takes it: a number as its shortest text. */
-const listValue = (v: string | number | undefined) => (v === undefined ? undefined : String(v));
+const listValue = (v: string | number | undefined) => (v === undefined ? undefined : textOf(v));
 
 /** kvr's library as the server asks for it; each call has its own budget for suggesting names. */
 async function library(): Promise<Library> {
@@ -95,8 +89,14 @@ async function library(): Promise<Library> {
     },
     async sweep(name, options) {
       renewSearchBudget();
-      const out = api.sweep(name, { ...options, select: listValue(options.select) });
-      if (!("rows" in out) || out.rows === undefined) throw new Outcome(outcomeSentence(out));
+      const sweepOptions = { ...options, select: listValue(options.select) };
+      const out = api.sweep(name, sweepOptions);
+      if (!("rows" in out)) {
+        // What kvr sweep says of the other fields' outcome, from the plan that met it.
+        const def = api.definition(name);
+        const planned = api.planSweep(def, sweepOptions);
+        throw new Outcome(planned.kind === "none" ? outcomeMessage(def, planned.outcome) : "no rows");
+      }
       const notes: string[] = [];
       if (out.leftOut > 0) {
         const field = oneLine(out.rows[0]?.field ?? options.vary);
