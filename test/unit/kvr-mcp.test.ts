@@ -332,19 +332,7 @@ describe("kvr mcp over stdio", () => {
     const file = join(dir, "chart.svg");
     spawnSync(process.execPath, [
       KVR,
-      "sweep",
-      PLV,
-      "--vary",
-      "pitch",
-      "--from",
-      "1",
-      "--to",
-      "20",
-      "--steps",
-      "20",
-      "--plot",
-      file,
-      "100",
+      ...`sweep ${PLV} --vary pitch --from 1 --to 20 --steps 20 --plot ${file} 100`.split(" "),
     ]);
     expect(chart?.text).toBe(readFileSync(file, "utf8"));
     rmSync(dir, { recursive: true });
@@ -364,25 +352,8 @@ describe("kvr mcp over stdio", () => {
     });
     expect(wide.isError).toBeFalsy();
     const notes = (wide.content as { text: string }[]).slice(1).map((c) => c.text);
-    const kvr = spawnSync(
-      process.execPath,
-      [
-        KVR,
-        "sweep",
-        PLV,
-        "--vary",
-        "pitch",
-        "--from",
-        "-1e308",
-        "--to",
-        "1e308",
-        "--steps",
-        "5",
-        "--json",
-        "1",
-      ],
-      { encoding: "utf8" },
-    );
+    const args = `sweep ${PLV} --vary pitch --from -1e308 --to 1e308 --steps 5 --json 1`.split(" ");
+    const kvr = spawnSync(process.execPath, [KVR, ...args], { encoding: "utf8" });
     expect(notes).toEqual([kvr.stderr.replace(/^kvr: /, "").trimEnd()]);
     expect(notes[0]).toMatch(/steps? of 5 would need more than 13 characters in Pitch Circle Diameter/);
   });
