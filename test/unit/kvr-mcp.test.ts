@@ -285,58 +285,45 @@ describe("kvr mcp over stdio", () => {
     );
   });
 
-  it("sweeps as kvr sweep --json does, with the chart as an embedded SVG", async () => {
-    const cli = [
-      "sweep",
-      PLV,
-      "--vary",
-      "rot",
-      "--from",
-      "10",
-      "--to",
-      "10000",
-      "--steps",
-      "7",
-      "--log",
-      "--json",
-      "10",
-    ];
-    const r = await call("sweep", {
-      name: PLV,
-      vary: "rot",
-      from: 10,
-      to: 10000,
-      steps: 7,
-      log: true,
-      inputs: [10],
-    });
-    expect(r.structuredContent).toEqual({ rows: kvrJson(cli) });
-    expect(r.content).toHaveLength(1);
+  const TVH = "MachineDesignPowerShaftTVH";
+  it.each([
+    {
+      args: { name: PLV, vary: "rot", from: 10, to: 10000, steps: 7, log: true, inputs: [10] },
+      cli: `${PLV} --vary rot --from 10 --to 10000 --steps 7 --log 10`,
+    },
+    {
+      args: { name: PLV, vary: "pitch", from: 1, to: 20, steps: 20, inputs: [100] },
+      cli: `${PLV} --vary pitch --from 1 --to 20 --steps 20 100`,
+    },
+    // Text lines in the dialog, and row labels that repeat under them.
+    {
+      args: { name: TVH, vary: "diameter", from: 1, to: 3, steps: 5, inputs: [100, 200, 300, 10] },
+      cli: `${TVH} --vary diameter --from 1 --to 3 --steps 5 100 200 300 10`,
+    },
+    {
+      args: { name: ISMB, vary: "length", from: 1, to: 9, steps: 3, inputs: { quantity: 2 }, select: 123 },
+      cli: `${ISMB} --vary length --from 1 --to 9 --steps 3 --select 123 quantity=2`,
+    },
+  ])(
+    "sweeps $args.name as kvr sweep --json does, and draws the chart of --plot as an embedded SVG",
+    async ({ args, cli }) => {
+      const r = await call("sweep", args);
+      expect(r.structuredContent).toEqual({ rows: kvrJson(["sweep", ...cli.split(" "), "--json"]) });
+      expect(r.content).toHaveLength(1);
 
-    const drawn = await call("sweep", {
-      name: PLV,
-      vary: "pitch",
-      from: 1,
-      to: 20,
-      steps: 20,
-      inputs: [100],
-      chart: true,
-    });
-    expect((drawn.structuredContent as { rows: unknown[] }).rows).toHaveLength(20);
-    const chart = (
-      drawn.content as { type: string; resource?: { uri: string; mimeType: string; text: string } }[]
-    ).find((c) => c.type === "resource")?.resource;
-    expect(chart).toMatchObject({ uri: `kvr://charts/${PLV}.svg`, mimeType: "image/svg+xml" });
-    // The chart kvr sweep --plot draws of the same rows.
-    const dir = mkdtempSync(join(tmpdir(), "kvr-mcp-"));
-    const file = join(dir, "chart.svg");
-    spawnSync(process.execPath, [
-      KVR,
-      ...`sweep ${PLV} --vary pitch --from 1 --to 20 --steps 20 --plot ${file} 100`.split(" "),
-    ]);
-    expect(chart?.text).toBe(readFileSync(file, "utf8"));
-    rmSync(dir, { recursive: true });
-  });
+      const drawn = await call("sweep", { ...args, chart: true });
+      expect(drawn.structuredContent).toEqual(r.structuredContent);
+      const chart = (
+        drawn.content as { type: string; resource?: { uri: string; mimeType: string; text: string } }[]
+      ).find((c) => c.type === "resource")?.resource;
+      expect(chart).toMatchObject({ uri: `kvr://charts/${args.name}.svg`, mimeType: "image/svg+xml" });
+      const dir = mkdtempSync(join(tmpdir(), "kvr-mcp-"));
+      const file = join(dir, "chart.svg");
+      spawnSync(process.execPath, [KVR, "sweep", ...cli.split(" "), "--plot", file]);
+      expect(chart?.text).toBe(readFileSync(file, "utf8"));
+      rmSync(dir, { recursive: true });
+    },
+  );
 
   it("caps a sweep's steps, and notes the steps the field cannot hold", async () => {
     expect(

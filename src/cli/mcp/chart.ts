@@ -1,5 +1,6 @@
 // The sweep tool's chart: the rows of a sweep drawn by kvr's own chart
 // module (the bundle `kvr sweep --plot` loads), one panel per dialog row.
+import { oneLine } from "../labels.js";
 import type { Chart } from "../plot.js";
 import type { Description, SweepAnswer } from "./library.js";
 
@@ -18,7 +19,7 @@ export function chartOf(d: Description, sweep: SweepAnswer, log: boolean): Chart
         return e && "number" in e && e.number !== null ? e.number : Number.NaN;
       });
       // A repeated label is shown with its heading, as the row's name has it.
-      return { title: r.name === r.label.replace(/\n/g, " ") ? r.label : r.name, values };
+      return { title: r.name === oneLine(r.label) ? r.label : r.name, values };
     }),
   };
 }

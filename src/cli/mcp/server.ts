@@ -15,6 +15,7 @@ import {
   type Tool as ToolListing,
 } from "@modelcontextprotocol/sdk/types.js";
 import * as z from "zod";
+import { oneLine } from "../labels.js";
 import { isUsage, type Library } from "./library.js";
 import { TOOLS } from "./tools.js";
 
@@ -167,8 +168,8 @@ export function createServer(lib: Library): Server {
     resources: (await lib.screens()).map((s) => ({
       uri: `${RESOURCE_PREFIX}${s.className}`,
       name: s.className,
-      title: s.title.replace(/\n/g, " "),
-      description: `${s.title.replace(/\n/g, " ")} (${s.path}): its fields, selection list and result rows`,
+      title: oneLine(s.title),
+      description: `${oneLine(s.title)} (${s.path}): its fields, selection list and result rows`,
       mimeType: "application/json",
     })),
   }));
