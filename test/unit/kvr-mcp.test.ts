@@ -502,7 +502,7 @@ describe("kvr mcp --http", () => {
   });
 
   /** An initialize request with the given Host and Origin; node's fetch keeps a Host header it is given only through a raw request. */
-  async function post(headers: Record<string, string>, path = "/mcp"): Promise<number> {
+  async function post(headers: Record<string, string>, path = "/mcp", body = initialize): Promise<number> {
     const { request } = await import("node:http");
     const target = new URL(url);
     return new Promise((resolve, reject) => {
@@ -525,7 +525,7 @@ describe("kvr mcp --http", () => {
         },
       );
       req.on("error", reject);
-      req.end(initialize);
+      req.end(body);
     });
   }
 
@@ -545,6 +545,16 @@ describe("kvr mcp --http", () => {
   it("serves nothing but /mcp", async () => {
     expect(await post({}, "/")).toBe(404);
     expect(await post({}, "/mcp/x")).toBe(404);
+  });
+
+  it("refuses a body that is no JSON-RPC, or a call outside a session, and goes on serving", async () => {
+    expect(await post({}, "/mcp", "not json")).toBe(400);
+    expect(await post({}, "/mcp", '{"jsonrpc":"2.0","id":1,"method":"tools/list"}')).toBe(400);
+    expect(
+      await post({ "mcp-session-id": "no-such-session" }, "/mcp", '{"jsonrpc":"2.0","id":1,"method":"ping"}'),
+    ).toBe(404);
+    expect(await post({}, "/mcp", "x".repeat(5 * 1024 * 1024))).toBe(413);
+    expect(await post({})).toBe(200);
   });
 });
 
