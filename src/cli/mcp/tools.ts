@@ -142,7 +142,7 @@ export const TOOLS: readonly Tool[] = [
   tool({
     name: "find_calculators",
     title: "Find calculators",
-    description: `Finds Kelvara's mechanical engineering calculators (gears, machine design: stress, shafts, keys, couplings, springs, belts, brakes, vibration, beams; steel section weights) whose title, className or field labels match the words of the query, best match first. Without a query, lists all of them in the app's menu order. Each comes with its className (the name the other tools take), title, path in the app, the index it is under and its field labels. ${EXACT}`,
+    description: `Finds Kelvara's mechanical engineering calculators (gears; machine design: stress, shafts, couplings, power screws, brakes, V-belts, gears, vibration, shock loads, math tools; metal section weights) whose title, className or field labels match the words of the query, best match first. Without a query, lists all of them in the app's menu order. Each comes with its className (the name the other tools take), title, path in the app, the index it is under and its field labels. ${EXACT}`,
     input: z.object({
       query: z
         .string()
