@@ -542,6 +542,12 @@ describe("kvr mcp --http", () => {
     expect(await post(headers)).toBe(status);
   });
 
+  it("says so when it cannot have the port (exit 2)", () => {
+    const r = spawnSync(process.execPath, [KVR, "mcp", "--http", new URL(url).host], { encoding: "utf8" });
+    expect(r.status).toBe(2);
+    expect(r.stderr).toMatch(/^kvr: cannot serve on 127\.0\.0\.1:\d+: listen EADDRINUSE/);
+  });
+
   it("serves nothing but /mcp", async () => {
     expect(await post({}, "/")).toBe(404);
     expect(await post({}, "/mcp/x")).toBe(404);
