@@ -60,6 +60,16 @@ describe("the kelvara package", () => {
     expect(run("ls", [join(prefix, "lib/node_modules")]).trim()).toBe("kelvara");
   });
 
+  it("keeps the MCP SDK out of kvr's own bundle: it is kvr-mcp.mjs, imported only by kvr mcp", () => {
+    const kvr = readFileSync(join(work, "pkg/dist-cli/kvr.mjs"), "utf8");
+    const server = readFileSync(join(work, "pkg/dist-cli/kvr-mcp.mjs"), "utf8");
+    expect(kvr).toContain('import("./kvr-mcp.mjs")');
+    expect(kvr).not.toContain("notifications/initialized");
+    expect(server).toContain("notifications/initialized");
+    // The calculators stay in kvr.mjs: the server is handed them.
+    expect(server).not.toContain("Please enter the pitch circle diameter");
+  });
+
   it("runs kvr --version and kvr calc from the prefix it was installed into", () => {
     const kvr = join(prefix, "bin/kvr");
     expect(run(kvr, ["--version"], tmpdir())).toBe(`${version}\n`);
