@@ -76,7 +76,13 @@ function rangePoints(from: number, to: number, scale: number): number[] {
     if (-from / LOWEST_POSITIVE >= WIDE) points.push(...spaced(from, -LOWEST_POSITIVE, SIDE_SAMPLES));
     if (from < 0 && to > 0) points.push(0);
   }
-  if (to / from >= WIDE || from / to >= WIDE || (from < 0 && to > 0)) {
+  // Coarser than a decade a sample on a log scale: the other fields' scale too.
+  const decades = (a: number, b: number) => Math.abs(Math.log10(b / a));
+  const coarse =
+    (from > 0 && decades(from, to) > RANGE_SAMPLES) ||
+    (to < 0 && decades(from, to) > RANGE_SAMPLES) ||
+    (from < 0 && to > 0 && Math.max(decades(LOWEST_POSITIVE, to), decades(-LOWEST_POSITIVE, from)) > SIDE_SAMPLES);
+  if (coarse) {
     for (const sign of [1, -1]) {
       const [near, far] = [sign * (scale / SCALE_SPAN), sign * scale * SCALE_SPAN].sort((x, y) => x - y);
       const a = Math.max(from, near);
@@ -92,8 +98,11 @@ function rangePoints(from: number, to: number, scale: number): number[] {
  * below the lowest) is searched up to it; undefined when no text is in it.
  */
 export function writableRange(from: number, to: number): [number, number] | undefined {
-  const a = Math.max(from, LOWEST);
-  const b = Math.min(to, HIGHEST);
+  let a = Math.max(from, LOWEST);
+  let b = Math.min(to, HIGHEST);
+  // No text but 0 lies between the smallest of either sign and zero.
+  if (a > 0 && a < LOWEST_POSITIVE) a = LOWEST_POSITIVE;
+  if (b < 0 && b > HIGHEST_NEGATIVE) b = HIGHEST_NEGATIVE;
   return a <= b ? [a, b] : undefined;
 }
 
@@ -135,7 +144,7 @@ export function solve(req: SolveRequest): SolveResult {
   const between = (a: number, b: number) => `${field} from ${a} to ${b}`;
   const shows = (v: number) => shownAs(v) === goal;
 
-  /** How many points a given range was sampled at. */
+  /** How many points the row was sampled at, for the message when nothing crosses the target. */
   let sampled = 0;
   // Everything seen, for the message when nothing crosses the target.
   let low = Number.POSITIVE_INFINITY;
@@ -143,6 +152,7 @@ export function solve(req: SolveRequest): SolveResult {
   /** The point seen nearest the target, for a row that shows it without crossing it. */
   let nearestSeen: Point | undefined;
   const seen = (p: Point): Point => {
+    sampled++;
     if (Number.isFinite(p.v)) {
       low = Math.min(low, p.v);
       high = Math.max(high, p.v);
@@ -164,7 +174,7 @@ export function solve(req: SolveRequest): SolveResult {
               `${rowName} does not reach ${goal} for ${between(a, b)}: it passes from one side of it to the other only where it is NaN or infinite (no sign change)`,
             )
           : failed(
-              `${rowName} does not reach ${goal} for ${between(a, b)}: it stays between ${show(low)} and ${show(high)} ${sampled ? `at the ${sampled} points sampled` : "where sampled"} (no sign change)`,
+              `${rowName} does not reach ${goal} for ${between(a, b)}: it stays between ${show(low)} and ${show(high)} at the ${sampled} points sampled (no sign change)`,
             );
 
   /** Why a bracket holds no single crossing (a NaN, a pole, the row turning back), or undefined. */
@@ -205,7 +215,6 @@ export function solve(req: SolveRequest): SolveResult {
   if (req.range) {
     const [from, to] = req.range;
     const points = rangePoints(from, to, typical).map((x) => seen(at(x)));
-    sampled = points.length;
     // A row that does not change says so, even where it shows the target.
     if (low === high && shows(low)) return independent(from, to);
     if (low === high) return noCrossing(from, to);
@@ -216,12 +225,15 @@ export function solve(req: SolveRequest): SolveResult {
     if (points[0].y === 0) found.unshift([points[0], points[0]]);
     if (found.length === 0 && nearestSeen && shows(nearestSeen.v)) closest = nearestSeen;
     else if (found.length === 0) return noCrossing(from, to);
-    if (found.length > 1) {
+    // A sign change across a pole or a step is no root: only the sound brackets count.
+    const sound = found.length > 1 ? found.filter(([p, q]) => p.x === q.x || unsound(p, q) === undefined) : found;
+    if (sound.length > 1) {
       return failed(
-        `${rowName} reaches ${goal} ${found.length} times for ${between(from, to)} (several roots): narrow --from and --to around one`,
+        `${rowName} reaches ${goal} ${sound.length} times for ${between(from, to)} (several roots): narrow --from and --to around one`,
       );
     }
-    if (found.length === 1 && !take(...found[0])) return failed(unsoundWhy!);
+    if (found.length > 1 && sound.length === 0) return failed(unsound(...found[0])!);
+    if (sound.length === 1 && !take(...sound[0])) return failed(unsoundWhy!);
   } else {
     // Outward from the start by factors of the square root of two, first on the
     // start's side of zero, then on the other; points where the row is NaN or

@@ -25,15 +25,20 @@ export function evenly(a: number, b: number, count: number): number[] {
 
 /**
  * count + 1 points from a to b (of one sign, neither zero), both ends exact,
- * geometrically spaced: worked out from the logarithms of the ends, so that
- * neither their ratio nor their product need be a double.
+ * geometrically spaced: a times powers of their ratio, or, where the ratio is
+ * not a double (1e-200 to 1e200), from the logarithms of the ends.
  */
 export function geometrically(a: number, b: number, count: number): number[] {
-  const sign = a < 0 ? -1 : 1;
-  const la = Math.log(sign * a);
-  const lb = Math.log(sign * b);
+  const ratio = b / a;
   const points: number[] = [a];
-  for (let i = 1; i < count; i++) points.push(sign * Math.exp(la + ((lb - la) * i) / count));
+  if (Number.isFinite(ratio) && ratio >= 2.2250738585072014e-308) {
+    for (let i = 1; i < count; i++) points.push(a * ratio ** (i / count));
+  } else {
+    const sign = a < 0 ? -1 : 1;
+    const la = Math.log(sign * a);
+    const lb = Math.log(sign * b);
+    for (let i = 1; i < count; i++) points.push(sign * Math.exp(la + ((lb - la) * i) / count));
+  }
   points.push(b);
   return points;
 }

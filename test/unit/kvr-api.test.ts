@@ -1,20 +1,9 @@
-// The library: the same answers as the command's JSON, usage errors thrown
-// with kvr's sentence and a code, outcomes returned.
-import { spawnSync } from "node:child_process";
 import { describe, expect, it } from "vitest";
 import * as kelvara from "../../src/cli/api.js";
 
 const { calculate, screens, solve, sweep, UsageError } = kelvara;
 
-const PLV = "MachineDesignGearPitchLineVelocity";
-
-function kvrJson(args: string[]): unknown[] {
-  const r = spawnSync(process.execPath, ["bin/kvr.mjs", ...args], { encoding: "utf8" });
-  return r.stdout
-    .split("\n")
-    .filter((l) => l !== "")
-    .map((l) => JSON.parse(l));
-}
+import { kvrJson, PLV } from "./kvr-spawn.js";
 
 describe("the library", () => {
   it("names every calculator as kvr list does", () => {

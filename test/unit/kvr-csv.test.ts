@@ -5,9 +5,8 @@ import { describe, expect, it } from "vitest";
 import { csvBatch, csvLine, safeCell } from "../../src/cli/csv.js";
 import { CsvError, RecordReader } from "../../src/cli/csvread.js";
 import { Spool } from "../../src/cli/spool.js";
+import { PLV } from "./kvr-spawn.js";
 import { seeded } from "./seeded.js";
-
-const PLV = "MachineDesignGearPitchLineVelocity";
 
 /** The answer to a sheet, as CSV text. */
 async function answer(sheet: string, screen?: string, typed = false): Promise<string> {

@@ -7,9 +7,8 @@ import { closestNames, foldLabel, MAX_SEARCHED_LENGTH, matchLabel } from "../../
 import { formOf, heldAsIs, labelsOf, resolveCalculator, rowNamed } from "../../src/cli/run.js";
 import { evaluate } from "../../src/core/evaluate.js";
 import { calculate, filterInput, formatValue } from "../../src/core/frame.js";
+import { PLV } from "./kvr-spawn.js";
 import { type Random, seeded } from "./seeded.js";
-
-const PLV = "MachineDesignGearPitchLineVelocity";
 
 describe("kvr calculates as the screen does", () => {
   it("shows what the frame's Calculate shows, on every screen", async () => {

@@ -1,4 +1,3 @@
-import { spawnSync } from "node:child_process";
 import { mkdtempSync, readFileSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
@@ -6,14 +5,7 @@ import { XMLValidator } from "fast-xml-parser";
 import { afterAll, describe, expect, it } from "vitest";
 import { fieldText } from "../../src/cli/numtext.js";
 
-const KVR = "bin/kvr.mjs";
-const PLV = "MachineDesignGearPitchLineVelocity";
-const TORQUE = "MachineDesignPowerShaftTorque";
-
-function kvr(args: string[], input?: string) {
-  const r = spawnSync(process.execPath, [KVR, ...args], { input, encoding: "utf8" });
-  return { code: r.status, out: r.stdout, err: r.stderr };
-}
+import { kvr, PLV, TORQUE } from "./kvr-spawn.js";
 
 const dir = mkdtempSync(join(tmpdir(), "kvr-sweep-"));
 afterAll(() => rmSync(dir, { recursive: true, force: true }));

@@ -4,22 +4,7 @@ import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { describe, expect, it } from "vitest";
 
-const KVR = "bin/kvr.mjs";
-
-function kvr(args: string[], input?: string) {
-  const r = spawnSync(process.execPath, [KVR, ...args], { input, encoding: "utf8" });
-  return { code: r.status, out: r.stdout, err: r.stderr };
-}
-
-const PLV = "MachineDesignGearPitchLineVelocity";
-
-/** A usage error: exit 2, the message on stderr, nothing on stdout, no stack trace. */
-function expectUsage(args: string[], message: RegExp) {
-  const r = kvr(args);
-  expect(r).toMatchObject({ code: 2, out: "" });
-  expect(r.err).toMatch(message);
-  expect(r.err).not.toMatch(/\n\s+at /);
-}
+import { expectUsage, KVR, kvr, PLV } from "./kvr-spawn.js";
 
 /** `kvr solve` for the pitch circle diameter of the pitch line velocity screen. */
 const solvePitch = (...rest: string[]) => ["solve", PLV, "--vary", "pitch", ...rest];
