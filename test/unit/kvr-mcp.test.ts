@@ -2,7 +2,7 @@
 // and bad input (each answer what the matching `kvr ... --json` prints, each
 // refusal kvr's sentence), the resources, a long session of mixed calls;
 // over raw stdio, malformed messages; over HTTP, the DNS rebinding checks.
-import { type ChildProcess, spawn, spawnSync } from "node:child_process";
+import { type ChildProcess, spawn } from "node:child_process";
 import { mkdtempSync, readFileSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
@@ -10,26 +10,15 @@ import { Client } from "@modelcontextprotocol/sdk/client/index.js";
 import { StdioClientTransport } from "@modelcontextprotocol/sdk/client/stdio.js";
 import { StreamableHTTPClientTransport } from "@modelcontextprotocol/sdk/client/streamableHttp.js";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { expectUsage, ISMB, KVR, kvr, kvrJson, PLV } from "./kvr-spawn.js";
 
-const KVR = "bin/kvr.mjs";
-const PLV = "MachineDesignGearPitchLineVelocity";
-const ISMB = "MetalSectionISMB";
 const TOOL_NAMES = ["find_calculators", "describe_calculator", "calculate", "solve", "sweep"];
 
-/** What kvr prints with --json: one object, or one per line. */
-function kvrJson(args: string[]): unknown[] {
-  const r = spawnSync(process.execPath, [KVR, ...args], { encoding: "utf8" });
-  return r.stdout
-    .split("\n")
-    .filter((l) => l !== "")
-    .map((l) => JSON.parse(l));
-}
-
-/** kvr's sentence for a call it refuses: stderr without "kvr: ". */
-function kvrRefusal(args: string[]): string {
-  const r = spawnSync(process.execPath, [KVR, ...args], { encoding: "utf8" });
-  expect(r.status).not.toBe(0);
-  return r.stderr.replace(/^kvr: /, "").trimEnd();
+/** kvr's sentence on stderr (for a call it refuses, or a note), without "kvr: ". */
+function kvrSays(args: string[], refused = true): string {
+  const r = kvr(args);
+  if (refused) expect(r.code).not.toBe(0);
+  return r.err.replace(/^kvr: /, "").trimEnd();
 }
 
 async function connect(transport: StdioClientTransport | StreamableHTTPClientTransport): Promise<Client> {
@@ -168,7 +157,7 @@ describe("kvr mcp over stdio", () => {
     },
   ])("$tool refuses $args with kvr's sentence", async ({ tool, args, cli }) => {
     const sentence = refusal(await call(tool, args));
-    expect(sentence).toBe(kvrRefusal(cli));
+    expect(sentence).toBe(kvrSays(cli));
   });
 
   it("names the closest calculators to a misspelt one", async () => {
@@ -269,7 +258,7 @@ describe("kvr mcp over stdio", () => {
       to: 2,
     });
     expect(refusal(none)).toBe(
-      kvrRefusal([
+      kvrSays([
         "solve",
         PLV,
         "--vary",
@@ -319,7 +308,7 @@ describe("kvr mcp over stdio", () => {
       expect(chart).toMatchObject({ uri: `kvr://charts/${args.name}.svg`, mimeType: "image/svg+xml" });
       const dir = mkdtempSync(join(tmpdir(), "kvr-mcp-"));
       const file = join(dir, "chart.svg");
-      spawnSync(process.execPath, [KVR, "sweep", ...cli.split(" "), "--plot", file]);
+      kvr(["sweep", ...cli.split(" "), "--plot", file]);
       expect(chart?.text).toBe(readFileSync(file, "utf8"));
       rmSync(dir, { recursive: true });
     },
@@ -340,8 +329,7 @@ describe("kvr mcp over stdio", () => {
     expect(wide.isError).toBeFalsy();
     const notes = (wide.content as { text: string }[]).slice(1).map((c) => c.text);
     const args = `sweep ${PLV} --vary pitch --from -1e308 --to 1e308 --steps 5 --json 1`.split(" ");
-    const kvr = spawnSync(process.execPath, [KVR, ...args], { encoding: "utf8" });
-    expect(notes).toEqual([kvr.stderr.replace(/^kvr: /, "").trimEnd()]);
+    expect(notes).toEqual([kvrSays(args, false)]);
     expect(notes[0]).toMatch(/steps? of 5 would need more than 13 characters in Pitch Circle Diameter/);
   });
 
@@ -543,9 +531,10 @@ describe("kvr mcp --http", () => {
   });
 
   it("says so when it cannot have the port (exit 2)", () => {
-    const r = spawnSync(process.execPath, [KVR, "mcp", "--http", new URL(url).host], { encoding: "utf8" });
-    expect(r.status).toBe(2);
-    expect(r.stderr).toMatch(/^kvr: cannot serve on 127\.0\.0\.1:\d+: listen EADDRINUSE/);
+    expectUsage(
+      ["mcp", "--http", new URL(url).host],
+      /^kvr: cannot serve on 127\.0\.0\.1:\d+: listen EADDRINUSE/,
+    );
   });
 
   it("serves nothing but /mcp", async () => {
@@ -572,14 +561,12 @@ describe("kvr mcp's options", () => {
     [["mcp", "--stdio"], /unknown option --stdio/],
     [["mcp", "extra"], /kvr mcp takes only --http/],
   ])("refuses kvr %j", (args, message) => {
-    const r = spawnSync(process.execPath, [KVR, ...args], { encoding: "utf8" });
-    expect(r.status).toBe(2);
-    expect(r.stderr).toMatch(message);
+    expectUsage(args, message);
   });
 
   it("has its help, naming the one entry of a client's settings", () => {
-    const r = spawnSync(process.execPath, [KVR, "help", "mcp"], { encoding: "utf8" });
-    expect(r.status).toBe(0);
-    expect(r.stdout).toContain('"command": "npx", "args": ["-y", "kelvara", "mcp"]');
+    const r = kvr(["help", "mcp"]);
+    expect(r.code).toBe(0);
+    expect(r.out).toContain('"command": "npx", "args": ["-y", "kelvara", "mcp"]');
   });
 });
