@@ -81,7 +81,9 @@ function rangePoints(from: number, to: number, scale: number): number[] {
   const coarse =
     (from > 0 && decades(from, to) > RANGE_SAMPLES) ||
     (to < 0 && decades(from, to) > RANGE_SAMPLES) ||
-    (from < 0 && to > 0 && Math.max(decades(LOWEST_POSITIVE, to), decades(-LOWEST_POSITIVE, from)) > SIDE_SAMPLES);
+    (from < 0 &&
+      to > 0 &&
+      Math.max(decades(LOWEST_POSITIVE, to), decades(-LOWEST_POSITIVE, from)) > SIDE_SAMPLES);
   if (coarse) {
     for (const sign of [1, -1]) {
       const [near, far] = [sign * (scale / SCALE_SPAN), sign * scale * SCALE_SPAN].sort((x, y) => x - y);
@@ -226,7 +228,8 @@ export function solve(req: SolveRequest): SolveResult {
     if (found.length === 0 && nearestSeen && shows(nearestSeen.v)) closest = nearestSeen;
     else if (found.length === 0) return noCrossing(from, to);
     // A sign change across a pole or a step is no root: only the sound brackets count.
-    const sound = found.length > 1 ? found.filter(([p, q]) => p.x === q.x || unsound(p, q) === undefined) : found;
+    const sound =
+      found.length > 1 ? found.filter(([p, q]) => p.x === q.x || unsound(p, q) === undefined) : found;
     if (sound.length > 1) {
       return failed(
         `${rowName} reaches ${goal} ${sound.length} times for ${between(from, to)} (several roots): narrow --from and --to around one`,
