@@ -4,13 +4,14 @@
 // over raw stdio, malformed messages; over HTTP, the DNS rebinding checks.
 import { type ChildProcess, spawn } from "node:child_process";
 import { mkdtempSync, readFileSync, rmSync } from "node:fs";
-import { tmpdir } from "node:os";
+import { networkInterfaces, tmpdir } from "node:os";
 import { join } from "node:path";
 import { Client } from "@modelcontextprotocol/sdk/client/index.js";
 import { StdioClientTransport } from "@modelcontextprotocol/sdk/client/stdio.js";
 import { StreamableHTTPClientTransport } from "@modelcontextprotocol/sdk/client/streamableHttp.js";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { expectUsage, ISMB, KVR, kvr, kvrJson, PLV } from "./kvr-spawn.js";
+import { startHttp } from "./mcp-http.js";
 
 const TOOL_NAMES = ["find_calculators", "describe_calculator", "calculate", "solve", "sweep"];
 
@@ -456,18 +457,7 @@ describe("kvr mcp --http", () => {
   let url = "";
 
   beforeAll(async () => {
-    server = spawn(process.execPath, [KVR, "mcp", "--http", "127.0.0.1:0"], {
-      stdio: ["ignore", "ignore", "pipe"],
-    });
-    url = await new Promise<string>((resolve, reject) => {
-      let err = "";
-      server.stderr!.setEncoding("utf8").on("data", (chunk: string) => {
-        err += chunk;
-        const m = /serving MCP at (\S+)/.exec(err);
-        if (m) resolve(m[1]);
-      });
-      server.on("exit", (code) => reject(new Error(`kvr mcp --http exited ${code}: ${err}`)));
-    });
+    ({ server, url } = await startHttp("127.0.0.1:0"));
   });
 
   afterAll(() => {
@@ -490,13 +480,18 @@ describe("kvr mcp --http", () => {
   });
 
   /** An initialize request with the given Host and Origin; node's fetch keeps a Host header it is given only through a raw request. */
-  async function post(headers: Record<string, string>, path = "/mcp", body = initialize): Promise<number> {
+  async function post(
+    headers: Record<string, string>,
+    path = "/mcp",
+    body = initialize,
+    base = url,
+  ): Promise<number> {
     const { request } = await import("node:http");
-    const target = new URL(url);
+    const target = new URL(base);
     return new Promise((resolve, reject) => {
       const req = request(
         {
-          host: target.hostname,
+          host: target.hostname.replace(/^\[(.*)\]$/, "$1"),
           port: target.port,
           path,
           method: "POST",
@@ -528,6 +523,24 @@ describe("kvr mcp --http", () => {
     [{}, 200],
   ])("answers Host and Origin %j with %i", async (headers, status) => {
     expect(await post(headers)).toBe(status);
+  });
+
+  // Only where the machine has an IPv6 loopback.
+  const ipv6 = Object.values(networkInterfaces()).some((list) => list?.some((a) => a.address === "::1"));
+  it.skipIf(!ipv6)("checks Host and Origin on [::1] too", async () => {
+    const six = await startHttp("[::1]:0");
+    try {
+      expect(six.url).toMatch(/^http:\/\/\[::1\]:\d+\/mcp$/);
+      const port = new URL(six.url).port;
+      expect(await post({ host: `[::1]:${port}` }, "/mcp", initialize, six.url)).toBe(200);
+      expect(
+        await post({ host: `localhost:${port}`, origin: "http://[::1]" }, "/mcp", initialize, six.url),
+      ).toBe(200);
+      expect(await post({ host: "[::2]" }, "/mcp", initialize, six.url)).toBe(403);
+      expect(await post({ origin: "http://evil.example.com" }, "/mcp", initialize, six.url)).toBe(403);
+    } finally {
+      six.server.kill();
+    }
   });
 
   it("says so when it cannot have the port (exit 2)", () => {

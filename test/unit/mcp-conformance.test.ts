@@ -7,6 +7,7 @@ import { mkdtempSync, readdirSync, readFileSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join, resolve } from "node:path";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { startHttp } from "./mcp-http.js";
 
 const root = resolve(import.meta.dirname, "../..");
 const SUITE = join(root, "node_modules/@modelcontextprotocol/conformance/dist/index.js");
@@ -26,18 +27,7 @@ let url = "";
 const results = mkdtempSync(join(tmpdir(), "kvr-conformance-"));
 
 beforeAll(async () => {
-  server = spawn(process.execPath, [join(root, "bin/kvr.mjs"), "mcp", "--http", "127.0.0.1:0"], {
-    stdio: ["ignore", "ignore", "pipe"],
-  });
-  url = await new Promise<string>((done, fail) => {
-    let err = "";
-    server.stderr!.setEncoding("utf8").on("data", (chunk: string) => {
-      err += chunk;
-      const m = /serving MCP at (\S+)/.exec(err);
-      if (m) done(m[1]);
-    });
-    server.on("exit", (code) => fail(new Error(`kvr mcp --http exited ${code}: ${err}`)));
-  });
+  ({ server, url } = await startHttp("127.0.0.1:0"));
 });
 
 afterAll(() => {
