@@ -1,11 +1,16 @@
-// Bundles the kvr command into precompiled files, so that it starts without
-// compiling TypeScript. Runs on npm install (prepare) and before tests.
-// dist-cli/kvr.mjs is the command; dist-cli/kvr-plot.mjs, the chart of
-// `kvr sweep --plot` with its charting library, is a bundle of its own that
-// kvr imports only for a chart, so that nothing else loads or parses it. Both
-// hold all they need: nothing is read from node_modules when kvr runs.
-// dist-cli/kvr-mcp.mjs, the server of `kvr mcp` with the MCP SDK, is a third,
-// imported only by that command; its charts are the chart bundle's.
+// Bundles the kvr command and the kelvara library into precompiled files, so
+// that they start without compiling TypeScript. Runs on npm install (prepare)
+// and before tests. Each entry below is a bundle of its own that holds all it
+// needs: nothing is read from node_modules when it runs.
+//   dist-cli/kvr.mjs      the command
+//   dist-cli/kvr-plot.mjs the chart of `kvr sweep --plot` with its charting
+//                         library, which kvr imports only for a chart, so that
+//                         nothing else loads or parses it
+//   dist-cli/kelvara.mjs  the library, the published package's import
+//   dist-cli/kvr-mcp.mjs  the server of `kvr mcp` with the MCP SDK, which kvr
+//                         imports only for that command; its charts are the
+//                         chart bundle's
+// A new bundle is one more entry: { entry, out } and any plugins or defines.
 import { readFileSync, renameSync } from "node:fs";
 import { build } from "esbuild";
 
@@ -54,10 +59,8 @@ const common = {
   logLevel: "warning",
 };
 
-// Written beside the bundles and renamed over them, so that a run of kvr (or a
-// second build) never reads a half-written file; the chart first, so that a
-// new kvr never meets an old chart.
-const bundles = [
+/** The bundles, in the order they are written: the chart before the command, so that a new kvr never meets an old chart. */
+const BUNDLES = [
   { entry: "src/cli/plot.ts", out: "dist-cli/kvr-plot.mjs", plugins: [noCanvas] },
   { entry: "src/cli/mcp/serve.ts", out: "dist-cli/kvr-mcp.mjs", plugins: [chartApart] },
   {
@@ -67,8 +70,12 @@ const bundles = [
     // `kvr --version` prints the package's version.
     define: { __KVR_VERSION__: JSON.stringify(version) },
   },
+  { entry: "src/cli/kelvara.ts", out: "dist-cli/kelvara.mjs" },
 ];
-for (const { entry, out, plugins, define } of bundles) {
+
+// Each written beside its bundle and renamed over it, so that a run of kvr (or
+// a second build) never reads a half-written file.
+for (const { entry, out, plugins = [], define } of BUNDLES) {
   const partial = out.replace(/\.mjs$/, `.${process.pid}.tmp.mjs`);
   await build({ ...common, entryPoints: [entry], outfile: partial, plugins, define });
   renameSync(partial, out);

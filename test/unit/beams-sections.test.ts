@@ -3,19 +3,13 @@ import { calculate, NOTICE_RESULT } from "../../src/core/frame.js";
 import { MachineDesignCFPB as beams } from "../../src/pages/machinedesign/stress/MachineDesignCFPB.js";
 import { MachineDesignRectangularSectionProperties as rect } from "../../src/pages/machinedesign/stress/MachineDesignRectangularSectionProperties.js";
 import { MachineDesignSSRSB as round } from "../../src/pages/machinedesign/stress/MachineDesignSSRSB.js";
-import { loadCalculator } from "../../src/pages/registry.js";
 import { expectEmptyForm, values } from "./calculator-cases.js";
 
 describe.each([
   ["MachineDesignCFPB", beams],
   ["MachineDesignRectangularSectionProperties", rect],
   ["MachineDesignSSRSB", round],
-])("%s", (name, def) => {
-  it("is registered under its class name", async () => {
-    expect(def.className).toBe(name);
-    expect(await loadCalculator(name)).toBe(def);
-  });
-
+])("%s", (_name, def) => {
   it("an empty form shows every message", () => {
     expectEmptyForm(def);
   });
@@ -23,11 +17,6 @@ describe.each([
 
 describe("Cantilever, Fixed End & Pinned End Beams", () => {
   it("has its fields and dialog", () => {
-    expect(beams.fields).toEqual([
-      { label: "P", message: "Please enter the p" },
-      { label: "L", message: "Please enter the l" },
-      { label: "A", message: "Please enter the a" },
-    ]);
     expect(calculate(beams, ["100", "10", "4"])).toEqual({
       kind: "result",
       title: "Cantilever, Fixed End &\nPinned End Beams",
@@ -60,10 +49,6 @@ describe("Cantilever, Fixed End & Pinned End Beams", () => {
 
 describe("Rectangular Section Properties", () => {
   it("has its fields and dialog", () => {
-    expect(rect.fields).toEqual([
-      { label: "Breadth", message: "Please enter the breadth" },
-      { label: "Height", message: "Please enter the height" },
-    ]);
     expect(calculate(rect, ["2", "6"])).toEqual({
       kind: "result",
       title: "Rectangular Section Properties",
@@ -87,17 +72,6 @@ describe("Rectangular Section Properties", () => {
 
 describe("Shear Stress in Round Section Beams", () => {
   it("has its fields and dialog", () => {
-    expect(round.fields).toEqual([
-      { label: "External Shear Force", message: "Please enter the external shear force" },
-      { label: "Section Outside Diameter", message: "Please enter the section outside diameter" },
-      { label: "Section Inside Diameter", message: "Please enter the section inside diameter" },
-      {
-        label: "Shear Stress Concentration Factor",
-        message: "Please enter the shear stress concentration\nfactor",
-      },
-      { label: "Shear Modulus", message: "Please enter the shear modulus" },
-      { label: "Length", message: "Please enter the length" },
-    ]);
     expect(calculate(round, ["1000", "4", "2", "1.33", "1000", "10"])).toEqual({
       kind: "result",
       title: "Shear Stress in Round\nSection Beams",

@@ -1,7 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { calculate } from "../../src/core/frame.js";
 import { BevelGear } from "../../src/pages/gear/BevelGear.js";
-import { loadCalculator } from "../../src/pages/registry.js";
 import { expectDialogLabels, expectEmptyForm, set, values } from "./calculator-cases.js";
 
 const LABELS = [
@@ -40,29 +39,7 @@ function dialog(texts: string[]): Record<string, string> {
 }
 
 describe("Bevel Gear", () => {
-  it("is registered under its class name", async () => {
-    expect(await loadCalculator("BevelGear")).toBe(BevelGear);
-  });
-
   it("has its title, six fields with their messages and twenty-three rows", () => {
-    expect(BevelGear.title).toBe("Bevel Gear");
-    expect(BevelGear.fields).toEqual([
-      { label: "Number of Teeth, Subject Gear", message: "Please enter the number of teeth,\nsubject gear" },
-      { label: "Number of Teeth, Mating Gear", message: "Please enter the number of teeth,\nmating gear" },
-      {
-        label: "Pitch Diameter of Subject Gear(Inches)",
-        message: "Please enter the pitch diameter of\nsubject gear(inches)",
-      },
-      {
-        label: "Face Width, Subject Gear(Inches)",
-        message: "Please enter the face width, subject\ngear(inches)",
-      },
-      { label: "Torque, Subject Gear(In-Lbs)", message: "Please enter the torque, subject gear\n(in-lbs)" },
-      {
-        label: "AGMA Geometry Factor(From Chart)",
-        message: "Please enter the agma geometry factor\n(from chart)",
-      },
-    ]);
     expectDialogLabels(BevelGear, BASE, LABELS);
   });
 

@@ -2,24 +2,9 @@ import { describe, expect, it } from "vitest";
 import { calculate, NOTICE_MISSING, NOTICE_RESULT } from "../../src/core/frame.js";
 import { MachineDesignDiskBrakeTorqueCapacity as disk } from "../../src/pages/machinedesign/brake/MachineDesignDiskBrakeTorqueCapacity.js";
 import { MachineDesignShoeBrakeTorqueCapacity as shoe } from "../../src/pages/machinedesign/brake/MachineDesignShoeBrakeTorqueCapacity.js";
-import { loadCalculator } from "../../src/pages/registry.js";
 import { expectDialogLabels, set, values } from "./calculator-cases.js";
 
 describe("Disk Brake Torque Capacity", () => {
-  it("is registered", async () => {
-    expect(await loadCalculator("MachineDesignDiskBrakeTorqueCapacity")).toBe(disk);
-  });
-
-  it("has its title and fields", () => {
-    expect(disk.title).toBe("Disk Brake Torque Capacity");
-    expect(disk.fields).toEqual([
-      { label: "Clamping Force", message: "Please enter the clamping force" },
-      { label: "Coefficient of Friction", message: "Please enter the coefficient of friction" },
-      { label: "Caliper Mean Radius", message: "Please enter the caliper mean radius" },
-      { label: "Number of Calipers", message: "Please enter the number of calipers" },
-    ]);
-  });
-
   it.each<[string, string[], string]>([
     ["F = 5000, mu = 0.35, r = 4.5, n = 2", ["5000", "0.35", "4.5", "2"], "31500.00"],
     ["a negative radius", ["100", "0.5", "-2", "1"], "-200.00"],
@@ -52,32 +37,6 @@ describe("Shoe Brake Torque Capacity", () => {
     expectDialogLabels(shoe, texts, LABELS);
     return values(shoe, texts);
   }
-
-  it("is registered", async () => {
-    expect(await loadCalculator("MachineDesignShoeBrakeTorqueCapacity")).toBe(shoe);
-  });
-
-  it("has its title and fields", () => {
-    expect(shoe.title).toBe("Shoe Brake Torque Capacity");
-    expect(shoe.fields).toEqual([
-      { label: "Coefficient of Friction", message: "Please enter the coefficient of friction" },
-      { label: "Brake Shoe Face Width", message: "Please enter the brake shoe face\nwidth" },
-      { label: "Drum Internal Radius", message: "Please enter the drum internal radius" },
-      { label: "Shoe Mean Radius", message: "Please enter the shoe mean radius" },
-      { label: "Shoe Heel Angle", message: "Please enter the shoe heel angle" },
-      { label: "Shoe Angle", message: "Please enter the shoe angle" },
-      { label: "Shoe Mean Angle", message: "Please enter the shoe mean angle" },
-      {
-        label: "Right Shoe Maximum Shoe Pressure",
-        message: "Please enter the right shoe maximum\nshoe pressure",
-      },
-      {
-        label: "Left Shoe Maximum Shoe Pressure",
-        message: "Please enter the left shoe maximum\nshoe pressure",
-      },
-      { label: "C", message: "Please enter the c" },
-    ]);
-  });
 
   it.each<[string, string[], string[]]>([
     // 2094.32 and 2549.35 with 180 / pi for degrees

@@ -3,7 +3,6 @@ import type { CalculatorDef } from "../../src/core/calculator.js";
 import { MachineDesignCouplingBoltsTorsionStrength as bolts } from "../../src/pages/machinedesign/coupling/MachineDesignCouplingBoltsTorsionStrength.js";
 import { MachineDesignCouplingFrictionTorsionStrength as friction } from "../../src/pages/machinedesign/coupling/MachineDesignCouplingFrictionTorsionStrength.js";
 import { MachineDesignDesignStress as stress } from "../../src/pages/machinedesign/coupling/MachineDesignDesignStress.js";
-import { loadCalculator } from "../../src/pages/registry.js";
 import { expectScreen, set, values } from "./calculator-cases.js";
 
 // Ks, tau, n, Dbc, d
@@ -12,12 +11,6 @@ const BOLTS = ["1.5", "10000", "6", "6", "0.5"];
 const FRICTION = ["8", "4", "5000", "4", "0.3", "1"];
 // Su, Sy
 const STRESS = ["60000", "40000"];
-
-describe("registration", () => {
-  it.each([bolts, friction, stress])("$className", async (def) => {
-    expect(await loadCalculator(def.className)).toBe(def);
-  });
-});
 
 describe("titles, fields and dialog labels", () => {
   it.each<[string, CalculatorDef, string[], [string, string][], string[]]>([

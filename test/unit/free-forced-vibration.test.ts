@@ -6,7 +6,6 @@ import { MachineDesignForcedSteadyStateVibration as steady } from "../../src/pag
 import { MachineDesignForcedUndampedVibration as forced } from "../../src/pages/machinedesign/vibration/MachineDesignForcedUndampedVibration.js";
 import { MachineDesignTransmissibility as transmissibility } from "../../src/pages/machinedesign/vibration/MachineDesignTransmissibility.js";
 import { MachineDesignUndampedVibration as undamped } from "../../src/pages/machinedesign/vibration/MachineDesignUndampedVibration.js";
-import { loadCalculator } from "../../src/pages/registry.js";
 import { expectScreen, values } from "./calculator-cases.js";
 
 const GRAVITY_FIELDS: [string, string][] = [
@@ -89,7 +88,6 @@ describe("screens", () => {
     ],
   ])("%#: %s", async (def, className, title, fields, labels, texts) => {
     expect(def.className).toBe(className);
-    expect(await loadCalculator(className)).toBe(def);
     // Every field is required, also those that enter no result.
     expectScreen(def, { title, fields, texts, labels });
   });

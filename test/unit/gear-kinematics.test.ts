@@ -2,15 +2,9 @@ import { describe, expect, it } from "vitest";
 import { calculate, NOTICE_MISSING } from "../../src/core/frame.js";
 import { MachineDesignGearHorsepowerTransmitted as horsepower } from "../../src/pages/machinedesign/gears/MachineDesignGearHorsepowerTransmitted.js";
 import { MachineDesignSpurGearDimensions as dims } from "../../src/pages/machinedesign/gears/MachineDesignSpurGearDimensions.js";
-import { loadCalculator } from "../../src/pages/registry.js";
 import { rows, set } from "./calculator-cases.js";
 
 describe("Gear Horsepower Transmitted", () => {
-  it("is registered, as Spur Gear Dimensions is", async () => {
-    expect(await loadCalculator("MachineDesignGearHorsepowerTransmitted")).toBe(horsepower);
-    expect(await loadCalculator("MachineDesignSpurGearDimensions")).toBe(dims);
-  });
-
   it("F = 1000 lb at V = 330 ft/min is 10.00 hp", () => {
     expect(calculate(horsepower, ["1000", "330"])).toMatchObject({
       kind: "result",

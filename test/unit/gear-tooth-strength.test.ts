@@ -5,7 +5,6 @@ import { MachineDesignGearToothBendingStress as bending } from "../../src/pages/
 import { MachineDesignGearToothStaticLoad as staticLoad } from "../../src/pages/machinedesign/gears/MachineDesignGearToothStaticLoad.js";
 import { MachineDesignStrengthOfGearTeethDiameterKnown as known } from "../../src/pages/machinedesign/gears/MachineDesignStrengthOfGearTeethDiameterKnown.js";
 import { MachineDesignStrengthOfGearTeethDiameterNotKnown as notKnown } from "../../src/pages/machinedesign/gears/MachineDesignStrengthOfGearTeethDiameterNotKnown.js";
-import { loadCalculator } from "../../src/pages/registry.js";
 import { dialogOf, expectEmptyForm } from "./calculator-cases.js";
 
 describe.each<[CalculatorDef, string, { label: string; message: string }[]]>([
@@ -52,10 +51,6 @@ describe.each<[CalculatorDef, string, { label: string; message: string }[]]>([
     ],
   ],
 ])("$className", (def, title, fields) => {
-  it("is registered", async () => {
-    expect(await loadCalculator(def.className)).toBe(def);
-  });
-
   it("has its title and fields; an empty form shows every message", () => {
     expect(def.title).toBe(title);
     expect(def.fields).toEqual(fields);

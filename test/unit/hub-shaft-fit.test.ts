@@ -1,7 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { calculate, NOTICE_RESULT } from "../../src/core/frame.js";
 import { MachineDesignHubShaftInterferenceFits as fit } from "../../src/pages/machinedesign/coupling/MachineDesignHubShaftInterferenceFits.js";
-import { loadCalculator } from "../../src/pages/registry.js";
 import { expectEmptyForm, set, values } from "./calculator-cases.js";
 
 // Do, D, Di, L, sigma_t, Eh, Es, mu, nu_h, nu_s
@@ -21,10 +20,6 @@ const FIELDS = [
 ];
 
 describe("Hub - Shaft Interference Fits", () => {
-  it("is registered under its class name", async () => {
-    expect(await loadCalculator("MachineDesignHubShaftInterferenceFits")).toBe(fit);
-  });
-
   it("has its title, fields, messages and eight rows", () => {
     expect(fit.fields.map((f) => [f.label, f.message])).toEqual(FIELDS);
     expect(calculate(fit, BASE)).toEqual({

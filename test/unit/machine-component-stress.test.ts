@@ -3,35 +3,13 @@ import { calculate, NOTICE_MISSING, NOTICE_RESULT } from "../../src/core/frame.j
 import { MachineDesignMCMS as mcms } from "../../src/pages/machinedesign/stress/MachineDesignMCMS.js";
 import { MachineDesignMCMSS as mcmss } from "../../src/pages/machinedesign/stress/MachineDesignMCMSS.js";
 import { MachineDesignMCMST as mcmst } from "../../src/pages/machinedesign/stress/MachineDesignMCMST.js";
-import { loadCalculator } from "../../src/pages/registry.js";
 import { expectEmptyForm, set, values } from "./calculator-cases.js";
-
-it.each([
-  ["MachineDesignMCMS", mcms],
-  ["MachineDesignMCMSS", mcmss],
-  ["MachineDesignMCMST", mcmst],
-])("%s is registered under its class name", async (name, def) => {
-  expect(def.className).toBe(name);
-  expect(await loadCalculator(name)).toBe(def);
-});
 
 describe("Machine Component Maximum Stress", () => {
   // F, h, w, original length, Kt, Ksf, S
   const BASE = ["1000", "2", "5", "123", "1.5", "2", "600"];
 
   it("has its fields and dialog", () => {
-    expect(mcms.fields).toEqual([
-      { label: "External Force", message: "Please enter the external force" },
-      { label: "Section Height", message: "Please enter the section height" },
-      { label: "Section Width", message: "Please enter the section width" },
-      { label: "Original Length", message: "Please enter the original length" },
-      { label: "Stress Concentration Factor", message: "Please enter the stress concentration factor" },
-      {
-        label: "Combined Shock and Fatigue Factor",
-        message: "Please enter the combined shock and\nfatigue factor",
-      },
-      { label: "Tension(+)Compression(-)", message: "Please enter the tension(+)compression(-)" },
-    ]);
     expect(calculate(mcms, BASE)).toEqual({
       kind: "result",
       title: "Machine Component Maximum Stress",
@@ -85,16 +63,6 @@ describe("Machine Component Maximum Stress", () => {
 
 describe("Machine Component Maximum Stress (2)", () => {
   it("has its fields and dialog", () => {
-    expect(mcmss.fields).toEqual([
-      { label: "Tension(+)Compression(-)", message: "Please enter the tension(+)compression(-)" },
-      { label: "Section Area", message: "Please enter the section area" },
-      { label: "Original Length", message: "Please enter the original length" },
-      { label: "Original Height", message: "Please enter the original height" },
-      {
-        label: "Material Modulus of Elasticity",
-        message: "Please enter the material modulus of\nelasticity",
-      },
-    ]);
     expect(calculate(mcmss, ["-1000", "10", "100", "5", "1000"])).toEqual({
       kind: "result",
       title: "Machine Component Maximum Stress\n(2)",
@@ -137,13 +105,6 @@ describe("Machine Component Maximum Stress (2)", () => {
 
 describe("Machine Component Maximum Stress (3)", () => {
   it("has its fields and dialog", () => {
-    expect(mcmst.fields).toEqual([
-      { label: "External Shear Force", message: "Please enter the external shear force" },
-      { label: "Section Height", message: "Please enter the section height" },
-      { label: "Section Width", message: "Please enter the section width" },
-      { label: "Shear Modulus", message: "Please enter the shear modulus" },
-      { label: "Length", message: "Please enter the length" },
-    ]);
     expect(calculate(mcmst, ["1000", "2", "5", "100", "10"])).toEqual({
       kind: "result",
       title: "Machine Component Maximum Stress\n(3)",

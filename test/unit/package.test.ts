@@ -1,7 +1,8 @@
-// The command as published: the staged package packs, installs into an empty
-// prefix with the registry out of reach, and runs from there.
+// The command and the library as published: the staged package packs,
+// installs into an empty prefix and into an empty project with the registry
+// out of reach, and runs from there, as kvr and as `import "kelvara"`.
 import { spawnSync } from "node:child_process";
-import { mkdirSync, mkdtempSync, readFileSync, rmSync } from "node:fs";
+import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { Client } from "@modelcontextprotocol/sdk/client/index.js";
@@ -12,6 +13,8 @@ const root = process.cwd();
 const { version } = JSON.parse(readFileSync("package.json", "utf8"));
 let work = "";
 let prefix = "";
+/** An empty project that installs the package as a dependency. */
+let project = "";
 let packed: { name: string; version: string; files: { path: string }[] };
 
 function run(command: string, args: string[], cwd = work) {
@@ -38,6 +41,17 @@ beforeAll(() => {
     prefix,
     join(work, `kelvara-${version}.tgz`),
   ]);
+  project = join(work, "project");
+  mkdirSync(project);
+  writeFileSync(
+    join(project, "package.json"),
+    JSON.stringify({ name: "uses-kelvara", private: true, type: "module" }),
+  );
+  run(
+    "npm",
+    ["install", "--offline", "--no-audit", "--no-fund", join(work, `kelvara-${version}.tgz`)],
+    project,
+  );
 }, 120_000);
 
 afterAll(() => rmSync(work, { recursive: true, force: true }));
@@ -128,4 +142,90 @@ describe("the kelvara package", () => {
       await client.close();
     }
   }, 60_000);
+});
+
+/** Type-checks TypeScript files of the project under strict, then compiles them to out/. */
+function compile(files: Record<string, string>) {
+  for (const [name, text] of Object.entries(files)) writeFileSync(join(project, name), text);
+  const tsc = join(root, "node_modules/typescript/bin/tsc");
+  const options = [
+    "--strict",
+    "--target",
+    "es2022",
+    "--module",
+    "nodenext",
+    "--moduleResolution",
+    "nodenext",
+  ];
+  run(
+    process.execPath,
+    [tsc, ...options, "--lib", "es2022,dom", "--outDir", "out", ...Object.keys(files)],
+    project,
+  );
+}
+
+/** The screens the example computes, the selection-list screens among them, with their texts. */
+const TABLE: [screen: string, texts: string[], select?: string][] = [
+  ["MachineDesignGearPitchLineVelocity", ["10", "100"]],
+  ["MachineDesignGearPitchLineVelocity", ["", "100"]],
+  ["MachineDesignGearPitchLineVelocity", ["-", "100"]],
+  ["MetalSectionISMB", ["1000", "1"], "123"],
+  ["MetalSectionISMC", ["2.5", "3"], "9.56"],
+  ["MetalSectionISA", ["100", "7"]],
+  ["MachineDesignSMISolidShaft", ["0.5"]],
+  ["WormGear", ["1000", "20", "8", "40", "30000", ".1", "2", "3", "29", "14.5", "1.5", "1.2"]],
+  ["PlanetaryGearSun", ["7", "2.5", "200", "12", "25", "20", "7"]],
+  ["MachineDesignMotorShaftTorque", ["200", ".000000000001"]],
+];
+
+/** An example that uses all five functions, and prints the calculations of TABLE as JSON lines. */
+const ALL_FIVE = `import { calculate, describe, screens, solve, sweep, UsageError, type CalcOutcome, type SweepOutcome } from "kelvara";
+
+const table: [string, string[], string | undefined][] = ${JSON.stringify(TABLE.map(([a, b, c]) => [a, b, c ?? null])).replace(/null/g, "undefined")};
+const all = screens();
+if (all.length !== 84 || !all.every((s) => s.path.startsWith("/"))) throw new Error("screens");
+for (const [screen, texts, select] of table) {
+  if (describe(screen).fields.length !== texts.length) throw new Error(screen);
+  const out: CalcOutcome = calculate(screen, texts, { select });
+  console.log(JSON.stringify(out));
+}
+const solved = solve("MachineDesignGearPitchLineVelocity", {
+  vary: "pitch",
+  target: { row: "Gear Pitch Line Velocity", value: 261.8 },
+  inputs: { "rotational speed": 100 },
+});
+if (solved.message !== undefined || solved.text !== "10") throw new Error(\`solve: \${JSON.stringify(solved)}\`);
+const swept: SweepOutcome = sweep("MachineDesignGearPitchLineVelocity", { vary: "pitch", from: 1, to: 3, steps: 3, inputs: ["100"] });
+if (!("rows" in swept) || swept.rows.map((r) => r.text).join() !== "1,2,3") throw new Error("sweep");
+try {
+  calculate("NoSuchScreen", []);
+  throw new Error("no usage error");
+} catch (e) {
+  if (!(e instanceof UsageError) || e.code !== "unknown-screen") throw e;
+}
+`;
+
+describe("the kelvara library", () => {
+  it("installs into an empty project with nothing else", () => {
+    expect(run("ls", [join(project, "node_modules")]).trim()).toBe("kelvara");
+  });
+
+  it("type-checks the README's example and one that uses all five functions under strict, and runs them", () => {
+    const readme = /### As a library\n[\s\S]*?```ts\n([\s\S]*?)```/.exec(
+      readFileSync("README.md", "utf8"),
+    )![1];
+    compile({ "readme.ts": readme, "all-five.ts": ALL_FIVE });
+    expect(run(process.execPath, ["out/readme.js"], project)).toMatch(/Pitch Circle Diameter = 10\n/);
+    const lines = run(process.execPath, ["out/all-five.js"], project).trim().split("\n");
+    expect(lines).toHaveLength(TABLE.length);
+    // All but the empty field and the text that is no number open the dialog.
+    expect(lines.filter((l) => JSON.parse(l).entries)).toHaveLength(TABLE.length - 2);
+    lines.forEach((line, i) => {
+      const [screen, texts, select] = TABLE[i];
+      const args = ["calc", screen, "--json", ...(select ? ["--select", select] : []), "--", ...texts];
+      const printed = spawnSync(join(prefix, "bin/kvr"), args, { encoding: "utf8" }).stdout;
+      // The same values and numbers, the same notice and messages.
+      expect(JSON.parse(line), screen).toEqual(JSON.parse(printed));
+    });
+  });
 });

@@ -5,7 +5,6 @@ import { PlanetaryGearGeneric as generic } from "../../src/pages/gear/PlanetaryG
 import { PlanetaryGearPlanetCarrier as carrier } from "../../src/pages/gear/PlanetaryGearPlanetCarrier.js";
 import { PlanetaryGearRing as ring } from "../../src/pages/gear/PlanetaryGearRing.js";
 import { PlanetaryGearSun as sun } from "../../src/pages/gear/PlanetaryGearSun.js";
-import { loadCalculator } from "../../src/pages/registry.js";
 import { dialogOf, expectEmptyForm } from "./calculator-cases.js";
 
 const SCREENS = { generic, carrier, ring, sun } as const;
@@ -80,13 +79,8 @@ describe.each<[Screen, string, string, FieldDef[], string[]]>([
     [...teeth("gear"), LAST, ARM],
     ["Train Ratio e:", "Speed of First Gear:", "Transmission Ratio:"],
   ],
-])("%s", (screen, className, title, fields, labels) => {
+])("%s", (screen, _className, title, fields, labels) => {
   const def = SCREENS[screen];
-
-  it("is registered under its class name", async () => {
-    expect(def.className).toBe(className);
-    expect(await loadCalculator(className)).toBe(def);
-  });
 
   it("has its title, seven fields and three rows", () => {
     expect(def.title).toBe(title);

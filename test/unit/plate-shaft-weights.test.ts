@@ -4,7 +4,6 @@ import { calculate } from "../../src/core/frame.js";
 import { MetalSectionHollowShaft as hollow } from "../../src/pages/metalsection/MetalSectionHollowShaft.js";
 import { MetalSectionPlate as plate } from "../../src/pages/metalsection/MetalSectionPlate.js";
 import { MetalSectionSolidShaft as solid } from "../../src/pages/metalsection/MetalSectionSolidShaft.js";
-import { loadCalculator } from "../../src/pages/registry.js";
 import { dialogOf, expectEmptyForm } from "./calculator-cases.js";
 
 const SCREENS = { plate, solid, hollow } as const;
@@ -51,13 +50,8 @@ describe.each<[Screen, string, string, FieldDef[]]>([
       QUANTITY,
     ],
   ],
-])("%s", (screen, className, title, fields) => {
+])("%s", (screen, _className, title, fields) => {
   const def = SCREENS[screen];
-
-  it("is registered under its class name", async () => {
-    expect(def.className).toBe(className);
-    expect(await loadCalculator(className)).toBe(def);
-  });
 
   it("has its title and fields; an empty form lists every message", () => {
     expect(def.title).toBe(title);

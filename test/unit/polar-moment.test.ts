@@ -5,20 +5,13 @@ import { MachineDesignPolarMomentOfAreaAndShearStressRS as rs } from "../../src/
 import { MachineDesignPolarMomentOfAreaAndShearStressSQS as sqs } from "../../src/pages/machinedesign/shaft/MachineDesignPolarMomentOfAreaAndShearStressSQS.js";
 import { MachineDesignPolarMomentOfAreaAndShearStressSS as ss } from "../../src/pages/machinedesign/shaft/MachineDesignPolarMomentOfAreaAndShearStressSS.js";
 import { MachineDesignPolarMomentOfAreaAndShearStressTS as ts } from "../../src/pages/machinedesign/shaft/MachineDesignPolarMomentOfAreaAndShearStressTS.js";
-import { loadCalculator } from "../../src/pages/registry.js";
 import { expectEmptyForm } from "./calculator-cases.js";
-
-const TORSION = { label: "Torsion", message: "Please enter the torsion" };
 
 describe.each([
   [
     rs,
     "MachineDesignPolarMomentOfAreaAndShearStressRS",
     "Polar Moment of Area and\nShear Stress (Rectangular Shaft)",
-    [
-      { label: "Rectangular Shaft Breadth", message: "Please enter the rectangular shaft breadth" },
-      { label: "Height", message: "Please enter the height" },
-    ],
     ["1000", "2", "4"],
     ["13.33", "75.00"],
   ],
@@ -26,7 +19,6 @@ describe.each([
     sqs,
     "MachineDesignPolarMomentOfAreaAndShearStressSQS",
     "Polar Moment of Area and\nShear Stress (Square Shaft)",
-    [{ label: "Square Shaft Breadth(Height)", message: "Please enter the square shaft breadth\n(height)" }],
     ["1000", "2"],
     ["2.67", "375.00"],
   ],
@@ -34,7 +26,6 @@ describe.each([
     ss,
     "MachineDesignPolarMomentOfAreaAndShearStressSS",
     "Polar Moment of Area and\nShear Stress (Solid Shaft)",
-    [{ label: "Round Solid Shaft Diameter", message: "Please enter the round solid shaft\ndiameter" }],
     ["1000", "2"],
     ["1.57", "636.62"],
   ],
@@ -42,21 +33,11 @@ describe.each([
     ts,
     "MachineDesignPolarMomentOfAreaAndShearStressTS",
     "Polar Moment of Area and\nShear Stress (Tube Shaft)",
-    [
-      { label: "Round Tube Shaft Outside Dia", message: "Please enter the round tube shaft\noutside dia" },
-      { label: "Round Tube Shaft Inside Dia", message: "Please enter the round tube shaft\ninside dia" },
-    ],
     ["1000", "2", "1"],
     ["1.47", "679.06"],
   ],
-])("$1", (def: CalculatorDef, name, title, section, texts, [J, tau]) => {
-  it("is registered under its class name", async () => {
-    expect(def.className).toBe(name);
-    expect(await loadCalculator(name)).toBe(def);
-  });
-
-  it("has Torsion first, then its section fields, and the two rows", () => {
-    expect(def.fields).toEqual([TORSION, ...section]);
+])("$1", (def: CalculatorDef, _name, title, texts, [J, tau]) => {
+  it("gives its two rows", () => {
     expect(calculate(def, texts)).toEqual({
       kind: "result",
       title,

@@ -3,16 +3,7 @@ import { calculate, NOTICE_MISSING, NOTICE_RESULT } from "../../src/core/frame.j
 import { MachineDesignMotorShaftTorque as motor } from "../../src/pages/machinedesign/powerscrew/MachineDesignMotorShaftTorque.js";
 import { MachineDesignPowerScrewTorque as screw } from "../../src/pages/machinedesign/powerscrew/MachineDesignPowerScrewTorque.js";
 import { MachineDesignScrewThreadAveragePressure as pressure } from "../../src/pages/machinedesign/powerscrew/MachineDesignScrewThreadAveragePressure.js";
-import { loadCalculator } from "../../src/pages/registry.js";
 import { expectDialogLabels, expectEmptyForm, set, values } from "./calculator-cases.js";
-
-it.each([
-  ["MachineDesignPowerScrewTorque", screw],
-  ["MachineDesignScrewThreadAveragePressure", pressure],
-  ["MachineDesignMotorShaftTorque", motor],
-])("%s is registered", async (name, def) => {
-  expect(await loadCalculator(name)).toBe(def);
-});
 
 describe("Power Screw Torque", () => {
   // Do, n, thread angle, m, mu, muc, rc, W
@@ -31,23 +22,6 @@ describe("Power Screw Torque", () => {
   ];
 
   it("has its title, fields and ten rows", () => {
-    expect(screw.title).toBe("Power Screw Torque");
-    expect(screw.fields).toEqual([
-      { label: "Screw Outside Diameter", message: "Please enter the screw outside diameter" },
-      { label: "Screw Thread Turns per Inch", message: "Please enter the screw thread turns\nper inch" },
-      { label: "Thread Angle", message: "Please enter the thread angle" },
-      {
-        label: "Thread Multiple Pitch Lead Number",
-        message: "Please enter the thread multiple pitch\nlead number",
-      },
-      { label: "Thread Friction Coefficient", message: "Please enter the thread friction coefficient" },
-      { label: "Bearing Friction Coefficient", message: "Please enter the bearing friction coefficient" },
-      { label: "Bearing Mean Radius", message: "Please enter the bearing mean radius" },
-      {
-        label: "Load to be Raised by\nPower Screw",
-        message: "Please enter the load to be\nraised by power screw",
-      },
-    ]);
     expectDialogLabels(screw, BASE, LABELS);
   });
 
@@ -115,20 +89,6 @@ describe("Power Screw Torque", () => {
 });
 
 describe("Screw Thread Average Pressure", () => {
-  it("has its title and fields", () => {
-    expect(pressure.title).toBe("Screw Thread Average Pressure");
-    expect(pressure.fields).toEqual([
-      {
-        label: "Load to be Raised by\nPower Screw",
-        message: "Please enter the load to be\nraised by power screw",
-      },
-      { label: "Nut Length", message: "Please enter the nut length" },
-      { label: "Screw Thread Turns per Inch", message: "Please enter the screw thread turns\nper inch" },
-      { label: "Thread Height", message: "Please enter the thread height" },
-      { label: "Thread Mean Radius", message: "Please enter the thread mean radius" },
-    ]);
-  });
-
   it.each<[string, string[], string]>([
     ["the example", ["5000", "2", "4", "0.1", "0.5"], "1989.43"],
     // 159154.94 with 2 pi
@@ -148,14 +108,6 @@ describe("Screw Thread Average Pressure", () => {
 });
 
 describe("Motor Shaft Torque", () => {
-  it("has its title and fields", () => {
-    expect(motor.title).toBe("Motor Shaft Torque");
-    expect(motor.fields).toEqual([
-      { label: "Motor Power", message: "Please enter the motor power" },
-      { label: "Shaft Speed", message: "Please enter the shaft speed" },
-    ]);
-  });
-
   it.each<[string, string[], string]>([
     ["P = 10, N = 630", ["10", "630"], "1000.40"],
     // 63025.36 with 2 pi

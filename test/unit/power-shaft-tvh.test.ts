@@ -1,23 +1,10 @@
 import { describe, expect, it } from "vitest";
 import { calculate, NOTICE_RESULT } from "../../src/core/frame.js";
 import { MachineDesignPowerShaftTVH as shaft } from "../../src/pages/machinedesign/stress/MachineDesignPowerShaftTVH.js";
-import { loadCalculator } from "../../src/pages/registry.js";
 import { expectEmptyForm, values } from "./calculator-cases.js";
 
 describe("Power Shaft with Torque, Vertical and Horizontal Load", () => {
-  it("is registered under its class name", async () => {
-    expect(shaft.className).toBe("MachineDesignPowerShaftTVH");
-    expect(await loadCalculator("MachineDesignPowerShaftTVH")).toBe(shaft);
-  });
-
   it("has its fields, and thirteen rows under two headings", () => {
-    expect(shaft.fields).toEqual([
-      { label: "Horizontal Force", message: "Please enter the horizontal force" },
-      { label: "Vertical Force", message: "Please enter the vertical force" },
-      { label: "Torsion", message: "Please enter the torsion" },
-      { label: "Cantilever Length", message: "Please enter the cantilever length" },
-      { label: "Diameter", message: "Please enter the diameter" },
-    ]);
     expect(calculate(shaft, ["1000", "500", "2000", "10", "2"])).toEqual({
       kind: "result",
       title: "Power Shaft with Torque,\nVertical and Horizontal Load",

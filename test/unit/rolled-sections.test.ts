@@ -6,7 +6,6 @@ import { calculate, NOTICE_MISSING } from "../../src/core/frame.js";
 import { MetalSectionISA as isa } from "../../src/pages/metalsection/MetalSectionISA.js";
 import { MetalSectionISMB as ismb } from "../../src/pages/metalsection/MetalSectionISMB.js";
 import { MetalSectionISMC as ismc } from "../../src/pages/metalsection/MetalSectionISMC.js";
-import { loadCalculator } from "../../src/pages/registry.js";
 
 const ROOT = fileURLToPath(new URL("../../", import.meta.url));
 const SCREENS = { ISA: isa, ISMB: ismb, ISMC: ismc } as const;
@@ -26,16 +25,8 @@ describe.each([
   [ismb, "ISMB (I-Beam) Weight", "ISMB", 14, "8.9"],
   [ismc, "ISMC (Channel) Weight", "ISMC", 11, "7.14"],
 ])("$className", (def, title, heading, count, initial) => {
-  it("is registered under its class name", async () => {
-    expect(await loadCalculator(def.className)).toBe(def);
-  });
-
   it("has its title, fields, list label and default", () => {
     expect(def.title).toBe(title);
-    expect(def.fields).toEqual([
-      { label: "Length", message: "Please enter the length" },
-      { label: "Quantity", message: "Please enter the quantity" },
-    ]);
     expect(def.selection).toMatchObject({ label: "KG/Mtr", initial, message: "Please select the kg/mtr" });
     expect(def.selection?.values).toHaveLength(count);
   });

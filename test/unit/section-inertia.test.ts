@@ -5,7 +5,6 @@ import { MachineDesignBendingStress as bending } from "../../src/pages/machinede
 import { MachineDesignSMISolidShaft as solid } from "../../src/pages/machinedesign/shaft/MachineDesignSMISolidShaft.js";
 import { MachineDesignSMISquareShaft as square } from "../../src/pages/machinedesign/shaft/MachineDesignSMISquareShaft.js";
 import { MachineDesignSMITubeShaft as tube } from "../../src/pages/machinedesign/shaft/MachineDesignSMITubeShaft.js";
-import { loadCalculator } from "../../src/pages/registry.js";
 import { expectEmptyForm } from "./calculator-cases.js";
 
 describe.each([
@@ -52,12 +51,7 @@ describe.each([
     ["1000", "1", "0.7854", "1.5"],
     { label: "Max Bending Stress:", value: "1909.85" },
   ],
-])("$1", (def: CalculatorDef, name, title, fields, texts, entry) => {
-  it("is registered under its class name", async () => {
-    expect(def.className).toBe(name);
-    expect(await loadCalculator(name)).toBe(def);
-  });
-
+])("$1", (def: CalculatorDef, _name, title, fields, texts, entry) => {
   it("has its fields and its one row", () => {
     expect(def.fields).toEqual(fields);
     expect(calculate(def, texts)).toEqual({

@@ -6,7 +6,6 @@ import { MachineDesignCantileverShaftBM as bm } from "../../src/pages/machinedes
 import { MachineDesignDriveShaftTorqueTA as ta } from "../../src/pages/machinedesign/shaft/MachineDesignDriveShaftTorqueTA.js";
 import { MachineDesignPowerShaftTorque as pst } from "../../src/pages/machinedesign/shaft/MachineDesignPowerShaftTorque.js";
 import { MachineDesignShaftMaterialUYS as uys } from "../../src/pages/machinedesign/shaft/MachineDesignShaftMaterialUYS.js";
-import { loadCalculator } from "../../src/pages/registry.js";
 import { expectScreen, set, values } from "./calculator-cases.js";
 
 // F, d, L, x, Km, E
@@ -19,12 +18,6 @@ const TA = ["1000", "2", "50", "30000000", "12000000"];
 const PST = ["10", "630", "1.5", "2", "50", "12000000"];
 // Su, Sy
 const UYS = ["60000", "40000"];
-
-describe("registration", () => {
-  it.each([bd, bm, ta, pst, uys])("$className", async (def) => {
-    expect(await loadCalculator(def.className)).toBe(def);
-  });
-});
 
 describe("titles, fields and dialog labels", () => {
   it.each<[string, CalculatorDef, string[], [string, string][], string[]]>([

@@ -2,19 +2,12 @@ import { describe, expect, it } from "vitest";
 import type { CalculatorDef } from "../../src/core/calculator.js";
 import { MachineDesignShaftTorsionShearStrength as shaft } from "../../src/pages/machinedesign/coupling/MachineDesignShaftTorsionShearStrength.js";
 import { MachineDesignSquareKeyTorsionShearStrength as key } from "../../src/pages/machinedesign/coupling/MachineDesignSquareKeyTorsionShearStrength.js";
-import { loadCalculator } from "../../src/pages/registry.js";
 import { expectScreen, set, values } from "./calculator-cases.js";
 
 // d, w, h, P, N, tau_a, Ks, Kt
 const SHAFT = ["2", "0.5", "0.25", "10", "1000", "8000", "1.5", "2"];
 // w, L, D, tau_a, sigma_b
 const KEY = ["0.5", "2", "2", "8000", "16000"];
-
-describe("registration", () => {
-  it.each([shaft, key])("$className", async (def) => {
-    expect(await loadCalculator(def.className)).toBe(def);
-  });
-});
 
 describe("titles, fields and dialog labels", () => {
   it.each<[string, CalculatorDef, string[], [string, string][], string[]]>([

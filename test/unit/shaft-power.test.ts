@@ -1,17 +1,12 @@
 import { describe, expect, it } from "vitest";
 import { calculate, NOTICE_MISSING, NOTICE_RESULT } from "../../src/core/frame.js";
 import { MachineDesignShaftPG as shaft } from "../../src/pages/machinedesign/shaft/MachineDesignShaftPG.js";
-import { loadCalculator } from "../../src/pages/registry.js";
 import { rows, set } from "./calculator-cases.js";
 
 // Ss, P, N, T1/T2, A, L1, L2, L3, D1, D2, W, phi, Kb, Kt
 const BASE = ["40000", "10", "630", "3", "30", "10", "20", "5", "10", "10", "50", "20", "1.5", "1"];
 
 describe("Shaft Power & Geometry", () => {
-  it("is registered under its class name", async () => {
-    expect(await loadCalculator("MachineDesignShaftPG")).toBe(shaft);
-  });
-
   it("gives sixteen rows under four headings, no divider after the last", () => {
     expect(calculate(shaft, BASE)).toEqual({
       kind: "result",

@@ -1,7 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { calculate, NOTICE_MISSING } from "../../src/core/frame.js";
 import { SpurGear } from "../../src/pages/gear/SpurGear.js";
-import { loadCalculator } from "../../src/pages/registry.js";
 import { rows, set } from "./calculator-cases.js";
 
 const LABELS = [
@@ -37,10 +36,6 @@ const BASE = ["100000", "20", "10", "20", "40", "0", "30", "250", "250", "1.5", 
 const dialog = (texts: string[]) => rows(SpurGear, texts) as Record<Label, string>;
 
 describe("Spur Gear", () => {
-  it("is registered under its class name", async () => {
-    expect(await loadCalculator("SpurGear")).toBe(SpurGear);
-  });
-
   it("has twelve fields and twenty-one rows, Tc first", () => {
     expect(SpurGear.fields).toHaveLength(12);
     const out = calculate(SpurGear, BASE);

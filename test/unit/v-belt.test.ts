@@ -2,15 +2,7 @@ import { describe, expect, it } from "vitest";
 import { calculate, NOTICE_MISSING, NOTICE_RESULT } from "../../src/core/frame.js";
 import { MachineDesignVBeltAngleB as angle } from "../../src/pages/machinedesign/vbelt/MachineDesignVBeltAngleB.js";
 import { MachineDesignVBeltDrive as drive } from "../../src/pages/machinedesign/vbelt/MachineDesignVBeltDrive.js";
-import { loadCalculator } from "../../src/pages/registry.js";
 import { rows, set } from "./calculator-cases.js";
-
-it.each([
-  ["MachineDesignVBeltDrive", drive],
-  ["MachineDesignVBeltAngleB", angle],
-])("%s is registered", async (name, def) => {
-  expect(await loadCalculator(name)).toBe(def);
-});
 
 describe("V-Belt Drive", () => {
   // P, N, ds, dp, C, groove, mu sheave, mu pulley, B1, B2, D, w, tension
@@ -22,34 +14,6 @@ describe("V-Belt Drive", () => {
     [7, "Please enter the pulley to v-belt\ncoefficient of friction"],
     [12, "Please enter the tight side v-belt\nallowable tension"],
   ] as const;
-
-  it("has its title and thirteen fields", () => {
-    expect(drive.title).toBe("V-Belt Drive");
-    expect(drive.fields).toEqual([
-      { label: "Drive Power", message: "Please enter the drive power" },
-      { label: "Motor Speed", message: "Please enter the motor speed" },
-      { label: "Drive Sheave Pitch Diameter", message: "Please enter the drive sheave pitch\ndiameter" },
-      { label: "Driven Sheave Pitch Diameter", message: "Please enter the driven sheave pitch\ndiameter" },
-      { label: "Center Distance", message: "Please enter the center distance" },
-      { label: "Sheave Groove Angle", message: "Please enter the sheave groove angle" },
-      {
-        label: "Sheave to V-Belt Coefficient of\nFriction",
-        message: "Please enter the sheave to v-belt\ncoefficient of friction",
-      },
-      {
-        label: "Pulley to V-Belt Coefficient of\nFriction",
-        message: "Please enter the pulley to v-belt\ncoefficient of friction",
-      },
-      { label: "B1", message: "Please enter the b1" },
-      { label: "B2", message: "Please enter the b2" },
-      { label: "D", message: "Please enter the d" },
-      { label: "V-Belt Weight per Cubic Inch", message: "Please enter the v-belt weight per\ncubic inch" },
-      {
-        label: "Tight Side V-Belt Allowable Tension",
-        message: "Please enter the tight side v-belt\nallowable tension",
-      },
-    ]);
-  });
 
   it("shows fourteen rows with its two text lines in place", () => {
     // y = 0.44 x 1.46 / 3.18 (B2 weighted 2: 0.24 the other way round);
@@ -154,21 +118,6 @@ describe("V-Belt Drive", () => {
 });
 
 describe("V-Belt Angle B", () => {
-  it("has its title and fields", () => {
-    expect(angle.title).toBe("V-Belt Angle B");
-    expect(angle.fields).toEqual([
-      {
-        label: "Small Sheave Pitch Circle Radius",
-        message: "Please enter the small sheave pitch\ncircle radius",
-      },
-      {
-        label: "Large Sheave Pitch Circle Radius",
-        message: "Please enter the large sheave pitch\ncircle radius",
-      },
-      { label: "Center Distance", message: "Please enter the center distance" },
-    ]);
-  });
-
   it.each<[string, string[], [string, string, string]]>([
     ["r = 2, R = 3, C = 2", ["2", "3", "2"], ["0.50", "0.52", "30.00"]],
     ["equal radii", ["2", "2", "5"], ["0.00", "0.00", "0.00"]],

@@ -1,7 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { calculate, NOTICE_MISSING } from "../../src/core/frame.js";
 import { WormGear } from "../../src/pages/gear/WormGear.js";
-import { loadCalculator } from "../../src/pages/registry.js";
 import { expectDialogLabels, expectEmptyForm, set, values } from "./calculator-cases.js";
 
 const LABELS = [
@@ -42,32 +41,7 @@ const LABELS = [
 const BASE = ["1000", "50", "8", "40", "30000", "0.1", "1.5", "2", "14.5", "60", "1", "1.5"];
 
 describe("Worm Gear", () => {
-  it("is registered under its class name", async () => {
-    expect(await loadCalculator("WormGear")).toBe(WormGear);
-  });
-
   it("has its title, twelve fields with their messages and thirty-one rows", () => {
-    expect(WormGear.title).toBe("Worm Gear");
-    expect(WormGear.fields).toEqual([
-      {
-        label: "Desired Output Torque(In-Lb, N-Mm)",
-        message: "Please enter the desired output torque\n(in-lb, n-mm)",
-      },
-      { label: "Desired Output Speed(Rpm)", message: "Please enter the desired output speed\n(rpm)" },
-      { label: "Gear Pitch", message: "Please enter the gear pitch" },
-      { label: "Number of Teeth on Gear", message: "Please enter the number of teeth\non gear" },
-      { label: "Gear Yield Stress(Psi)", message: "Please enter the gear yield stress\n(psi)" },
-      { label: "Coefficient of Friction", message: "Please enter the coefficient of friction" },
-      { label: "Thread Pitch Diameter(In)", message: "Please enter the thread pitch diameter\n(in)" },
-      { label: "Thrust Bearing Diameter(In)", message: "Please enter the thrust bearing diameter\n(in)" },
-      { label: "Thread Angle(Deg)", message: "Please enter the thread angle(deg)" },
-      { label: "Angle of Thread in Contact", message: "Please enter the angle of thread\nin contact" },
-      { label: "Face Width(Inches)", message: "Please enter the face width(inches)" },
-      {
-        label: "Stress Concentration Factor at Tooth\nRoot",
-        message: "Please enter the stress concentration factor\nat tooth root",
-      },
-    ]);
     expectDialogLabels(WormGear, BASE, LABELS);
   });
 

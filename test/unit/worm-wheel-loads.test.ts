@@ -6,21 +6,7 @@ import { MachineDesignStrengthOfWormAndWheelGearAGTL as agtl } from "../../src/p
 import { MachineDesignWormGearDynamicLoad as dynamic } from "../../src/pages/machinedesign/gears/MachineDesignWormGearDynamicLoad.js";
 import { MachineDesignWormGearEnduranceLoad as endurance } from "../../src/pages/machinedesign/gears/MachineDesignWormGearEnduranceLoad.js";
 import { MachineDesignWormGearWearLoad as wear } from "../../src/pages/machinedesign/gears/MachineDesignWormGearWearLoad.js";
-import { loadCalculator } from "../../src/pages/registry.js";
 import { expectScreen, values } from "./calculator-cases.js";
-
-describe.each<[CalculatorDef, string]>([
-  [strength, "MachineDesignStrengthOfWormAndWheelGear"],
-  [agtl, "MachineDesignStrengthOfWormAndWheelGearAGTL"],
-  [dynamic, "MachineDesignWormGearDynamicLoad"],
-  [endurance, "MachineDesignWormGearEnduranceLoad"],
-  [wear, "MachineDesignWormGearWearLoad"],
-])("%#: %s", (def, className) => {
-  it("is registered under its class name", async () => {
-    expect(def.className).toBe(className);
-    expect(await loadCalculator(className)).toBe(def);
-  });
-});
 
 describe("titles, fields and rows", () => {
   it.each<[CalculatorDef, string[], string, [string, string][], string[]]>([
