@@ -3,7 +3,10 @@
 //     same cases (the sweep's own texts as batch lines), held to 0.9x the
 //     batch's rate or better;
 //   - a chart of 10,000 steps with 4 rows beside kvr --version, held to 5x its
-//     time at most.
+//     time at most;
+//   - the peak memory of sweep --json at 100,000 and 1,000,000 steps, held to
+//     stay flat (1,000,000 at most 1.25x 100,000): the rows are written as
+//     they come, waiting for the output to drain.
 import { readFileSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
 
@@ -12,10 +15,11 @@ const STEPS = 100_000;
 const CHART_STEPS = 10_000;
 
 /**
- * Measures kvr sweep; `timed(args, inPath)`, `medianMs(args, runs)` and
- * `runs` are the bench's own. Returns the rows of the bench's table.
+ * Measures kvr sweep; `timed(args, inPath)`, `medianMs(args, runs)`,
+ * `peakMB(args, inPath)` and `runs` are the bench's own. Returns the rows of
+ * the bench's table.
  */
-export async function benchSweep({ kvr, dir, timed, medianMs, runs }) {
+export async function benchSweep({ kvr, dir, timed, medianMs, peakMB, runs }) {
   const sweepArgs = [kvr, "sweep", PLV, "--vary", "pitch", "--from", "-12.5", "--to", "3000"];
   sweepArgs.push("--steps", String(STEPS), "--json", "rotational speed=100");
   const empty = join(dir, "empty");
@@ -73,6 +77,24 @@ export async function benchSweep({ kvr, dir, timed, medianMs, runs }) {
   if (!readFileSync(chart, "utf8").includes("role-scope panel3"))
     throw new Error("the chart has no 4 panels");
 
+  const peakArgs = (steps) => [
+    kvr,
+    "sweep",
+    PLV,
+    "--vary",
+    "pitch",
+    "--from",
+    "1",
+    "--to",
+    "100000",
+    "--steps",
+    String(steps),
+    "--json",
+    "rotational speed=100",
+  ];
+  const peakSmall = await peakMB(peakArgs(STEPS), empty);
+  const peakLarge = await peakMB(peakArgs(10 * STEPS), empty);
+
   const fmt = (n) => Math.round(n).toLocaleString("en-US");
   const sweepRate = STEPS / sweep.seconds;
   const batchRate = STEPS / batch.seconds;
@@ -88,6 +110,12 @@ export async function benchSweep({ kvr, dir, timed, medianMs, runs }) {
       `${plotMs.toFixed(0)} ms for 10,000 steps, 4 rows (kvr --version: ${versionMs.toFixed(0)} ms, x${(plotMs / versionMs).toFixed(2)})`,
       "<= x5.00",
       plotMs <= 5 * versionMs,
+    ],
+    [
+      "  peak memory, --json",
+      `${peakSmall.toFixed(0)} MB at 100,000 steps, ${peakLarge.toFixed(0)} MB at 1,000,000 (x${(peakLarge / peakSmall).toFixed(2)})`,
+      "1M <= x1.25 100k",
+      peakLarge <= 1.25 * peakSmall,
     ],
   ];
 }

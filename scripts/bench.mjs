@@ -7,10 +7,14 @@
 //   - kvr solve on a fixed set of 84 solves, one per screen (in one process,
 //     and as 84 commands);
 //   - start-up (kvr --help beside node -e "");
-//   - kvr sweep, as a table of steps and as a chart (scripts/bench-sweep.mjs);
+//   - kvr sweep, as a table of steps and as a chart, and its peak memory at
+//     100,000 and 1,000,000 steps (scripts/bench-sweep.mjs);
+//   - with KVR_BENCH_BASELINE=<bundle> (a build from before a change), its JSON
+//     batch and its kvr --version in turns with this one's, in the same run;
 //   - kvr mcp, the round trip of tools/call over stdio and the heap over a
 //     long session (scripts/bench-mcp.mjs).
 //   npm run bench
+//   KVR_BENCH_BASELINE=/tmp/main/dist-cli/kvr.mjs npm run bench
 import { spawn, spawnSync } from "node:child_process";
 import { closeSync, mkdtempSync, openSync, readFileSync, rmSync, writeFileSync, writeSync } from "node:fs";
 import { tmpdir } from "node:os";
@@ -24,6 +28,8 @@ const root = new URL("..", import.meta.url).pathname;
 const KVR = process.env.KVR_BENCH_KVR ?? join(root, "bin/kvr.mjs");
 if (!process.env.KVR_BENCH_KVR)
   spawnSync(process.execPath, [join(root, "scripts/build-cli.mjs")], { stdio: "inherit" });
+/** Another build measured beside this one, in turns. */
+const BASELINE = process.env.KVR_BENCH_BASELINE;
 
 const CASES = 1_000_000;
 /** Each timing is the best of this many runs: the machine is shared. */
@@ -143,12 +149,18 @@ process.stdout.write(buffer);
 );
 let json;
 let loop;
+let baseline;
 for (let i = 0; i < RUNS; i++) {
   const j = await timed([KVR, "calc", "--batch", "--json"], jsonIn);
   const l = await timed([bare], jsonIn);
   if (!json || j.seconds < json.seconds) json = j;
   if (!loop || l.seconds < loop.seconds) loop = l;
+  if (BASELINE) {
+    const b = await timed([BASELINE, "calc", "--batch", "--json"], jsonIn);
+    if (!baseline || b.seconds < baseline.seconds) baseline = b;
+  }
 }
+if (baseline && baseline.out !== json.out) throw new Error("the baseline's answers differ from this build's");
 if (lineCount(json.out) !== CASES)
   throw new Error(`expected ${CASES} JSON answers, got ${lineCount(json.out)}`);
 if (json.out !== loop.out) throw new Error("the bare loop's output differs from the batch's");
@@ -277,7 +289,7 @@ for (const { request: r } of cases) {
   commandSeconds += Number(process.hrtime.bigint() - start) / 1e9;
   if (p.status !== 0) throw new Error(`kvr solve ${r.def.className}: ${p.stderr}`);
 }
-const sweepRows = await benchSweep({ kvr: KVR, dir, timed, medianMs, runs: RUNS });
+const sweepRows = await benchSweep({ kvr: KVR, dir, timed, medianMs, peakMB, runs: RUNS });
 const mcpRows = await benchMcp({ kvr: KVR, dir });
 rmSync(dir, { recursive: true });
 
@@ -293,6 +305,15 @@ function medianMs(args, runs) {
 }
 const node = medianMs(["-e", ""], 21);
 const help = medianMs([KVR, "--help"], 21);
+// kvr --version beside the baseline's, in turns: the median of each.
+const versions = { ours: [], base: [] };
+if (BASELINE) {
+  for (let i = 0; i < 41; i++) {
+    versions.ours.push(medianMs([KVR, "--version"], 1));
+    versions.base.push(medianMs([BASELINE, "--version"], 1));
+  }
+}
+const middle = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 
 const rate = CASES / json.seconds;
 const loopRate = CASES / loop.seconds;
@@ -359,6 +380,24 @@ const rows = [
     help <= 2 * node,
   ],
 ];
+if (BASELINE) {
+  const baseRate = CASES / baseline.seconds;
+  const [ours, base] = [middle(versions.ours), middle(versions.base)];
+  rows.push(
+    [
+      "  beside the baseline",
+      `x${(rate / baseRate).toFixed(3)} (baseline: ${fmt(baseRate)} cases/s, ${baseline.seconds.toFixed(2)} s)`,
+      ">= x0.95",
+      rate >= 0.95 * baseRate,
+    ],
+    [
+      "kvr --version",
+      `${ours.toFixed(1)} ms, x${(ours / base).toFixed(3)} the baseline's ${base.toFixed(1)} ms (medians of 41, in turns)`,
+      "<= x1.05",
+      ours <= 1.05 * base,
+    ],
+  );
+}
 rows.push(...sweepRows, ...mcpRows);
 for (const [name, value, target, ok] of rows)
   console.log(`${ok ? "ok  " : "SLOW"} ${name.padEnd(24)} ${value.padEnd(62)} target ${target}`);

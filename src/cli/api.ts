@@ -211,11 +211,21 @@ function finite(v: unknown, what: string): number {
   return v;
 }
 
+/** The options of a solve or a sweep: an object, or a usage error. */
+function optionsOf<T>(options: T, what: string): T {
+  if (typeof options !== "object" || options === null)
+    throw new UsageError(`the options of ${what} are an object`);
+  return options;
+}
+
 /** The text of one field that makes one dialog row show a target, as `kvr solve --json` gives it. */
 export function solve(name: string, options: SolveOptions): SolveOutcome {
   const def = definition(name);
+  optionsOf(options, "a solve");
   const vary = variedField(def, options.vary, "solved for");
-  const row = rowNamed(def, options.target?.row);
+  if (typeof options.target?.row !== "string")
+    throw new UsageError("the target is { row, value }: a dialog row's label and a number", "unknown-row");
+  const row = rowNamed(def, options.target.row);
   const target = finite(options.target?.value, "the target");
   let range: [number, number] | undefined;
   if ((options.from === undefined) !== (options.to === undefined))
@@ -251,6 +261,7 @@ export function solve(name: string, options: SolveOptions): SolveOutcome {
 
 /** The plan of a sweep: its steps, each row computed when asked for; or the other fields' outcome. */
 export function planSweep(def: CalculatorDef, options: SweepOptions): PlannedSweep {
+  optionsOf(options, "a sweep");
   const vary = variedField(def, options.vary, "swept");
   return runSweep({
     def,
@@ -274,10 +285,10 @@ export function sweep(name: string, options: SweepOptions): SweepOutcome {
   if (planned.kind === "none") return outcomeOf(def, planned.outcome) as CalcMissing | CalcNotANumber;
   const plan = planned.sweep;
   const field = def.fields[plan.vary].label;
-  const rows: SweepRow[] = plan.steps.map((text, i) => ({
+  const rows: SweepRow[] = Array.from({ length: plan.steps.length }, (_, i) => ({
     field,
-    text,
-    number: Number(text),
+    text: plan.steps.at(i),
+    number: plan.steps.number(i),
     title: def.title,
     entries: entriesOf(plan.dialog(i)),
     exit: 0,

@@ -4,8 +4,8 @@
 // much of its time reading; every other line goes through JSON.parse.
 import type { CalculatorDef } from "../core/calculator.js";
 import { definition } from "./api.js";
-import { EXIT_USAGE, UsageError } from "./errors.js";
-import { caseJson, quote } from "./json.js";
+import { UsageError } from "./errors.js";
+import { caseJson, usageJson } from "./json.js";
 import { textOf } from "./numtext.js";
 import { textPieces } from "./pieces.js";
 import { type CaseInput, runCase } from "./run.js";
@@ -15,51 +15,46 @@ export interface BatchCase extends CaseInput {
   readonly screen: string;
 }
 
-function batchError(message: string, screen?: unknown): string {
-  const s = typeof screen === "string" ? `{"screen":${quote(screen)},` : "{";
-  return `${s}"error":${JSON.stringify(message)},"exit":${EXIT_USAGE}}\n`;
-}
-
 /** Reads one batch line with JSON.parse; a string is the answer for a malformed line. */
 export function parsedLine(line: string, typed: boolean): string | BatchCase {
   let input: unknown;
   try {
     input = JSON.parse(line);
   } catch {
-    return batchError("malformed line: not JSON");
+    return usageJson("malformed line: not JSON");
   }
   if (typeof input !== "object" || input === null || Array.isArray(input)) {
-    return batchError('malformed line: expected an object {"screen":...,"texts":[...]}');
+    return usageJson('malformed line: expected an object {"screen":...,"texts":[...]}');
   }
   // Only the line's own keys: "constructor" or "__proto__" is no key of a line that lacks it.
   const own = (key: string): unknown =>
     Object.hasOwn(input, key) ? (input as Record<string, unknown>)[key] : undefined;
   const [screen, texts, fields, select] = ["screen", "texts", "fields", "select"].map(own);
-  if (typeof screen !== "string") return batchError('malformed line: "screen" must be a class name');
+  if (typeof screen !== "string") return usageJson('malformed line: "screen" must be a class name');
   if (select !== undefined && typeof select !== "string") {
-    return batchError('malformed line: "select" must be a string', screen);
+    return usageJson('malformed line: "select" must be a string', screen);
   }
   if (texts !== undefined && fields !== undefined) {
-    return batchError('give "texts" (by position) or "fields" (by label), not both', screen);
+    return usageJson('give "texts" (by position) or "fields" (by label), not both', screen);
   }
   if (fields !== undefined) {
     if (typeof fields !== "object" || fields === null || Array.isArray(fields)) {
-      return batchError('malformed line: "fields" must be an object {"<label>":"<text>"}', screen);
+      return usageJson('malformed line: "fields" must be an object {"<label>":"<text>"}', screen);
     }
     const named: [string, string][] = [];
     for (const [label, t] of Object.entries(fields)) {
       const text = textOf(t);
       if (text === undefined)
-        return batchError(`malformed line: the text of "${label}" must be a string`, screen);
+        return usageJson(`malformed line: the text of "${label}" must be a string`, screen);
       named.push([label, text]);
     }
     return { screen, fields: named, select, typed };
   }
-  if (!Array.isArray(texts)) return batchError('malformed line: "texts" must be an array of strings', screen);
+  if (!Array.isArray(texts)) return usageJson('malformed line: "texts" must be an array of strings', screen);
   const strings: string[] = [];
   for (const t of texts) {
     const text = textOf(t);
-    if (text === undefined) return batchError('malformed line: "texts" must be an array of strings', screen);
+    if (text === undefined) return usageJson('malformed line: "texts" must be an array of strings', screen);
     strings.push(text);
   }
   return { screen, texts: strings, select, typed };
@@ -160,7 +155,7 @@ function answer(def: CalculatorDef, c: BatchCase): string {
   try {
     return `${caseJson(runCase(def, c), true)}\n`;
   } catch (e) {
-    if (e instanceof UsageError) return batchError(e.message, c.screen);
+    if (e instanceof UsageError) return usageJson(e.message, c.screen);
     throw e;
   }
 }
@@ -170,7 +165,7 @@ export function stdinText(): AsyncIterable<string> {
   return textPieces(0);
 }
 
-const BLANK = batchError('blank line: expected an object {"screen":...,"texts":[...]}');
+const BLANK = usageJson('blank line: expected an object {"screen":...,"texts":[...]}');
 const BYTE_ORDER_MARK = 0xfeff;
 
 /**
@@ -235,7 +230,7 @@ export async function batch(typed: boolean): Promise<number> {
           def = definition(c.screen);
         } catch (e) {
           if (!(e instanceof UsageError)) throw e;
-          out.write(batchError(e.message, c.screen));
+          out.write(usageJson(e.message, c.screen));
           return undefined;
         }
         out.write(answer(def, c));

@@ -46,9 +46,9 @@ export function pathOfScreen(className: string): string | undefined {
   return pathOf(className);
 }
 
-/** `kvr list --json`: the home tiles and every index with its entries. */
-export function treeJson(): string {
-  return `${JSON.stringify({
+/** What `kvr list --json` prints: the home tiles and every index with its entries. */
+export function treeValue(): unknown {
+  return {
     home: HOME_TILES.map((t) => ({ caption: t.caption, opens: t.opens })),
     indexes: INDEXES.map((d) => ({
       className: d.className,
@@ -62,7 +62,7 @@ export function treeJson(): string {
         built: canOpen(e.opens),
       })),
     })),
-  })}\n`;
+  };
 }
 
 /** `kvr list`: the tree indented, each screen with its class name and path. */

@@ -4,6 +4,8 @@
 // same text.
 import { isTextLine } from "../core/calculator.js";
 import { formatValue, NOTICE_MISSING } from "../core/frame.js";
+import { EXIT_USAGE } from "./errors.js";
+import { jsonOfText } from "./numtext.js";
 import { type CaseOutput, inputLabel } from "./run.js";
 
 /** A value of the library as one line of JSON. */
@@ -23,17 +25,24 @@ export function quote(s: string): string {
   return q;
 }
 
-const rowPrefixes = new Map<string, string>();
-
-/** `{"label":"…","value":"` of a row, made once per label. */
-function rowPrefix(label: string): string {
-  let p = rowPrefixes.get(label);
-  if (p === undefined) {
-    p = `{"label":${JSON.stringify(label)},"value":"`;
-    rowPrefixes.set(label, p);
-  }
-  return p;
+/** A piece of JSON made once per text and kept: the screens' labels and titles are few. */
+function kept(make: (text: string) => string): (text: string) => string {
+  const made = new Map<string, string>();
+  return (text) => {
+    let piece = made.get(text);
+    if (piece === undefined) {
+      piece = make(text);
+      made.set(text, piece);
+    }
+    return piece;
+  };
 }
+
+/** `{"label":"…","value":"` of a row. */
+const rowPrefix = kept((label) => `{"label":${JSON.stringify(label)},"value":"`);
+
+/** `{"title":"…","entries":[` of a screen. */
+const entriesHead = kept((title) => `{"title":${JSON.stringify(title)},"entries":[`);
 
 /** A value as a JSON number; NaN and the infinities, which JSON has not, are null. */
 export function jsonNumber(v: number): string {
@@ -68,14 +77,20 @@ export function caseJson(out: CaseOutput, withExit: boolean): string {
   return withExit ? `${s},"exit":${out.exit}}` : `${s}}`;
 }
 
-const heads = new Map<string, string>();
+/** A batch line's answer to a usage error, led by the screen it names where it names one. */
+export function usageJson(message: string, screen?: unknown): string {
+  const s = typeof screen === "string" ? `{"screen":${quote(screen)},` : "{";
+  return `${s}"error":${JSON.stringify(message)},"exit":${EXIT_USAGE}}\n`;
+}
 
-/** `{"title":"…","entries":[` of a screen, made once. */
-function entriesHead(title: string): string {
-  let h = heads.get(title);
-  if (h === undefined) {
-    h = `{"title":${JSON.stringify(title)},"entries":[`;
-    heads.set(title, h);
-  }
-  return h;
+/**
+ * A sweep's row as one line of JSON: the step's field, text and number, then
+ * the answer as the JSON batch writes it (`answer`, from caseJson). Two
+ * pieces, the line break before the next row's lead, so that a row is two writes.
+ */
+export function stepJson(field: string, text: string, answer: string, first: boolean): [string, string] {
+  return [
+    `${first ? "" : "\n"}{"field":${quote(field)},"text":"${text}","number":${jsonOfText(text)},`,
+    answer.slice(1),
+  ];
 }

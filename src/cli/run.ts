@@ -4,7 +4,7 @@
 import { type CalculatorDef, type DialogEntry, isTextLine } from "../core/calculator.js";
 import { type Evaluation, evaluate } from "../core/evaluate.js";
 import { filterInput, MAX_LENGTH, NOTICE_MISSING } from "../core/frame.js";
-import { CALCULATORS, INDEX_SCREENS } from "./catalogue.js";
+import { CALCULATORS, INDEX_SCREENS, type ScreenName } from "./catalogue.js";
 import { EXIT_OUTCOME, EXIT_RESULT, UsageError } from "./errors.js";
 import { closestNames, foldLabel, matchLabel, oneLine } from "./labels.js";
 
@@ -15,16 +15,16 @@ export function plural(n: number, word: string): string {
 
 // ---- Screens by name ----
 
-const byName = new Map<string, string>();
-for (const c of CALCULATORS) {
-  byName.set(c.className.toLowerCase(), c.className);
-  byName.set(c.path, c.className);
-}
-const indexByName = new Map<string, string>();
-for (const d of INDEX_SCREENS) {
-  indexByName.set(d.className.toLowerCase(), d.className);
-  indexByName.set(d.path, d.className);
-}
+/** Screens by the names a person types: the class name in lower case, and the path. */
+const namesOf = (screens: readonly ScreenName[]) =>
+  new Map(
+    screens.flatMap((s) => [
+      [s.className.toLowerCase(), s.className] as const,
+      [s.path, s.className] as const,
+    ]),
+  );
+const byName = namesOf(CALCULATORS);
+const indexByName = namesOf(INDEX_SCREENS);
 
 const CLASS_NAMES: readonly string[] = CALCULATORS.map((c) => c.className);
 

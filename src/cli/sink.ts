@@ -60,7 +60,15 @@ export class Output implements Sink {
   }
 }
 
-/** Lets a writer of many pieces wait, every `every` pieces, while the sink is not drained. */
+/**
+ * Lets a writer of many pieces wait, every `every` pieces, while the sink is
+ * not drained, or else for a turn of the event loop, in which stdout hands
+ * back the buffers it has written (to a file it writes at once, but says so
+ * only then), so that they are filled again rather than new ones taken.
+ */
 export function pacer(out: Sink, every = 1024): (i: number) => Promise<void> | undefined {
-  return (i) => (i % every === every - 1 ? out.drained?.() : undefined);
+  return (i) =>
+    i % every === every - 1
+      ? (out.drained?.() ?? new Promise((resolve) => setImmediate(resolve)))
+      : undefined;
 }

@@ -10,16 +10,17 @@ export const WIDE = 100;
  * that lands on zero but for rounding (nearer zero than the rounding of the
  * ends can reach) is zero.
  */
-export function evenly(a: number, b: number, count: number): number[] {
-  const points: number[] = [a];
+export function evenly(a: number, b: number, count: number): Float64Array {
+  const points = new Float64Array(count + 1);
   const width = b - a;
   const noise = 4 * Number.EPSILON * Math.max(Math.abs(a), Math.abs(b));
+  points[0] = a;
   for (let i = 1; i < count; i++) {
     const t = i / count;
     const x = Number.isFinite(width) ? a + (width * i) / count : a * (1 - t) + b * t;
-    points.push(Math.abs(x) < noise ? 0 : x);
+    points[i] = Math.abs(x) < noise ? 0 : x;
   }
-  points.push(b);
+  points[count] = b;
   return points;
 }
 
@@ -28,18 +29,19 @@ export function evenly(a: number, b: number, count: number): number[] {
  * geometrically spaced: a times powers of their ratio, or, where the ratio is
  * not a double (1e-200 to 1e200), from the logarithms of the ends.
  */
-export function geometrically(a: number, b: number, count: number): number[] {
+export function geometrically(a: number, b: number, count: number): Float64Array {
   const ratio = b / a;
-  const points: number[] = [a];
+  const points = new Float64Array(count + 1);
+  points[0] = a;
   if (Number.isFinite(ratio) && ratio >= 2.2250738585072014e-308) {
-    for (let i = 1; i < count; i++) points.push(a * ratio ** (i / count));
+    for (let i = 1; i < count; i++) points[i] = a * ratio ** (i / count);
   } else {
     const sign = a < 0 ? -1 : 1;
     const la = Math.log(sign * a);
     const lb = Math.log(sign * b);
-    for (let i = 1; i < count; i++) points.push(sign * Math.exp(la + ((lb - la) * i) / count));
+    for (let i = 1; i < count; i++) points[i] = sign * Math.exp(la + ((lb - la) * i) / count);
   }
-  points.push(b);
+  points[count] = b;
   return points;
 }
 
@@ -54,13 +56,10 @@ function wide(a: number, b: number): boolean {
  * apart, else evenly.
  */
 export function spaced(a: number, b: number, count: number): number[] {
-  if (!wide(a, b)) return evenly(a, b, count);
+  if (!wide(a, b)) return Array.from(evenly(a, b, count));
   // Below zero, from the end nearer zero, as above it.
-  if (b < 0)
-    return geometrically(-b, -a, count)
-      .map((x) => -x)
-      .reverse();
-  return geometrically(a, b, count);
+  if (b < 0) return Array.from(geometrically(-b, -a, count), (x) => -x).reverse();
+  return Array.from(geometrically(a, b, count));
 }
 
 /** The point halfway from a to b (a < b): the geometric mean where they are of one sign and far apart. */

@@ -12,7 +12,7 @@ import { type CaseInput, formOf } from "./run.js";
 import { evenly, geometrically } from "./spacing.js";
 
 export const DEFAULT_STEPS = 50;
-/** The most steps one sweep takes: the texts of every step and a chart's values are held at once. */
+/** The most steps one sweep takes: the steps and a chart's values are held at once. */
 export const MAX_STEPS = 1_000_000;
 
 // ---- The field's texts of a range ----
@@ -25,15 +25,38 @@ export interface Range {
 }
 
 /** The steps of a range, A and B exact. */
-function stepValues({ from, to, steps, log }: Range): number[] {
+function stepValues({ from, to, steps, log }: Range): Float64Array {
   return log ? geometrically(from, to, steps - 1) : evenly(from, to, steps - 1);
 }
 
 export interface RangeTexts {
   /** The field's text of each row, in step order, each once. */
-  readonly texts: readonly string[];
+  readonly texts: StepTexts;
   /** Steps that no text of the field is near. */
   readonly unwritable: number;
+}
+
+/**
+ * The texts of a sweep's rows, made again when asked for from the steps
+ * they stand for, so that a long sweep holds numbers, not a million strings.
+ */
+export class StepTexts {
+  constructor(
+    private readonly steps: Float64Array,
+    /** The step of each row. */
+    private readonly rows: Int32Array,
+    /** The number of each row's text. */
+    private readonly numbers: Float64Array,
+    readonly length: number,
+  ) {}
+  /** The text of row i. */
+  at(i: number): string {
+    return fieldText(this.steps[this.rows[i]])!;
+  }
+  /** The number of row i's text. */
+  number(i: number): number {
+    return this.numbers[i];
+  }
 }
 
 /** The field's texts of a range, or a UsageError when it is not one. */
@@ -48,23 +71,27 @@ function rangeTexts(range: Range, field: string): RangeTexts {
       `--log needs a range of one sign without zero; ${from} to ${to} ${from === 0 || to === 0 ? "holds" : "crosses"} zero`,
     );
   }
-  const texts: string[] = [];
+  const values = stepValues(range);
+  const rows = new Int32Array(values.length);
+  const numbers = new Float64Array(values.length);
+  let count = 0;
   let unwritable = 0;
   let last: string | undefined;
-  for (const x of stepValues(range)) {
+  values.forEach((x, i) => {
     const t = fieldText(x);
     if (t === undefined) unwritable++;
     else if (t !== last) {
-      texts.push(t);
+      rows[count] = i;
+      numbers[count++] = Number(t);
       last = t;
     }
-  }
-  if (texts.length === 0) {
+  });
+  if (count === 0) {
     throw new UsageError(
       `${field} cannot hold any step from ${from} to ${to}: each would need more than ${MAX_LENGTH} characters (it holds -999999999999 to 9999999999999, down to .000000000001)`,
     );
   }
-  return { texts, unwritable };
+  return { texts: new StepTexts(values, rows, numbers, count), unwritable };
 }
 
 // ---- The rows ----
@@ -88,7 +115,7 @@ export interface Sweep {
   readonly selection: string | undefined;
   readonly unwritable: number;
   /** The varied field's text of each row. */
-  readonly steps: readonly string[];
+  readonly steps: StepTexts;
   /** The dialog of row i, computed when asked for (a sweep's rows are written as they come). */
   dialog(i: number): readonly DialogEntry[];
 }
@@ -106,13 +133,13 @@ export function runSweep(req: SweepRequest): SweepOutcome {
 
   // The other fields' outcome does not change with the step: the first tells it.
   const texts = [...form.texts];
-  texts[vary] = steps[0];
+  texts[vary] = steps.at(0);
   const converted = convert(def, texts, form.selection);
   if (converted.kind !== "converted") return { kind: "none", outcome: converted };
   // Converted once, as the screen converts them; each step's text is a number.
   const { values, selected } = converted;
   const dialog = (i: number): readonly DialogEntry[] => {
-    values[vary] = Number(steps[i]);
+    values[vary] = steps.number(i);
     return def.compute(values, selected);
   };
   return {

@@ -98,6 +98,12 @@ describe("the library", () => {
       [() => calculate(PLV, ["1e3", "1"]), "bad-text", /would hold "13"/],
       [() => calculate(PLV, [1]), "bad-inputs", /takes 2 texts/],
       [() => sweep(PLV, { vary: "pitch", from: 1, to: 1, inputs: [1] }), "bad-option", /needs a range/],
+      // What a caller in JavaScript may pass.
+      [() => sweep(PLV, undefined as never), "bad-option", /options of a sweep/],
+      [() => solve(PLV, { vary: "pitch", inputs: [1] } as never), "unknown-row", /the target is/],
+      [() => calculate(PLV, { pitch: {} } as never), "bad-inputs", /must be a string or a number/],
+      [() => calculate(PLV, null as never), "bad-inputs", /the inputs are/],
+      [() => calculate(42 as never, []), "unknown-screen", /named by a string/],
     ];
     for (const [call, code, message] of cases) {
       let thrown: unknown;

@@ -1,7 +1,8 @@
 // `kvr list`: the navigation tree.
 import { parseArgs } from "../args.js";
-import { treeJson, treeText } from "../catalogue.js";
+import { treeText, treeValue } from "../catalogue.js";
 import { UsageError } from "../errors.js";
+import { jsonLine } from "../json.js";
 
 export const help = `kvr list [--json]
 
@@ -17,6 +18,6 @@ Example:
 export function run(args: readonly string[]): number {
   const { flags, rest } = parseArgs(args, ["--json"], []);
   if (rest.length) throw new UsageError(`kvr list takes only --json, not ${rest.join(" ")}`);
-  process.stdout.write(flags.has("--json") ? treeJson() : treeText());
+  process.stdout.write(flags.has("--json") ? jsonLine(treeValue()) : treeText());
   return 0;
 }

@@ -24,7 +24,8 @@ the row's value there and the number of evaluations.
 
 The row is compared with the target as a number; the two decimals shown
 only choose the text. A range that holds zero, or spans many decades, is also
-searched on a log scale.
+searched on a log scale; a range past the texts the field holds is searched up
+to them, and a sign change across a pole or a step is no root.
 
 Exit 1, with the reason on stderr, when the row does not reach the target
 in the range searched, is NaN or infinite over it, does not depend on the

@@ -9,9 +9,8 @@ import { definition, planSweep } from "../api.js";
 import { caseTexts, parseArgs, type VariedField, variedField } from "../args.js";
 import { csvLine } from "../csv.js";
 import { EXIT_OUTCOME, EXIT_RESULT, UsageError } from "../errors.js";
-import { caseJson, quote } from "../json.js";
+import { caseJson, stepJson } from "../json.js";
 import { matchLabel, oneLine } from "../labels.js";
-import { jsonOfText } from "../numtext.js";
 import type { Chart } from "../plot.js";
 import { type DialogRow, labelsOf, outcomeMessage, plural, rowNamed } from "../run.js";
 import { Output, pacer, type Sink } from "../sink.js";
@@ -104,7 +103,7 @@ async function sweepTable(s: Sweep, out: Sink): Promise<void> {
   const widths = head.map((h) => h.length);
   const cellsOf = (i: number): string[] => {
     const entries = s.dialog(i);
-    return [s.steps[i], ...rows.map((r) => formatValue(rowValue(entries, r.entry)))];
+    return [s.steps.at(i), ...rows.map((r) => formatValue(rowValue(entries, r.entry)))];
   };
   for (let i = 0; i < s.steps.length; i++) {
     cellsOf(i).forEach((c, column) => {
@@ -122,19 +121,17 @@ async function sweepTable(s: Sweep, out: Sink): Promise<void> {
 
 /** JSON lines as the JSON batch writes them, each led by the step's field, text and number. */
 async function sweepJson(s: Sweep, out: Sink): Promise<void> {
-  const lead = `{"field":${quote(s.def.fields[s.vary].label)},"text":"`;
+  const field = s.def.fields[s.vary].label;
   const { steps } = s;
   const pace = pacer(out);
   for (let i = 0; i < steps.length; i++) {
-    const t = steps[i];
     const answer = caseJson(
       { exit: EXIT_RESULT, def: s.def, outcome: { kind: "result", entries: s.dialog(i) } },
       true,
     );
-    // The answer without its opening brace, which the lead has; each line
-    // break goes before the next lead, so that a line is two writes.
-    out.write(`${i > 0 ? "\n" : ""}${lead}${t}","number":${jsonOfText(t)},`);
-    out.write(answer.slice(1));
+    const [lead, rest] = stepJson(field, steps.at(i), answer, i === 0);
+    out.write(lead);
+    out.write(rest);
     await pace(i);
   }
   if (steps.length > 0) out.write("\n");
@@ -148,7 +145,7 @@ async function sweepCsv(s: Sweep, out: Sink): Promise<void> {
   if (s.selection !== undefined) cells.push(s.selection);
   const pace = pacer(out);
   for (let i = 0; i < s.steps.length; i++) {
-    cells[s.vary] = s.steps[i];
+    cells[s.vary] = s.steps.at(i);
     const entries = s.dialog(i);
     out.write(
       csvLine([
@@ -196,7 +193,7 @@ function sweepChart(s: Sweep, rows: readonly DialogRow[], log: boolean): Chart {
     title: s.def.title,
     field: s.def.fields[s.vary].label,
     log,
-    steps: Float64Array.from(s.steps, Number),
+    steps: Float64Array.from({ length: s.steps.length }, (_, i) => s.steps.number(i)),
     panels: rows.map((r, p) => ({ title: panelTitle(r), values: values[p] })),
   };
 }
