@@ -15,8 +15,10 @@ const layers = [
   {
     name: "command",
     path: under("cli"),
-    // Vega draws the charts of kvr sweep (plot.ts, a bundle of its own).
-    may: [under("core", "pages", "cli"), npm("vega")],
+    // Vega draws the charts of kvr sweep (plot.ts, a bundle of its own); the
+    // MCP SDK and its schema library serve kvr mcp (src/cli/mcp, a bundle of
+    // its own, which the rule below keeps them to).
+    may: [under("core", "pages", "cli"), npm("vega", "@modelcontextprotocol/sdk", "zod")],
     node: true,
   },
   {
@@ -65,6 +67,13 @@ export default {
       to: { path: under("adsgoogle") },
     },
     {
+      name: "mcp-sdk-apart",
+      comment: "Only the MCP server (src/cli/mcp, kvr-mcp.mjs) imports the MCP SDK and zod.",
+      severity: "error",
+      from: { path: under("cli"), pathNot: "^src/cli/mcp/" },
+      to: { path: npm("@modelcontextprotocol/sdk", "zod") },
+    },
+    {
       name: "ui-not-command",
       comment: "The app never imports the shell command.",
       severity: "error",
@@ -83,6 +92,12 @@ export default {
     tsConfig: { fileName: "tsconfig.json" },
     tsPreCompilationDeps: true,
     doNotFollow: { path: "node_modules" },
+    // Packages resolved through their export maps, as esbuild resolves them.
+    enhancedResolveOptions: {
+      exportsFields: ["exports"],
+      conditionNames: ["import", "node", "default"],
+      mainFields: ["module", "main"],
+    },
     // A copy of the project that links node_modules (the rules' own test) sees the same paths.
     preserveSymlinks: true,
     exclude: { path: "\\.css$" },

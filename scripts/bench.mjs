@@ -10,7 +10,9 @@
 //   - kvr sweep, as a table of steps and as a chart, and its peak memory at
 //     100,000 and 1,000,000 steps (scripts/bench-sweep.mjs);
 //   - with KVR_BENCH_BASELINE=<bundle> (a build from before a change), its JSON
-//     batch and its kvr --version in turns with this one's, in the same run.
+//     batch and its kvr --version in turns with this one's, in the same run;
+//   - kvr mcp, the round trip of tools/call over stdio and the heap over a
+//     long session (scripts/bench-mcp.mjs).
 //   npm run bench
 //   KVR_BENCH_BASELINE=/tmp/main/dist-cli/kvr.mjs npm run bench
 import { spawn, spawnSync } from "node:child_process";
@@ -18,6 +20,7 @@ import { closeSync, mkdtempSync, openSync, readFileSync, rmSync, writeFileSync, 
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { build } from "esbuild";
+import { benchMcp } from "./bench-mcp.mjs";
 import { benchSweep } from "./bench-sweep.mjs";
 
 const root = new URL("..", import.meta.url).pathname;
@@ -287,6 +290,7 @@ for (const { request: r } of cases) {
   if (p.status !== 0) throw new Error(`kvr solve ${r.def.className}: ${p.stderr}`);
 }
 const sweepRows = await benchSweep({ kvr: KVR, dir, timed, medianMs, peakMB, runs: RUNS });
+const mcpRows = await benchMcp({ kvr: KVR, dir });
 rmSync(dir, { recursive: true });
 
 function medianMs(args, runs) {
@@ -394,7 +398,7 @@ if (BASELINE) {
     ],
   );
 }
-rows.push(...sweepRows);
+rows.push(...sweepRows, ...mcpRows);
 for (const [name, value, target, ok] of rows)
   console.log(`${ok ? "ok  " : "SLOW"} ${name.padEnd(24)} ${value.padEnd(62)} target ${target}`);
 process.exitCode = rows.every((r) => r[3]) ? 0 : 1;

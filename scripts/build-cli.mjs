@@ -7,19 +7,32 @@
 //                         library, which kvr imports only for a chart, so that
 //                         nothing else loads or parses it
 //   dist-cli/kelvara.mjs  the library, the published package's import
+//   dist-cli/kvr-mcp.mjs  the server of `kvr mcp` with the MCP SDK, which kvr
+//                         imports only for that command; its charts are the
+//                         chart bundle's
 // A new bundle is one more entry: { entry, out } and any plugins or defines.
 import { readFileSync, renameSync } from "node:fs";
 import { build } from "esbuild";
 
 const { version } = JSON.parse(readFileSync(new URL("../package.json", import.meta.url), "utf8"));
 
-/** The sweep's import of the chart module stays an import, of the chart's own bundle. */
+/** The sweep's and the MCP server's imports of the chart module stay imports, of the chart's own bundle. */
 const chartApart = {
   name: "chart-apart",
   setup(b) {
     b.onResolve({ filter: /^\.\.\/plot\.js$/ }, (args) =>
-      args.importer.endsWith("commands/sweep.ts") ? { path: "./kvr-plot.mjs", external: true } : undefined,
+      /(commands\/sweep|mcp\/chart)\.ts$/.test(args.importer)
+        ? { path: "./kvr-plot.mjs", external: true }
+        : undefined,
     );
+  },
+};
+
+/** kvr's import of the MCP server stays an import, of the server's own bundle. */
+const mcpApart = {
+  name: "mcp-apart",
+  setup(b) {
+    b.onResolve({ filter: /^\.\.\/mcp\/serve\.js$/ }, () => ({ path: "./kvr-mcp.mjs", external: true }));
   },
 };
 
@@ -49,10 +62,11 @@ const common = {
 /** The bundles, in the order they are written: the chart before the command, so that a new kvr never meets an old chart. */
 const BUNDLES = [
   { entry: "src/cli/plot.ts", out: "dist-cli/kvr-plot.mjs", plugins: [noCanvas] },
+  { entry: "src/cli/mcp/serve.ts", out: "dist-cli/kvr-mcp.mjs", plugins: [chartApart] },
   {
     entry: "src/cli/kvr.ts",
     out: "dist-cli/kvr.mjs",
-    plugins: [chartApart],
+    plugins: [chartApart, mcpApart],
     // `kvr --version` prints the package's version.
     define: { __KVR_VERSION__: JSON.stringify(version) },
   },

@@ -85,7 +85,7 @@ const manifest = {
   version: project.version,
   description:
     "kvr and a library: the Kelvara mechanical engineering calculators (gear design, machine design, steel section weights) in a shell and in TypeScript",
-  keywords: ["engineering", "mechanical", "calculator", "gear", "machine-design", "cli", "library"],
+  keywords: ["engineering", "mechanical", "calculator", "gear", "machine-design", "cli", "library", "mcp"],
   type: "module",
   bin: { kvr: "bin/kvr.mjs" },
   // ESM only: the library loads every screen's definition as it is imported.
@@ -132,6 +132,13 @@ As a library (ESM, with TypeScript declarations; every function is
 synchronous, and gives what the command prints with \`--json\`):
 
 ${example}
+
+\`kvr mcp\` serves every calculator as a tool for AI assistants over the Model
+Context Protocol; an MCP client's settings take one entry:
+
+\`\`\`json
+{ "mcpServers": { "kelvara": { "command": "npx", "args": ["-y", "${PACKAGE_NAME}", "mcp"] } } }
+\`\`\`
 `,
 );
 console.log(`${out}: ${PACKAGE_NAME}@${project.version}`);

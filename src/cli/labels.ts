@@ -47,6 +47,11 @@ export interface SearchBudget {
 const SEARCH_CELLS = 100_000_000;
 const processBudget: SearchBudget = { cells: SEARCH_CELLS };
 
+/** A fresh second of suggestions: a server that lives on gives each request its own (kvr mcp). */
+export function renewSearchBudget(): void {
+  processBudget.cells = SEARCH_CELLS;
+}
+
 /** A typed name longer than this gets no suggestions: no class name or path is half as long. */
 export const MAX_SEARCHED_LENGTH = 200;
 

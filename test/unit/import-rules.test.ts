@@ -61,6 +61,11 @@ describe.concurrent("import rules", () => {
       findings: ["widgets-imports: src/widget/icons.ts → src/app/IndexPage.ts"],
     },
     {
+      what: "kvr's own bundle importing the MCP SDK, which only kvr mcp's server may",
+      plant: { file: "src/cli/kvr.ts", line: 'import "@modelcontextprotocol/sdk/types.js";' },
+      findings: ["mcp-sdk-apart: src/cli/kvr.ts → node_modules/@modelcontextprotocol/sdk/"],
+    },
+    {
       what: "a screen importing the navigator that creates it (a circle)",
       plant: { file: "src/app/navigation.ts", line: 'import "./navigator.js";' },
       findings: ["no-circular:", "src/app/navigation.ts →", "src/app/navigator.ts →"],

@@ -5,6 +5,8 @@ import { spawnSync } from "node:child_process";
 import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
+import { Client } from "@modelcontextprotocol/sdk/client/index.js";
+import { StdioClientTransport } from "@modelcontextprotocol/sdk/client/stdio.js";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 
 const root = process.cwd();
@@ -58,7 +60,9 @@ describe("the kelvara package", () => {
   it("holds the launcher and the bundle, with no dependency to install", () => {
     expect(packed).toMatchObject({ name: "kelvara", version });
     const files = packed.files.map((f) => f.path).sort();
-    expect(files).toEqual(expect.arrayContaining(["bin/kvr.mjs", "dist-cli/kvr.mjs", "package.json"]));
+    expect(files).toEqual(
+      expect.arrayContaining(["bin/kvr.mjs", "dist-cli/kvr.mjs", "dist-cli/kvr-mcp.mjs", "package.json"]),
+    );
     expect(files.filter((f) => !/^(bin|dist-cli)\/|^(package\.json|README\.md)$/.test(f))).toEqual([]);
     const manifest = JSON.parse(readFileSync(join(work, "pkg/package.json"), "utf8"));
     expect(manifest).toMatchObject({ bin: { kvr: "bin/kvr.mjs" }, engines: { node: ">=20" } });
@@ -70,6 +74,16 @@ describe("the kelvara package", () => {
     expect(run("ls", [join(prefix, "lib/node_modules")]).trim()).toBe("kelvara");
   });
 
+  it("keeps the MCP SDK out of kvr's own bundle: it is kvr-mcp.mjs, imported only by kvr mcp", () => {
+    const kvr = readFileSync(join(work, "pkg/dist-cli/kvr.mjs"), "utf8");
+    const server = readFileSync(join(work, "pkg/dist-cli/kvr-mcp.mjs"), "utf8");
+    expect(kvr).toContain('import("./kvr-mcp.mjs")');
+    expect(kvr).not.toContain("notifications/initialized");
+    expect(server).toContain("notifications/initialized");
+    // The calculators stay in kvr.mjs: the server is handed them.
+    expect(server).not.toContain("Please enter the pitch circle diameter");
+  });
+
   it("runs kvr --version and kvr calc from the prefix it was installed into", () => {
     const kvr = join(prefix, "bin/kvr");
     expect(run(kvr, ["--version"], tmpdir())).toBe(`${version}\n`);
@@ -78,6 +92,56 @@ describe("the kelvara package", () => {
     );
     expect(result.entries[0].value).toBe("261.80");
   });
+
+  it("serves kvr mcp from there to an MCP client", async () => {
+    const client = new Client({ name: "kvr-package-test", version: "1.0.0" });
+    await client.connect(
+      new StdioClientTransport({
+        command: join(prefix, "bin/kvr"),
+        args: ["mcp"],
+        cwd: tmpdir(),
+        stderr: "pipe",
+      }),
+    );
+    try {
+      expect(client.getServerVersion()).toMatchObject({ name: "kelvara", version });
+      const { tools } = await client.listTools();
+      expect(tools.map((t) => t.name)).toEqual([
+        "find_calculators",
+        "describe_calculator",
+        "calculate",
+        "solve",
+        "sweep",
+      ]);
+      const r = await client.callTool({
+        name: "calculate",
+        arguments: { name: "MachineDesignGearPitchLineVelocity", inputs: [10, 100] },
+      });
+      expect(r.structuredContent).toEqual({
+        title: "Gear Pitch Line Velocity",
+        entries: [{ label: "Gear Pitch Line Velocity:", value: "261.80", number: 261.8 }],
+      });
+      const drawn = await client.callTool({
+        name: "sweep",
+        arguments: {
+          name: "MachineDesignGearPitchLineVelocity",
+          vary: "pitch",
+          from: 1,
+          to: 5,
+          inputs: [100],
+          chart: true,
+        },
+      });
+      expect(drawn.content).toContainEqual(
+        expect.objectContaining({
+          type: "resource",
+          resource: expect.objectContaining({ mimeType: "image/svg+xml" }),
+        }),
+      );
+    } finally {
+      await client.close();
+    }
+  }, 60_000);
 });
 
 /** Type-checks TypeScript files of the project under strict, then compiles them to out/. */

@@ -23,6 +23,8 @@ Usage:
           [--json | --csv] [--plot FILE.svg [--rows <row>,...]]
                                              the screen over a range of one field,
                                              as a table, JSON, CSV or a chart
+  kvr mcp [--http [HOST:]PORT]               every calculator as a tool for AI
+                                             assistants (Model Context Protocol)
   kvr version, kvr --version                 the version
   kvr help [command]                         this help, or a command's
 

@@ -1,0 +1,134 @@
+// `kvr mcp`: every calculator as a tool for AI assistants, over the Model
+// Context Protocol, on stdio or Streamable HTTP. The protocol's SDK is a
+// bundle of its own (dist-cli/kvr-mcp.mjs), imported only here; this module
+// hands it the library, so the calculators are kvr's own, loaded once.
+import { MAX_LENGTH } from "../../core/frame.js";
+import { parseArgs } from "../args.js";
+import { UsageError } from "../errors.js";
+import { oneLine, renewSearchBudget } from "../labels.js";
+import type { Library } from "../mcp/library.js";
+import { textOf } from "../numtext.js";
+import { outcomeMessage, plural } from "../run.js";
+import { DEFAULT_STEPS } from "../sweep.js";
+
+declare const __KVR_VERSION__: string;
+
+export const help = `kvr mcp [--http [HOST:]PORT]
+
+Serves every calculator as a tool over the Model Context Protocol, for AI
+assistants (desktop assistants, IDE agents, chat apps): the same screens and
+formulas as the app, offline. An MCP client's settings take one entry:
+
+  {"mcpServers": {"kelvara": {"command": "npx", "args": ["-y", "kelvara", "mcp"]}}}
+
+The tools: find_calculators {query?}, describe_calculator {name},
+calculate {name, inputs, select?}, solve {name, vary, target: {row, value},
+inputs, from?, to?, select?} and sweep {name, vary, from, to, steps?, log?,
+inputs, select?, chart?}; each answers what the matching kvr command prints
+with --json. Each calculator is also a resource, kvr://calculators/{className}.
+
+  --http [HOST:]PORT   serve Streamable HTTP at http://HOST:PORT/mcp instead of
+                       stdio, on 127.0.0.1 unless a host is given (PORT 0: any
+                       free port; the address is printed on stderr). A request
+                       whose Host or Origin header names another host is
+                       refused with 403, against DNS rebinding.
+
+Without --http it reads JSON-RPC messages from stdin, one a line, and writes
+the answers to stdout until stdin ends.
+
+Examples:
+  kvr mcp
+  kvr mcp --http 8765
+  kvr mcp --http [::1]:8765
+`;
+
+/** HOST:PORT, [IPv6]:PORT or PORT. */
+export function listenAddress(text: string): { host: string; port: number } {
+  const m = /^(?:(\[[0-9a-fA-F:.]+\]|[^:[\]]+):)?([0-9]{1,5})$/.exec(text.trim());
+  const port = m ? Number(m[2]) : Number.NaN;
+  if (!m || port > 65535) {
+    throw new UsageError(`--http takes [HOST:]PORT (8765, localhost:8765, [::1]:8765), not "${text}"`);
+  }
+  const host = m[1] === undefined ? "127.0.0.1" : m[1].replace(/^\[(.*)\]$/, "$1");
+  return { host, port };
+}
+
+/** An outcome the tools answer as an error: kvr says it on stderr, with exit 1. */
+class Outcome extends Error {
+  readonly code = "outcome";
+}
+
+/** A selection as the library takes it: a number as its shortest text. */
+const listValue = (v: string | number | undefined) => (v === undefined ? undefined : textOf(v));
+
+/** kvr's library as the server asks for it; each call has its own budget for suggesting names. */
+async function library(): Promise<Library> {
+  const api = await import("../api.js");
+  return {
+    version: __KVR_VERSION__,
+    async screens() {
+      return api
+        .screens()
+        .map((s) => ({ className: s.className, title: s.title, path: s.path, index: s.index.title }));
+    },
+    async describe(name) {
+      renewSearchBudget();
+      return api.describe(name);
+    },
+    async calculate(name, inputs, options) {
+      renewSearchBudget();
+      return api.calculate(name, inputs, { select: listValue(options.select) });
+    },
+    async solve(name, options) {
+      renewSearchBudget();
+      const out = api.solve(name, { ...options, select: listValue(options.select) });
+      if (out.message !== undefined) {
+        throw new Outcome(`${out.message} (${plural(out.evaluations, "evaluation")})`);
+      }
+      return out;
+    },
+    async sweep(name, options) {
+      renewSearchBudget();
+      const sweepOptions = { ...options, select: listValue(options.select) };
+      const out = api.sweep(name, sweepOptions);
+      if (!("rows" in out)) {
+        // What kvr sweep says of the other fields' outcome, from the plan that met it.
+        const def = api.definition(name);
+        const planned = api.planSweep(def, sweepOptions);
+        throw new Outcome(planned.kind === "none" ? outcomeMessage(def, planned.outcome) : "no rows");
+      }
+      const notes: string[] = [];
+      if (out.leftOut > 0) {
+        const field = oneLine(out.rows[0]?.field ?? options.vary);
+        notes.push(
+          `${plural(out.leftOut, "step")} of ${options.steps ?? DEFAULT_STEPS} would need more than ${MAX_LENGTH} characters in ${field} and ${out.leftOut === 1 ? "is" : "are"} left out`,
+        );
+      }
+      return { className: api.describe(name).className, rows: out.rows, notes };
+    },
+  };
+}
+
+/** `kvr mcp`: serves until stdin ends (stdio) or the process is stopped (HTTP). */
+export async function run(args: readonly string[]): Promise<number> {
+  const { values, rest } = parseArgs(args, [], ["--http"]);
+  if (rest.length) throw new UsageError(`kvr mcp takes only --http [HOST:]PORT, not ${rest.join(" ")}`);
+  const http = values.get("--http");
+  const address = http === undefined ? undefined : listenAddress(http);
+  const [lib, server] = await Promise.all([library(), import("../mcp/serve.js")]);
+  if (address === undefined) {
+    await server.serveStdio(lib);
+    return 0;
+  }
+  try {
+    const listening = await server.serveHttp(lib, address.host, address.port);
+    process.stderr.write(`kvr mcp: serving MCP at ${listening.url}\n`);
+  } catch (e) {
+    throw new UsageError(
+      `cannot serve on ${address.host}:${address.port}: ${e instanceof Error ? e.message : String(e)}`,
+    );
+  }
+  // Served until the process is stopped.
+  await new Promise<never>(() => {});
+  return 0;
+}
