@@ -9,6 +9,7 @@ import {
   type Outcome,
   type ShownEntry,
 } from "../../src/core/frame.js";
+import { screenText } from "./screen-texts.js";
 
 /** What Calculate gives when it opens the result dialog. */
 export type Dialog = Extract<Outcome, { kind: "result" }>;
@@ -108,4 +109,13 @@ export function expectScreen(def: CalculatorDef, { title, fields, texts, labels 
     def,
     fields.map(([, message]) => message),
   );
+}
+
+/**
+ * {@link expectScreen} with the title, fields and dialog rows the screen
+ * texts give for this definition's class name.
+ */
+export function expectScreenTexts(def: CalculatorDef, texts: readonly string[]): void {
+  const { title, fields, dialog } = screenText(def.className);
+  expectScreen(def, { title, fields, texts, labels: dialog });
 }

@@ -18,6 +18,34 @@ export interface ScreenText {
   readonly dialog: readonly (string | { readonly text: string })[];
 }
 
+// The planetary gear screens share their first five fields and their speed
+// fields, as their definitions do.
+const trainFields = (lastGear: "Gear" | "gear"): [string, string][] => [
+  ["Number of Teeth on 1st\nDriving Gear", "Please enter the number of teeth\non 1st driving gear"],
+  [
+    "Number of Teeth on 2nd\nDriving Gear(or Enter 1)",
+    "Please enter the number of teeth\non 2nd driving gear(or enter 1)",
+  ],
+  ["Number of Teeth on 1st\nDriven Gear", "Please enter the number of teeth\non 1st driven gear"],
+  [
+    "Number of Teeth on 2nd\nDriven Gear(or Enter 1)",
+    "Please enter the number of teeth\non 2nd driven gear(or enter 1)",
+  ],
+  [
+    `Relative Direction of Rotation(First\nto Last ${lastGear})`,
+    "Please enter the relative direction of\nrotation(first to last gear)",
+  ],
+];
+const SPEED_OF_FIRST_GEAR: [string, string] = [
+  "Speed of First Gear",
+  "Please enter the speed of first\ngear",
+];
+const SPEED_OF_LAST_GEAR: [string, string] = ["Speed of Last Gear", "Please enter the speed of last\ngear"];
+const SPEED_OF_ARM: [string, string] = [
+  "Speed of Planet Carrier Arm",
+  "Please enter the speed of planet\ncarrier arm",
+];
+
 export const SCREENS: readonly ScreenText[] = [
   {
     className: "BevelGear",
@@ -61,96 +89,28 @@ export const SCREENS: readonly ScreenText[] = [
     className: "PlanetaryGearGeneric",
     title: "Planetary Gear (Generic)",
     path: "/gears/planetary-gear-generic",
-    fields: [
-      ["Number of Teeth on 1st\nDriving Gear", "Please enter the number of teeth\non 1st driving gear"],
-      [
-        "Number of Teeth on 2nd\nDriving Gear(or Enter 1)",
-        "Please enter the number of teeth\non 2nd driving gear(or enter 1)",
-      ],
-      ["Number of Teeth on 1st\nDriven Gear", "Please enter the number of teeth\non 1st driven gear"],
-      [
-        "Number of Teeth on 2nd\nDriven Gear(or Enter 1)",
-        "Please enter the number of teeth\non 2nd driven gear(or enter 1)",
-      ],
-      [
-        "Relative Direction of Rotation(First\nto Last Gear)",
-        "Please enter the relative direction of\nrotation(first to last gear)",
-      ],
-      ["Speed of First Gear", "Please enter the speed of first\ngear"],
-      ["Speed of Last Gear", "Please enter the speed of last\ngear"],
-    ],
+    fields: [...trainFields("Gear"), SPEED_OF_FIRST_GEAR, SPEED_OF_LAST_GEAR],
     dialog: ["Train Ratio e:", "Speed of Planet Carrier\nArm:", "Transmission Ratio:"],
   },
   {
     className: "PlanetaryGearPlanetCarrier",
     title: "Planetary Gear (Planet Carrier)",
     path: "/gears/planetary-gear-planet-carrier",
-    fields: [
-      ["Number of Teeth on 1st\nDriving Gear", "Please enter the number of teeth\non 1st driving gear"],
-      [
-        "Number of Teeth on 2nd\nDriving Gear(or Enter 1)",
-        "Please enter the number of teeth\non 2nd driving gear(or enter 1)",
-      ],
-      ["Number of Teeth on 1st\nDriven Gear", "Please enter the number of teeth\non 1st driven gear"],
-      [
-        "Number of Teeth on 2nd\nDriven Gear(or Enter 1)",
-        "Please enter the number of teeth\non 2nd driven gear(or enter 1)",
-      ],
-      [
-        "Relative Direction of Rotation(First\nto Last gear)",
-        "Please enter the relative direction of\nrotation(first to last gear)",
-      ],
-      ["Speed of First Gear", "Please enter the speed of first\ngear"],
-      ["Speed of Planet Carrier Arm", "Please enter the speed of planet\ncarrier arm"],
-    ],
+    fields: [...trainFields("gear"), SPEED_OF_FIRST_GEAR, SPEED_OF_ARM],
     dialog: ["Train Ratio e:", "Speed of Last Gear:", "Transmission Ratio:"],
   },
   {
     className: "PlanetaryGearRing",
     title: "Planetary Gear (Ring)",
     path: "/gears/planetary-gear-ring",
-    fields: [
-      ["Number of Teeth on 1st\nDriving Gear", "Please enter the number of teeth\non 1st driving gear"],
-      [
-        "Number of Teeth on 2nd\nDriving Gear(or Enter 1)",
-        "Please enter the number of teeth\non 2nd driving gear(or enter 1)",
-      ],
-      ["Number of Teeth on 1st\nDriven Gear", "Please enter the number of teeth\non 1st driven gear"],
-      [
-        "Number of Teeth on 2nd\nDriven Gear(or Enter 1)",
-        "Please enter the number of teeth\non 2nd driven gear(or enter 1)",
-      ],
-      [
-        "Relative Direction of Rotation(First\nto Last Gear)",
-        "Please enter the relative direction of\nrotation(first to last gear)",
-      ],
-      ["Speed of First Gear", "Please enter the speed of first\ngear"],
-      ["Speed of Last Gear", "Please enter the speed of last\ngear"],
-    ],
+    fields: [...trainFields("Gear"), SPEED_OF_FIRST_GEAR, SPEED_OF_LAST_GEAR],
     dialog: ["Train Ratio e:", "Speed of Planet Carrier\nArm:", "Transmission Ratio:"],
   },
   {
     className: "PlanetaryGearSun",
     title: "Planetary Gear (Sun)",
     path: "/gears/planetary-gear-sun",
-    fields: [
-      ["Number of Teeth on 1st\nDriving Gear", "Please enter the number of teeth\non 1st driving gear"],
-      [
-        "Number of Teeth on 2nd\nDriving Gear(or Enter 1)",
-        "Please enter the number of teeth\non 2nd driving gear(or enter 1)",
-      ],
-      ["Number of Teeth on 1st\nDriven Gear", "Please enter the number of teeth\non 1st driven gear"],
-      [
-        "Number of Teeth on 2nd\nDriven Gear(or Enter 1)",
-        "Please enter the number of teeth\non 2nd driven gear(or enter 1)",
-      ],
-      [
-        "Relative Direction of Rotation(First\nto Last gear)",
-        "Please enter the relative direction of\nrotation(first to last gear)",
-      ],
-      ["Speed of Last Gear", "Please enter the speed of last\ngear"],
-      ["Speed of Planet Carrier Arm", "Please enter the speed of planet\ncarrier arm"],
-    ],
+    fields: [...trainFields("gear"), SPEED_OF_LAST_GEAR, SPEED_OF_ARM],
     dialog: ["Train Ratio e:", "Speed of First Gear:", "Transmission Ratio:"],
   },
   {
@@ -1514,3 +1474,29 @@ export const SCREENS: readonly ScreenText[] = [
     dialog: ["Weight:"],
   },
 ];
+
+const BY_CLASS = new Map(SCREENS.map((s) => [s.className, s]));
+
+/** The screen of this class name, for a per-screen test to take its texts from. */
+export function screenText(className: string): ScreenText {
+  const screen = BY_CLASS.get(className);
+  if (!screen) throw new Error(`no screen ${className} in the screen texts`);
+  return screen;
+}
+
+/** A screen's dialog row labels in order, its text lines left out. */
+export function rowLabels(className: string): string[] {
+  return screenText(className).dialog.filter((e): e is string => typeof e === "string");
+}
+
+/** A screen's empty-field messages in field order. */
+export function messagesOf(className: string): string[] {
+  return screenText(className).fields.map(([, message]) => message);
+}
+
+/** A screen's dialog entries showing these values, row by row (a screen of rows only). */
+export function rowEntries(className: string, shown: readonly string[]): { label: string; value: string }[] {
+  const labels = rowLabels(className);
+  if (labels.length !== screenText(className).dialog.length) throw new Error(`${className} has text lines`);
+  return labels.map((label, i) => ({ label, value: shown[i]! }));
+}
