@@ -17,7 +17,7 @@ function weight(def: CalculatorDef, texts: string[], selection?: string): string
   if (out.kind !== "result") throw new Error(`no dialog: ${JSON.stringify(out)}`);
   expect(out.entries).toHaveLength(1);
   const [entry] = out.entries;
-  expect("label" in entry && entry.label).toBe("Weight:");
+  expect("label" in entry && entry.label).toBe(screenText(def.className).dialog[0]);
   return "value" in entry ? entry.value : "";
 }
 
@@ -119,16 +119,17 @@ describe("kvr calc with --select", () => {
     spawnSync(process.execPath, ["bin/kvr.mjs", "calc", ...args], { cwd: ROOT, encoding: "utf8" });
 
   it.each([
-    [["MetalSectionISA", "--json", "6000", "2"], "ISA (Angle) Weight", "10.80"],
-    [["MetalSectionISA", "--select", "1.1", "--json", "1000", "1"], "ISA (Angle) Weight", "1.10"],
-    [["MetalSectionISMB", "--select", "123", "--json", "1000", "1"], "ISMB (I-Beam) Weight", "123.00"],
-    [["MetalSectionISMC", "--select=50.1", "--json", "1000", "2"], "ISMC (Channel) Weight", "100.20"],
-  ])("%j", (args, title, shown) => {
+    [["MetalSectionISA", "--json", "6000", "2"], "10.80"],
+    [["MetalSectionISA", "--select", "1.1", "--json", "1000", "1"], "1.10"],
+    [["MetalSectionISMB", "--select", "123", "--json", "1000", "1"], "123.00"],
+    [["MetalSectionISMC", "--select=50.1", "--json", "1000", "2"], "100.20"],
+  ])("%j", (args, shown) => {
     const run = kvr(...args);
     expect(run.status).toBe(0);
+    const { title, dialog } = screenText(args[0]!);
     expect(JSON.parse(run.stdout)).toEqual({
       title,
-      entries: [{ label: "Weight:", value: shown, number: Number(shown) }],
+      entries: [{ label: dialog[0], value: shown, number: Number(shown) }],
     });
   });
 
@@ -149,7 +150,7 @@ describe("kvr calc with --select", () => {
     expect(run.status).toBe(1);
     expect(JSON.parse(run.stdout)).toMatchObject({
       notice: NOTICE_MISSING,
-      messages: ["Please enter the quantity"],
+      messages: [messagesOf("MetalSectionISMC")[1]],
     });
   });
 });

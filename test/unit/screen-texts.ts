@@ -1489,14 +1489,28 @@ export function rowLabels(className: string): string[] {
   return screenText(className).dialog.filter((e): e is string => typeof e === "string");
 }
 
+/** A screen's field labels in field order. */
+export function labelsOf(className: string): string[] {
+  return screenText(className).fields.map(([label]) => label);
+}
+
 /** A screen's empty-field messages in field order. */
 export function messagesOf(className: string): string[] {
   return screenText(className).fields.map(([, message]) => message);
 }
 
-/** A screen's dialog entries showing these values, row by row (a screen of rows only). */
-export function rowEntries(className: string, shown: readonly string[]): { label: string; value: string }[] {
+/**
+ * A screen's dialog entries with its rows showing these values, in order;
+ * its text lines stand where they stand.
+ */
+export function rowEntries(
+  className: string,
+  shown: readonly string[],
+): ({ label: string; value: string } | { text: string })[] {
   const labels = rowLabels(className);
-  if (labels.length !== screenText(className).dialog.length) throw new Error(`${className} has text lines`);
-  return labels.map((label, i) => ({ label, value: shown[i]! }));
+  if (shown.length !== labels.length) throw new Error(`${className} shows ${labels.length} rows`);
+  let row = 0;
+  return screenText(className).dialog.map((e) =>
+    typeof e === "string" ? { label: e, value: shown[row++]! } : { text: e.text },
+  );
 }

@@ -1,19 +1,20 @@
 import { expect, it } from "vitest";
 import { calculate, NOTICE_MISSING, NOTICE_RESULT } from "../../src/core/frame.js";
 import { MachineDesignVibrationForcingFunction as forcing } from "../../src/pages/machinedesign/mathtools/MachineDesignVibrationForcingFunction.js";
+import { messagesOf, rowEntries, screenText } from "./screen-texts.js";
 
 it("has its title, five fields and the one W^2 row", () => {
   expect(calculate(forcing, ["1", "1", "4", "9", "1"])).toEqual({
     kind: "result",
-    title: "Vibration Forcing Function",
-    entries: [{ label: "W^2:", value: "2.00" }],
+    title: screenText(forcing.className).title,
+    entries: rowEntries(forcing.className, ["2.00"]),
     dividerAfterLast: true,
     notice: NOTICE_RESULT,
   });
   expect(calculate(forcing, ["1", "1", "4", "9", ""])).toMatchObject({
     kind: "missing",
     notice: NOTICE_MISSING,
-    errors: [null, null, null, null, "Please enter the x2/x1"],
+    errors: [null, null, null, null, messagesOf(forcing.className)[4]],
   });
 });
 
