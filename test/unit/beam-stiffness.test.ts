@@ -1,14 +1,13 @@
 import { describe, expect, it } from "vitest";
 import type { CalculatorDef } from "../../src/core/calculator.js";
-import { calculate, NOTICE_RESULT } from "../../src/core/frame.js";
 import { MachineDesignBeamStiffnessDeflectionBeamFixedEndMidSpan as fixedMid } from "../../src/pages/machinedesign/vibration/MachineDesignBeamStiffnessDeflectionBeamFixedEndMidSpan.js";
 import { MachineDesignBeamStiffnessDeflectionBeamFixedEndUniformLoad as fixedUniform } from "../../src/pages/machinedesign/vibration/MachineDesignBeamStiffnessDeflectionBeamFixedEndUniformLoad.js";
 import { MachineDesignBeamStiffnessDeflectionBeamPinnedEndMidSpan as pinnedMid } from "../../src/pages/machinedesign/vibration/MachineDesignBeamStiffnessDeflectionBeamPinnedEndMidSpan.js";
 import { MachineDesignBeamStiffnessDeflectionBeamPinnedEndUniformLoad as pinnedUniform } from "../../src/pages/machinedesign/vibration/MachineDesignBeamStiffnessDeflectionBeamPinnedEndUniformLoad.js";
 import { MachineDesignBeamStiffnessDeflectionCantileverLoadAtFree as cantileverFree } from "../../src/pages/machinedesign/vibration/MachineDesignBeamStiffnessDeflectionCantileverLoadAtFree.js";
 import { MachineDesignBeamStiffnessDeflectionCantileverUniformLoad as cantileverUniform } from "../../src/pages/machinedesign/vibration/MachineDesignBeamStiffnessDeflectionCantileverUniformLoad.js";
-import { expectEmptyForm, values } from "./calculator-cases.js";
-import { messagesOf, rowEntries, screenText } from "./screen-texts.js";
+import { expectDialog, expectEmptyForm, values } from "./calculator-cases.js";
+import { messagesOf, screenText } from "./screen-texts.js";
 
 /** Case, class suffix, shown values at F = L = E = I = 1, point load or not. */
 const CASES: [number, CalculatorDef, string, [string, string], boolean][] = [
@@ -30,13 +29,7 @@ describe.each(CASES)("case %i", (_, def, _suffix, unit, pointLoad) => {
   const { title } = screenText(def.className);
   it("has its title, four fields and two rows", () => {
     expect(def.title).toBe(title);
-    expect(calculate(def, ["1", "1", "1", "1"])).toEqual({
-      kind: "result",
-      title,
-      entries: rowEntries(def.className, unit),
-      dividerAfterLast: true,
-      notice: NOTICE_RESULT,
-    });
+    expectDialog(def, ["1", "1", "1", "1"], unit);
   });
 
   it("needs every field", () => {

@@ -1,8 +1,8 @@
 import { describe, expect, it } from "vitest";
-import { calculate, NOTICE_MISSING, NOTICE_RESULT } from "../../src/core/frame.js";
+import { calculate, NOTICE_MISSING } from "../../src/core/frame.js";
 import { MachineDesignDiskBrakeTorqueCapacity as disk } from "../../src/pages/machinedesign/brake/MachineDesignDiskBrakeTorqueCapacity.js";
 import { MachineDesignShoeBrakeTorqueCapacity as shoe } from "../../src/pages/machinedesign/brake/MachineDesignShoeBrakeTorqueCapacity.js";
-import { expectDialogLabels, set, values } from "./calculator-cases.js";
+import { expectDialog, expectDialogLabels, set, values } from "./calculator-cases.js";
 import { screenText } from "./screen-texts.js";
 
 describe("Disk Brake Torque Capacity", () => {
@@ -10,13 +10,7 @@ describe("Disk Brake Torque Capacity", () => {
     ["F = 5000, mu = 0.35, r = 4.5, n = 2", ["5000", "0.35", "4.5", "2"], "31500.00"],
     ["a negative radius", ["100", "0.5", "-2", "1"], "-200.00"],
   ])("%s", (_name, texts, expected) => {
-    expect(calculate(disk, texts)).toEqual({
-      kind: "result",
-      title: screenText(disk.className).title,
-      entries: [{ label: screenText(disk.className).dialog[0], value: expected }],
-      dividerAfterLast: true,
-      notice: NOTICE_RESULT,
-    });
+    expectDialog(disk, texts, [expected]);
   });
 });
 

@@ -1,11 +1,10 @@
 import { describe, expect, it } from "vitest";
 import type { CalculatorDef } from "../../src/core/calculator.js";
-import { calculate, NOTICE_RESULT } from "../../src/core/frame.js";
 import { MachineDesignGearToothBendingStress as bending } from "../../src/pages/machinedesign/gears/MachineDesignGearToothBendingStress.js";
 import { MachineDesignGearToothStaticLoad as staticLoad } from "../../src/pages/machinedesign/gears/MachineDesignGearToothStaticLoad.js";
 import { MachineDesignStrengthOfGearTeethDiameterKnown as known } from "../../src/pages/machinedesign/gears/MachineDesignStrengthOfGearTeethDiameterKnown.js";
 import { MachineDesignStrengthOfGearTeethDiameterNotKnown as notKnown } from "../../src/pages/machinedesign/gears/MachineDesignStrengthOfGearTeethDiameterNotKnown.js";
-import { dialogOf, expectEmptyForm } from "./calculator-cases.js";
+import { dialogOf, expectDialog, expectEmptyForm } from "./calculator-cases.js";
 import { rowEntries, screenText } from "./screen-texts.js";
 
 describe.each([bending, staticLoad, known, notKnown])("$className", (def) => {
@@ -33,13 +32,7 @@ describe("Gear Tooth Bending Stress", () => {
       ["0.25", "0.00", "-Infinity"],
     ],
   ])("%s", (_name, texts, [c, I, sigma]) => {
-    expect(calculate(bending, texts)).toEqual({
-      kind: "result",
-      title: screenText(bending.className).title,
-      entries: rowEntries(bending.className, [c, I, sigma]),
-      dividerAfterLast: true,
-      notice: NOTICE_RESULT,
-    });
+    expectDialog(bending, texts, [c, I, sigma]);
   });
 });
 

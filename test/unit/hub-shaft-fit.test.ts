@@ -1,23 +1,16 @@
 import { describe, expect, it } from "vitest";
-import { calculate, NOTICE_RESULT } from "../../src/core/frame.js";
 import { MachineDesignHubShaftInterferenceFits as fit } from "../../src/pages/machinedesign/coupling/MachineDesignHubShaftInterferenceFits.js";
-import { set, values } from "./calculator-cases.js";
-import { rowEntries, screenText } from "./screen-texts.js";
+import { expectDialog, set, values } from "./calculator-cases.js";
+import { screenText } from "./screen-texts.js";
 
 // Do, D, Di, L, sigma_t, Eh, Es, mu, nu_h, nu_s
 const BASE = ["4", "2", "1", "3", "20", "10", "10", "0.15", "0.3", "0.3"];
 
-const FIT = screenText("MachineDesignHubShaftInterferenceFits");
+const _FIT = screenText("MachineDesignHubShaftInterferenceFits");
 
 describe("Hub - Shaft Interference Fits", () => {
   it("has its title and eight rows", () => {
-    expect(calculate(fit, BASE)).toEqual({
-      kind: "result",
-      title: FIT.title,
-      entries: rowEntries(fit.className, ["12.00", "0.17", "0.17", "0.03", "0.03", "8.00", "33.93", "33.93"]),
-      dividerAfterLast: true,
-      notice: NOTICE_RESULT,
-    });
+    expectDialog(fit, BASE, ["12.00", "0.17", "0.17", "0.03", "0.03", "8.00", "33.93", "33.93"]);
   });
 
   it.each<[string, string[], string[]]>([

@@ -1,23 +1,17 @@
 import { describe, expect, it } from "vitest";
-import { calculate, NOTICE_MISSING, NOTICE_RESULT } from "../../src/core/frame.js";
+import { calculate, NOTICE_MISSING } from "../../src/core/frame.js";
 import { MachineDesignMCMS as mcms } from "../../src/pages/machinedesign/stress/MachineDesignMCMS.js";
 import { MachineDesignMCMSS as mcmss } from "../../src/pages/machinedesign/stress/MachineDesignMCMSS.js";
 import { MachineDesignMCMST as mcmst } from "../../src/pages/machinedesign/stress/MachineDesignMCMST.js";
-import { expectEmptyForm, set, values } from "./calculator-cases.js";
-import { messagesOf, rowEntries, screenText } from "./screen-texts.js";
+import { expectDialog, expectEmptyForm, set, values } from "./calculator-cases.js";
+import { messagesOf } from "./screen-texts.js";
 
 describe("Machine Component Maximum Stress", () => {
   // F, h, w, original length, Kt, Ksf, S
   const BASE = ["1000", "2", "5", "123", "1.5", "2", "600"];
 
   it("has its fields and dialog", () => {
-    expect(calculate(mcms, BASE)).toEqual({
-      kind: "result",
-      title: screenText(mcms.className).title,
-      entries: rowEntries(mcms.className, ["10.00", "300.00", "2.00"]),
-      dividerAfterLast: true,
-      notice: NOTICE_RESULT,
-    });
+    expectDialog(mcms, BASE, ["10.00", "300.00", "2.00"]);
   });
 
   it.each<[string, string[], string[]]>([
@@ -60,13 +54,7 @@ describe("Machine Component Maximum Stress", () => {
 
 describe("Machine Component Maximum Stress (2)", () => {
   it("has its fields and dialog", () => {
-    expect(calculate(mcmss, ["-1000", "10", "100", "5", "1000"])).toEqual({
-      kind: "result",
-      title: screenText(mcmss.className).title,
-      entries: rowEntries(mcmss.className, ["-100.00", "-0.10", "-10.00", "-0.15"]),
-      dividerAfterLast: true,
-      notice: NOTICE_RESULT,
-    });
+    expectDialog(mcmss, ["-1000", "10", "100", "5", "1000"], ["-100.00", "-0.10", "-10.00", "-0.15"]);
   });
 
   it.each<[string, string[], string[]]>([
@@ -97,13 +85,7 @@ describe("Machine Component Maximum Stress (2)", () => {
 
 describe("Machine Component Maximum Stress (3)", () => {
   it("has its fields and dialog", () => {
-    expect(calculate(mcmst, ["1000", "2", "5", "100", "10"])).toEqual({
-      kind: "result",
-      title: screenText(mcmst.className).title,
-      entries: rowEntries(mcmst.className, ["10.00", "1.50", "150.00", "1.50", "15.00"]),
-      dividerAfterLast: true,
-      notice: NOTICE_RESULT,
-    });
+    expectDialog(mcmst, ["1000", "2", "5", "100", "10"], ["10.00", "1.50", "150.00", "1.50", "15.00"]);
   });
 
   it.each<[string, string[], string[]]>([

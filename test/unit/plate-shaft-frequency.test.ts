@@ -1,9 +1,9 @@
 import { describe, expect, it } from "vitest";
-import { calculate, NOTICE_MISSING, NOTICE_RESULT } from "../../src/core/frame.js";
+import { calculate, NOTICE_MISSING } from "../../src/core/frame.js";
 import { MachineDesignCircularPlateNaturalFrequency as circular } from "../../src/pages/machinedesign/vibration/MachineDesignCircularPlateNaturalFrequency.js";
 import { MachineDesignCriticalSpeedOfRotatingShaft as shaft } from "../../src/pages/machinedesign/vibration/MachineDesignCriticalSpeedOfRotatingShaft.js";
 import { MachineDesignRectangularPlateNaturalFrequency as rectangular } from "../../src/pages/machinedesign/vibration/MachineDesignRectangularPlateNaturalFrequency.js";
-import { set, values } from "./calculator-cases.js";
+import { expectDialog, set, values } from "./calculator-cases.js";
 import { messagesOf, rowEntries, screenText } from "./screen-texts.js";
 
 describe("Circular Plate Natural Frequency", () => {
@@ -11,19 +11,13 @@ describe("Circular Plate Natural Frequency", () => {
   const BASE = ["1", "12", "1", "0", "1", "6.2832", "6.2832"];
 
   it("has its fields and four rows", () => {
-    expect(calculate(circular, BASE)).toEqual({
-      kind: "result",
-      title: screenText(circular.className).title,
-      entries: rowEntries(circular.className, [
-        "1.00",
-        "386.40",
-        // the square root of 386.4
-        "19.66",
-        "19.66",
-      ]),
-      dividerAfterLast: true,
-      notice: NOTICE_RESULT,
-    });
+    expectDialog(circular, BASE, [
+      "1.00",
+      "386.40",
+      // the square root of 386.4
+      "19.66",
+      "19.66",
+    ]);
   });
 
   it.each<[string, string[], string[]]>([

@@ -1,10 +1,10 @@
 import { describe, expect, it } from "vitest";
-import { calculate, NOTICE_MISSING, NOTICE_RESULT } from "../../src/core/frame.js";
+import { calculate, NOTICE_MISSING } from "../../src/core/frame.js";
 import { MachineDesignMotorShaftTorque as motor } from "../../src/pages/machinedesign/powerscrew/MachineDesignMotorShaftTorque.js";
 import { MachineDesignPowerScrewTorque as screw } from "../../src/pages/machinedesign/powerscrew/MachineDesignPowerScrewTorque.js";
 import { MachineDesignScrewThreadAveragePressure as pressure } from "../../src/pages/machinedesign/powerscrew/MachineDesignScrewThreadAveragePressure.js";
-import { expectDialogLabels, expectEmptyForm, set, values } from "./calculator-cases.js";
-import { screenText } from "./screen-texts.js";
+import { expectDialog, expectDialogLabels, expectEmptyForm, set, values } from "./calculator-cases.js";
+import { rowEntries, screenText } from "./screen-texts.js";
 
 describe("Power Screw Torque", () => {
   // Do, n, thread angle, m, mu, muc, rc, W
@@ -87,13 +87,7 @@ describe("Screw Thread Average Pressure", () => {
     ["a zero height under a negative load", ["-5000", "2", "4", "0", "0.5"], "-Infinity"],
     ["no load and no turns", ["0", "2", "0", "0.1", "0.5"], "NaN"],
   ])("%s", (_name, texts, expected) => {
-    expect(calculate(pressure, texts)).toEqual({
-      kind: "result",
-      title: screenText(pressure.className).title,
-      entries: [{ label: screenText(pressure.className).dialog[0], value: expected }],
-      dividerAfterLast: true,
-      notice: NOTICE_RESULT,
-    });
+    expectDialog(pressure, texts, [expected]);
   });
 });
 
@@ -108,7 +102,7 @@ describe("Motor Shaft Torque", () => {
     expect(calculate(motor, texts)).toMatchObject({
       kind: "result",
       title: screenText(motor.className).title,
-      entries: [{ label: screenText(motor.className).dialog[0], value: expected }],
+      entries: rowEntries(motor.className, [expected]),
     });
   });
 

@@ -1,15 +1,13 @@
 import { describe, expect, it } from "vitest";
-import { calculate, NOTICE_RESULT } from "../../src/core/frame.js";
 import { MachineDesignPowerShaftTVH as shaft } from "../../src/pages/machinedesign/stress/MachineDesignPowerShaftTVH.js";
-import { expectEmptyForm, values } from "./calculator-cases.js";
-import { rowEntries, screenText } from "./screen-texts.js";
+import { expectDialog, expectEmptyForm, values } from "./calculator-cases.js";
 
 describe("Power Shaft with Torque, Vertical and Horizontal Load", () => {
   it("has its fields, and thirteen rows under two headings", () => {
-    expect(calculate(shaft, ["1000", "500", "2000", "10", "2"])).toEqual({
-      kind: "result",
-      title: screenText(shaft.className).title,
-      entries: rowEntries(shaft.className, [
+    expectDialog(
+      shaft,
+      ["1000", "500", "2000", "10", "2"],
+      [
         "3.14",
         "0.79",
         "1.57",
@@ -23,10 +21,8 @@ describe("Power Shaft with Torque, Vertical and Horizontal Load", () => {
         "-6047.87",
         "0.00",
         "1273.24",
-      ]),
-      dividerAfterLast: true,
-      notice: NOTICE_RESULT,
-    });
+      ],
+    );
   });
 
   it.each<[string, string[], string[]]>([

@@ -1,29 +1,23 @@
 import { describe, expect, it } from "vitest";
 import type { CalculatorDef } from "../../src/core/calculator.js";
-import { calculate, NOTICE_RESULT } from "../../src/core/frame.js";
+import { calculate } from "../../src/core/frame.js";
 import { MachineDesignBendingStress as bending } from "../../src/pages/machinedesign/shaft/MachineDesignBendingStress.js";
 import { MachineDesignSMISolidShaft as solid } from "../../src/pages/machinedesign/shaft/MachineDesignSMISolidShaft.js";
 import { MachineDesignSMISquareShaft as square } from "../../src/pages/machinedesign/shaft/MachineDesignSMISquareShaft.js";
 import { MachineDesignSMITubeShaft as tube } from "../../src/pages/machinedesign/shaft/MachineDesignSMITubeShaft.js";
-import { expectEmptyForm } from "./calculator-cases.js";
-import { rowEntries, screenText } from "./screen-texts.js";
+import { expectDialog, expectEmptyForm } from "./calculator-cases.js";
+import { screenText } from "./screen-texts.js";
 
 describe.each([
   [solid, "MachineDesignSMISolidShaft", ["2"], "0.79"],
   [square, "MachineDesignSMISquareShaft", ["2"], "1.33"],
   [tube, "MachineDesignSMITubeShaft", ["2", "1"], "0.74"],
   [bending, "MachineDesignBendingStress", ["1000", "1", "0.7854", "1.5"], "1909.85"],
-])("$1", (def: CalculatorDef, className, texts, value) => {
-  const { title, fields } = screenText(className);
+])("$1", (def: CalculatorDef, _className, texts, value) => {
+  const { fields } = screenText(def.className);
   it("has its fields and its one row", () => {
     expect(def.fields).toEqual(fields.map(([label, message]) => ({ label, message })));
-    expect(calculate(def, texts)).toEqual({
-      kind: "result",
-      title,
-      entries: rowEntries(className, [value]),
-      dividerAfterLast: true,
-      notice: NOTICE_RESULT,
-    });
+    expectDialog(def, texts, [value]);
   });
 
   it("an empty form shows every message", () => {

@@ -1,27 +1,25 @@
 import { describe, expect, it } from "vitest";
-import { calculate, NOTICE_MISSING, NOTICE_RESULT } from "../../src/core/frame.js";
+import { calculate, NOTICE_MISSING } from "../../src/core/frame.js";
 import { MachineDesignIsolatorSelection as selection } from "../../src/pages/machinedesign/shockload/MachineDesignIsolatorSelection.js";
 import { MachineDesignShockImpulseDeflection as impulse } from "../../src/pages/machinedesign/shockload/MachineDesignShockImpulseDeflection.js";
-import { expectDialogLabels, set, values } from "./calculator-cases.js";
-import { rowEntries, screenText } from "./screen-texts.js";
+import { expectDialog, expectDialogLabels, set, values } from "./calculator-cases.js";
+import { screenText } from "./screen-texts.js";
 
 describe("Shock Impulse Deflection", () => {
   // A, t, fn
   it("A = 1, t = 3.1416, fn = 1", () => {
-    expect(calculate(impulse, ["1", "3.1416", "1"])).toEqual({
-      kind: "result",
-      title: screenText(impulse.className).title,
-      entries: rowEntries(impulse.className, [
+    expectDialog(
+      impulse,
+      ["1", "3.1416", "1"],
+      [
         "386.40",
         "772.80",
         // 772.8 x 6.2832 / 386.4
         "12.57",
         // 772.8 / 6.2832
         "122.99",
-      ]),
-      dividerAfterLast: true,
-      notice: NOTICE_RESULT,
-    });
+      ],
+    );
   });
 
   it.each<[string, string[], string[]]>([

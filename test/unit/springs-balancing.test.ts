@@ -5,7 +5,7 @@ import { MachineDesignMassRequiredToBalance as balance } from "../../src/pages/m
 import { MachineDesignParallelSpringsCombinedStiffness as parallel } from "../../src/pages/machinedesign/vibration/MachineDesignParallelSpringsCombinedStiffness.js";
 import { MachineDesignSeriesSpringsCombinedStiffness as series } from "../../src/pages/machinedesign/vibration/MachineDesignSeriesSpringsCombinedStiffness.js";
 import { MachineDesignVibrationIsolatorSelection as isolator } from "../../src/pages/machinedesign/vibration/MachineDesignVibrationIsolatorSelection.js";
-import { expectEmptyForm, values } from "./calculator-cases.js";
+import { expectDialog, expectEmptyForm, values } from "./calculator-cases.js";
 import { labelsOf, messagesOf, rowEntries, screenText } from "./screen-texts.js";
 
 describe("combined stiffness of two springs", () => {
@@ -72,13 +72,7 @@ describe("Mass Required to Balance", () => {
 describe("Vibration Isolator Selection", () => {
   // W, n, r, N
   it("W = 1000 on 4, r = 0.9, N = 1800", () => {
-    expect(calculate(isolator, ["1000", "4", "0.9", "1800"])).toEqual({
-      kind: "result",
-      title: screenText(isolator.className).title,
-      entries: rowEntries(isolator.className, ["250.00", "0.10", "30.00", "386.40"]),
-      dividerAfterLast: true,
-      notice: NOTICE_RESULT,
-    });
+    expectDialog(isolator, ["1000", "4", "0.9", "1800"], ["250.00", "0.10", "30.00", "386.40"]);
   });
 
   it.each<[string, string[], string[]]>([

@@ -1,9 +1,9 @@
 import { describe, expect, it } from "vitest";
-import { calculate, NOTICE_MISSING, NOTICE_RESULT } from "../../src/core/frame.js";
+import { calculate, NOTICE_MISSING } from "../../src/core/frame.js";
 import { MachineDesignVBeltAngleB as angle } from "../../src/pages/machinedesign/vbelt/MachineDesignVBeltAngleB.js";
 import { MachineDesignVBeltDrive as drive } from "../../src/pages/machinedesign/vbelt/MachineDesignVBeltDrive.js";
-import { rows, set } from "./calculator-cases.js";
-import { messagesOf, rowEntries, screenText } from "./screen-texts.js";
+import { expectDialog, rows, set } from "./calculator-cases.js";
+import { messagesOf } from "./screen-texts.js";
 
 describe("V-Belt Drive", () => {
   // P, N, ds, dp, C, groove, mu sheave, mu pulley, B1, B2, D, w, tension
@@ -13,28 +13,22 @@ describe("V-Belt Drive", () => {
   it("shows fourteen rows with its two text lines in place", () => {
     // y = 0.44 x 1.46 / 3.18 (B2 weighted 2: 0.24 the other way round);
     // R is half of dp + 2y, not of dp.
-    expect(calculate(drive, BASE)).toEqual({
-      kind: "result",
-      title: screenText(drive.className).title,
-      entries: rowEntries(drive.className, [
-        "0.20",
-        "12.40",
-        "3.00",
-        "6.20",
-        "0.16",
-        "0.16",
-        "9.21",
-        "161.57",
-        "198.43",
-        "2.72",
-        "0.23",
-        "0.11",
-        "45.81",
-        "32.20",
-      ]),
-      dividerAfterLast: true,
-      notice: NOTICE_RESULT,
-    });
+    expectDialog(drive, BASE, [
+      "0.20",
+      "12.40",
+      "3.00",
+      "6.20",
+      "0.16",
+      "0.16",
+      "9.21",
+      "161.57",
+      "198.43",
+      "2.72",
+      "0.23",
+      "0.11",
+      "45.81",
+      "32.20",
+    ]);
   });
 
   const SECTION_1 = (ds: string, dp: string, C: string, N = "60") =>
@@ -121,13 +115,7 @@ describe("V-Belt Angle B", () => {
     ["a zero centre distance", ["2", "3", "0"], ["Infinity", "NaN", "NaN"]],
     ["a zero centre distance, equal radii", ["2", "2", "0"], ["NaN", "NaN", "NaN"]],
   ])("%s", (_name, texts, [s, b, bd]) => {
-    expect(calculate(angle, texts)).toEqual({
-      kind: "result",
-      title: screenText(angle.className).title,
-      entries: rowEntries(angle.className, [s, b, bd]),
-      dividerAfterLast: true,
-      notice: NOTICE_RESULT,
-    });
+    expectDialog(angle, texts, [s, b, bd]);
   });
 
   it("needs every field", () => {
