@@ -46,6 +46,56 @@ const SPEED_OF_ARM: [string, string] = [
   "Please enter the speed of planet\ncarrier arm",
 ];
 
+// Shared fields, as the definitions share them: the vibration screens' motor
+// and gravity fields, the beam stiffness cases' load and beam fields and
+// rows, and the two goal seek screens' fields and rows.
+const MOTOR_WEIGHT: [string, string] = ["Motor Weight", "Please enter the motor weight"];
+const MOTOR_SPEED: [string, string] = ["Motor Speed", "Please enter the motor speed"];
+const GRAVITY_FT: [string, string] = [
+  "Gravitational Content(Ft)",
+  "Please enter the gravitational content(ft)",
+];
+const GRAVITY_IN: [string, string] = [
+  "Gravitational Content(In)",
+  "Please enter the gravitational content(in)",
+];
+const LOAD_AT_MID_SPAN: [string, string] = ["Load at Mid Span", "Please enter the load at mid\nspan"];
+const LOAD_AT_FREE_END: [string, string] = ["Load at Free End", "Please enter the load at free\nend"];
+const UNIFORM_LOAD: [string, string] = ["Uniform Load", "Please enter the uniform load"];
+const beamFields = (load: [string, string]): [string, string][] => [
+  load,
+  ["Length", "Please enter the length"],
+  ["Young's Modulus", "Please enter the young's modulus"],
+  ["Moment of Inertia", "Please enter the moment of inertia"],
+];
+const BEAM_DIALOG = ["Deflection:", "Stiffness:"];
+// The steel weight screens' length and quantity, and the rolled sections' two
+// fields, written once in each module as in the definitions.
+const LENGTH: [string, string] = ["Length", "Please enter the length"];
+const QUANTITY: [string, string] = ["Quantity", "Please enter the quantity"];
+const ROLLED_FIELDS: [string, string][] = [
+  ["Length", "Please enter the length"],
+  ["Quantity", "Please enter the quantity"],
+];
+const GOAL_SEEK: Pick<ScreenText, "fields" | "dialog"> = {
+  fields: [
+    ["Motor Power", "Please enter the motor power"],
+    ["Shaft Speed", "Please enter the shaft speed"],
+    ["Torque Shock & Fatigue Factor", "Please enter the torque shock &\nfatigue factor"],
+    ["Shaft Diameter", "Please enter the shaft diameter"],
+    ["Shaft Length", "Please enter the shaft length"],
+    ["Material Shear Modulus", "Please enter the material shear modulus"],
+  ],
+  dialog: [
+    "Applied Motor Shaft Torque:",
+    "Section Polar Moment of\nInertia:",
+    "Design Torque:",
+    "Shear Stress for Shafts:",
+    "Shaft Torsion Deflection Angle\n(R):",
+    "Shaft Torsion Deflection Angle\n(D):",
+  ],
+};
+
 export const SCREENS: readonly ScreenText[] = [
   {
     className: "BevelGear",
@@ -979,10 +1029,10 @@ export const SCREENS: readonly ScreenText[] = [
     title: "Forced Undamped Vibration",
     path: "/machine-designs/vibration/forced-undamped-vibration",
     fields: [
-      ["Motor Weight", "Please enter the motor weight"],
-      ["Motor Speed", "Please enter the motor speed"],
-      ["Gravitational Content(Ft)", "Please enter the gravitational content(ft)"],
-      ["Gravitational Content(In)", "Please enter the gravitational content(in)"],
+      MOTOR_WEIGHT,
+      MOTOR_SPEED,
+      GRAVITY_FT,
+      GRAVITY_IN,
       ["Periodic Disturbing Force", "Please enter the periodic disturbing force"],
       ["Motor Mount Stiffness", "Please enter the motor mount stiffness"],
     ],
@@ -997,10 +1047,10 @@ export const SCREENS: readonly ScreenText[] = [
     title: "Forced Damped Vibration",
     path: "/machine-designs/vibration/forced-damped-vibration",
     fields: [
-      ["Motor Weight", "Please enter the motor weight"],
-      ["Motor Speed", "Please enter the motor speed"],
-      ["Gravitational Content(Ft)", "Please enter the gravitational content(ft)"],
-      ["Gravitational Content(In)", "Please enter the gravitational content(in)"],
+      MOTOR_WEIGHT,
+      MOTOR_SPEED,
+      GRAVITY_FT,
+      GRAVITY_IN,
       ["Isolation Mount Combined Stiffness", "Please enter the isolation mount combined\nstiffness"],
       ["Rotating Imbalance Mass", "Please enter the rotating imbalance mass"],
       ["Rotating Imbalance Eccentricity", "Please enter the rotating imbalance eccentricity"],
@@ -1062,73 +1112,43 @@ export const SCREENS: readonly ScreenText[] = [
     className: "MachineDesignBeamStiffnessDeflectionCantileverLoadAtFree",
     title: "Beam Stiffness, Deflection (Cantilever,\nLoad at Free)",
     path: "/machine-designs/vibration/beam-stiffness-deflection-cantilever-load-at-free",
-    fields: [
-      ["Load at Free End", "Please enter the load at free\nend"],
-      ["Length", "Please enter the length"],
-      ["Young's Modulus", "Please enter the young's modulus"],
-      ["Moment of Inertia", "Please enter the moment of inertia"],
-    ],
-    dialog: ["Deflection:", "Stiffness:"],
+    fields: beamFields(LOAD_AT_FREE_END),
+    dialog: BEAM_DIALOG,
   },
   {
     className: "MachineDesignBeamStiffnessDeflectionCantileverUniformLoad",
     title: "Beam Stiffness, Deflection (Cantilever,\nUniform Load)",
     path: "/machine-designs/vibration/beam-stiffness-deflection-cantilever-uniform-load",
-    fields: [
-      ["Uniform Load", "Please enter the uniform load"],
-      ["Length", "Please enter the length"],
-      ["Young's Modulus", "Please enter the young's modulus"],
-      ["Moment of Inertia", "Please enter the moment of inertia"],
-    ],
-    dialog: ["Deflection:", "Stiffness:"],
+    fields: beamFields(UNIFORM_LOAD),
+    dialog: BEAM_DIALOG,
   },
   {
     className: "MachineDesignBeamStiffnessDeflectionBeamPinnedEndMidSpan",
     title: "Beam Stiffness, Deflection (Beam,\nPinned Ends at Mid Span)",
     path: "/machine-designs/vibration/beam-stiffness-deflection-beam-pinned-ends-at-mid-span",
-    fields: [
-      ["Load at Mid Span", "Please enter the load at mid\nspan"],
-      ["Length", "Please enter the length"],
-      ["Young's Modulus", "Please enter the young's modulus"],
-      ["Moment of Inertia", "Please enter the moment of inertia"],
-    ],
-    dialog: ["Deflection:", "Stiffness:"],
+    fields: beamFields(LOAD_AT_MID_SPAN),
+    dialog: BEAM_DIALOG,
   },
   {
     className: "MachineDesignBeamStiffnessDeflectionBeamPinnedEndUniformLoad",
     title: "Beam Stiffness, Deflection (Beam,\nPinned Ends, Uniform Load)",
     path: "/machine-designs/vibration/beam-stiffness-deflection-beam-pinned-ends-uniform-load",
-    fields: [
-      ["Uniform Load", "Please enter the uniform load"],
-      ["Length", "Please enter the length"],
-      ["Young's Modulus", "Please enter the young's modulus"],
-      ["Moment of Inertia", "Please enter the moment of inertia"],
-    ],
-    dialog: ["Deflection:", "Stiffness:"],
+    fields: beamFields(UNIFORM_LOAD),
+    dialog: BEAM_DIALOG,
   },
   {
     className: "MachineDesignBeamStiffnessDeflectionBeamFixedEndMidSpan",
     title: "Beam Stiffness, Deflection (Beam,\nFixed Ends at Mid Span)",
     path: "/machine-designs/vibration/beam-stiffness-deflection-beam-fixed-ends-at-mid-span",
-    fields: [
-      ["Load at Mid Span", "Please enter the load at mid\nspan"],
-      ["Length", "Please enter the length"],
-      ["Young's Modulus", "Please enter the young's modulus"],
-      ["Moment of Inertia", "Please enter the moment of inertia"],
-    ],
-    dialog: ["Deflection:", "Stiffness:"],
+    fields: beamFields(LOAD_AT_MID_SPAN),
+    dialog: BEAM_DIALOG,
   },
   {
     className: "MachineDesignBeamStiffnessDeflectionBeamFixedEndUniformLoad",
     title: "Beam Stiffness, Deflection (Beam,\nFixed Ends, Uniform Load)",
     path: "/machine-designs/vibration/beam-stiffness-deflection-beam-fixed-ends-uniform-load",
-    fields: [
-      ["Uniform Load", "Please enter the uniform load"],
-      ["Length", "Please enter the length"],
-      ["Young's Modulus", "Please enter the young's modulus"],
-      ["Moment of Inertia", "Please enter the moment of inertia"],
-    ],
-    dialog: ["Deflection:", "Stiffness:"],
+    fields: beamFields(UNIFORM_LOAD),
+    dialog: BEAM_DIALOG,
   },
   {
     className: "MachineDesignRectangularPlateNaturalFrequency",
@@ -1179,7 +1199,7 @@ export const SCREENS: readonly ScreenText[] = [
     title: "Forced, Steady State Vibration",
     path: "/machine-designs/vibration/forced-steady-state-vibration",
     fields: [
-      ["Motor Speed", "Please enter the motor speed"],
+      MOTOR_SPEED,
       ["Motor+Compressor+Table Mass", "Please enter the motor+compressor+table\nmass"],
       [
         "(Friction/Critical)Damping Factor Ratio",
@@ -1247,43 +1267,13 @@ export const SCREENS: readonly ScreenText[] = [
     className: "MachineDesignExcelGoalSeek",
     title: "Excel's Goal Seek",
     path: "/machine-designs/math-tools/excels-goal-seek",
-    fields: [
-      ["Motor Power", "Please enter the motor power"],
-      ["Shaft Speed", "Please enter the shaft speed"],
-      ["Torque Shock & Fatigue Factor", "Please enter the torque shock &\nfatigue factor"],
-      ["Shaft Diameter", "Please enter the shaft diameter"],
-      ["Shaft Length", "Please enter the shaft length"],
-      ["Material Shear Modulus", "Please enter the material shear modulus"],
-    ],
-    dialog: [
-      "Applied Motor Shaft Torque:",
-      "Section Polar Moment of\nInertia:",
-      "Design Torque:",
-      "Shear Stress for Shafts:",
-      "Shaft Torsion Deflection Angle\n(R):",
-      "Shaft Torsion Deflection Angle\n(D):",
-    ],
+    ...GOAL_SEEK,
   },
   {
     className: "MachineDesignExcelGoalSeekProblem",
     title: "Excel's Goal Seek Problem",
     path: "/machine-designs/math-tools/excels-goal-seek-problem",
-    fields: [
-      ["Motor Power", "Please enter the motor power"],
-      ["Shaft Speed", "Please enter the shaft speed"],
-      ["Torque Shock & Fatigue Factor", "Please enter the torque shock &\nfatigue factor"],
-      ["Shaft Diameter", "Please enter the shaft diameter"],
-      ["Shaft Length", "Please enter the shaft length"],
-      ["Material Shear Modulus", "Please enter the material shear modulus"],
-    ],
-    dialog: [
-      "Applied Motor Shaft Torque:",
-      "Section Polar Moment of\nInertia:",
-      "Design Torque:",
-      "Shear Stress for Shafts:",
-      "Shaft Torsion Deflection Angle\n(R):",
-      "Shaft Torsion Deflection Angle\n(D):",
-    ],
+    ...GOAL_SEEK,
   },
   {
     className: "MachineDesignVibrationForcingFunction",
@@ -1303,10 +1293,10 @@ export const SCREENS: readonly ScreenText[] = [
     title: "Plate Weight",
     path: "/metal-sections/plate-weight",
     fields: [
-      ["Length", "Please enter the length"],
+      LENGTH,
       ["Width", "Please enter the width"],
       ["Thickness", "Please enter the thickness"],
-      ["Quantity", "Please enter the quantity"],
+      QUANTITY,
     ],
     dialog: ["Weight:"],
   },
@@ -1314,11 +1304,7 @@ export const SCREENS: readonly ScreenText[] = [
     className: "MetalSectionSolidShaft",
     title: "Solid Shaft Weight",
     path: "/metal-sections/solid-shaft-weight",
-    fields: [
-      ["Diameter", "Please enter the diameter"],
-      ["Length", "Please enter the length"],
-      ["Quantity", "Please enter the quantity"],
-    ],
+    fields: [["Diameter", "Please enter the diameter"], LENGTH, QUANTITY],
     dialog: ["Weight:"],
   },
   {
@@ -1328,8 +1314,8 @@ export const SCREENS: readonly ScreenText[] = [
     fields: [
       ["Outer Diameter", "Please enter the outer diameter"],
       ["Inner Diameter", "Please enter the inner diameter"],
-      ["Length", "Please enter the length"],
-      ["Quantity", "Please enter the quantity"],
+      LENGTH,
+      QUANTITY,
     ],
     dialog: ["Weight:"],
   },
@@ -1337,10 +1323,7 @@ export const SCREENS: readonly ScreenText[] = [
     className: "MetalSectionISMB",
     title: "ISMB (I-Beam) Weight",
     path: "/metal-sections/ismb-i-beam-weight",
-    fields: [
-      ["Length", "Please enter the length"],
-      ["Quantity", "Please enter the quantity"],
-    ],
+    fields: ROLLED_FIELDS,
     selection: {
       label: "KG/Mtr",
       initial: "8.9",
@@ -1367,10 +1350,7 @@ export const SCREENS: readonly ScreenText[] = [
     className: "MetalSectionISMC",
     title: "ISMC (Channel) Weight",
     path: "/metal-sections/ismc-channel-weight",
-    fields: [
-      ["Length", "Please enter the length"],
-      ["Quantity", "Please enter the quantity"],
-    ],
+    fields: ROLLED_FIELDS,
     selection: {
       label: "KG/Mtr",
       initial: "7.14",
@@ -1382,10 +1362,7 @@ export const SCREENS: readonly ScreenText[] = [
     className: "MetalSectionISA",
     title: "ISA (Angle) Weight",
     path: "/metal-sections/isa-angle-weight",
-    fields: [
-      ["Length", "Please enter the length"],
-      ["Quantity", "Please enter the quantity"],
-    ],
+    fields: ROLLED_FIELDS,
     selection: {
       label: "KG/Mtr",
       initial: "0.9",
