@@ -45,6 +45,11 @@ const SPEED_OF_ARM: [string, string] = [
   "Speed of Planet Carrier Arm",
   "Please enter the speed of planet\ncarrier arm",
 ];
+// The Generic and Ring screens are one calculation under two titles.
+const ARM_SPEED_SCREEN: Pick<ScreenText, "fields" | "dialog"> = {
+  fields: [...trainFields("Gear"), SPEED_OF_FIRST_GEAR, SPEED_OF_LAST_GEAR],
+  dialog: ["Train Ratio e:", "Speed of Planet Carrier\nArm:", "Transmission Ratio:"],
+};
 
 // Shared fields, as the definitions share them: the vibration screens' motor
 // and gravity fields, the beam stiffness cases' load and beam fields and
@@ -139,8 +144,7 @@ export const SCREENS: readonly ScreenText[] = [
     className: "PlanetaryGearGeneric",
     title: "Planetary Gear (Generic)",
     path: "/gears/planetary-gear-generic",
-    fields: [...trainFields("Gear"), SPEED_OF_FIRST_GEAR, SPEED_OF_LAST_GEAR],
-    dialog: ["Train Ratio e:", "Speed of Planet Carrier\nArm:", "Transmission Ratio:"],
+    ...ARM_SPEED_SCREEN,
   },
   {
     className: "PlanetaryGearPlanetCarrier",
@@ -153,8 +157,7 @@ export const SCREENS: readonly ScreenText[] = [
     className: "PlanetaryGearRing",
     title: "Planetary Gear (Ring)",
     path: "/gears/planetary-gear-ring",
-    fields: [...trainFields("Gear"), SPEED_OF_FIRST_GEAR, SPEED_OF_LAST_GEAR],
-    dialog: ["Train Ratio e:", "Speed of Planet Carrier\nArm:", "Transmission Ratio:"],
+    ...ARM_SPEED_SCREEN,
   },
   {
     className: "PlanetaryGearSun",
