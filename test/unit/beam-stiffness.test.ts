@@ -1,75 +1,23 @@
 import { describe, expect, it } from "vitest";
 import type { CalculatorDef } from "../../src/core/calculator.js";
-import { calculate, NOTICE_RESULT } from "../../src/core/frame.js";
 import { MachineDesignBeamStiffnessDeflectionBeamFixedEndMidSpan as fixedMid } from "../../src/pages/machinedesign/vibration/MachineDesignBeamStiffnessDeflectionBeamFixedEndMidSpan.js";
 import { MachineDesignBeamStiffnessDeflectionBeamFixedEndUniformLoad as fixedUniform } from "../../src/pages/machinedesign/vibration/MachineDesignBeamStiffnessDeflectionBeamFixedEndUniformLoad.js";
 import { MachineDesignBeamStiffnessDeflectionBeamPinnedEndMidSpan as pinnedMid } from "../../src/pages/machinedesign/vibration/MachineDesignBeamStiffnessDeflectionBeamPinnedEndMidSpan.js";
 import { MachineDesignBeamStiffnessDeflectionBeamPinnedEndUniformLoad as pinnedUniform } from "../../src/pages/machinedesign/vibration/MachineDesignBeamStiffnessDeflectionBeamPinnedEndUniformLoad.js";
 import { MachineDesignBeamStiffnessDeflectionCantileverLoadAtFree as cantileverFree } from "../../src/pages/machinedesign/vibration/MachineDesignBeamStiffnessDeflectionCantileverLoadAtFree.js";
 import { MachineDesignBeamStiffnessDeflectionCantileverUniformLoad as cantileverUniform } from "../../src/pages/machinedesign/vibration/MachineDesignBeamStiffnessDeflectionCantileverUniformLoad.js";
-import { expectEmptyForm, values } from "./calculator-cases.js";
+import { expectDialog, expectEmptyForm, values } from "./calculator-cases.js";
+import { messagesOf, screenText } from "./screen-texts.js";
 
-const MID = ["Load at Mid Span", "Please enter the load at mid\nspan"];
-const FREE = ["Load at Free End", "Please enter the load at free\nend"];
-const UNIFORM = ["Uniform Load", "Please enter the uniform load"];
-
-/** Case, class suffix, title, load field, shown values at F = L = E = I = 1, point load or not. */
-const CASES: [number, CalculatorDef, string, string, string[], [string, string], boolean][] = [
-  [
-    1,
-    fixedMid,
-    "BeamFixedEndMidSpan",
-    "Beam Stiffness, Deflection (Beam,\nFixed Ends at Mid Span)",
-    MID,
-    ["0.01", "192.00"],
-    true,
-  ],
-  [
-    2,
-    fixedUniform,
-    "BeamFixedEndUniformLoad",
-    "Beam Stiffness, Deflection (Beam,\nFixed Ends, Uniform Load)",
-    UNIFORM,
-    ["0.00", "384.00"],
-    false,
-  ],
-  [
-    3,
-    pinnedMid,
-    "BeamPinnedEndMidSpan",
-    "Beam Stiffness, Deflection (Beam,\nPinned Ends at Mid Span)",
-    MID,
-    ["0.02", "48.00"],
-    true,
-  ],
-  [
-    4,
-    pinnedUniform,
-    "BeamPinnedEndUniformLoad",
-    "Beam Stiffness, Deflection (Beam,\nPinned Ends, Uniform Load)",
-    UNIFORM,
-    ["0.01", "76.80"],
-    false,
-  ],
-  [
-    5,
-    cantileverFree,
-    "CantileverLoadAtFree",
-    "Beam Stiffness, Deflection (Cantilever,\nLoad at Free)",
-    FREE,
-    ["0.33", "3.00"],
-    true,
-  ],
+/** Case, class suffix, shown values at F = L = E = I = 1, point load or not. */
+const CASES: [number, CalculatorDef, string, [string, string], boolean][] = [
+  [1, fixedMid, "BeamFixedEndMidSpan", ["0.01", "192.00"], true],
+  [2, fixedUniform, "BeamFixedEndUniformLoad", ["0.00", "384.00"], false],
+  [3, pinnedMid, "BeamPinnedEndMidSpan", ["0.02", "48.00"], true],
+  [4, pinnedUniform, "BeamPinnedEndUniformLoad", ["0.01", "76.80"], false],
+  [5, cantileverFree, "CantileverLoadAtFree", ["0.33", "3.00"], true],
   // 1 / 8 is 0.125 exactly: the tie goes up.
-  [
-    6,
-    cantileverUniform,
-    "CantileverUniformLoad",
-    "Beam Stiffness, Deflection (Cantilever,\nUniform Load)",
-    UNIFORM,
-    ["0.13", "8.00"],
-    false,
-  ],
+  [6, cantileverUniform, "CantileverUniformLoad", ["0.13", "8.00"], false],
 ];
 
 /** The unformatted deflection and stiffness. */
@@ -77,28 +25,15 @@ function raw(def: CalculatorDef, v: number[]): number[] {
   return def.compute(v, Number.NaN).map((e) => ("value" in e ? e.value : Number.NaN));
 }
 
-describe.each(CASES)("case %i", (_, def, _suffix, title, [_loadLabel, loadMessage], unit, pointLoad) => {
+describe.each(CASES)("case %i", (_, def, _suffix, unit, pointLoad) => {
+  const { title } = screenText(def.className);
   it("has its title, four fields and two rows", () => {
     expect(def.title).toBe(title);
-    expect(calculate(def, ["1", "1", "1", "1"])).toEqual({
-      kind: "result",
-      title,
-      entries: [
-        { label: "Deflection:", value: unit[0] },
-        { label: "Stiffness:", value: unit[1] },
-      ],
-      dividerAfterLast: true,
-      notice: NOTICE_RESULT,
-    });
+    expectDialog(def, ["1", "1", "1", "1"], unit);
   });
 
   it("needs every field", () => {
-    expectEmptyForm(def, [
-      loadMessage,
-      "Please enter the length",
-      "Please enter the young's modulus",
-      "Please enter the moment of inertia",
-    ]);
+    expectEmptyForm(def, messagesOf(def.className));
   });
 
   it.each<[string, string[], string[]]>([

@@ -1,9 +1,8 @@
 import { describe, expect, it } from "vitest";
-import { calculate, NOTICE_RESULT } from "../../src/core/frame.js";
 import { MachineDesignCFPB as beams } from "../../src/pages/machinedesign/stress/MachineDesignCFPB.js";
 import { MachineDesignRectangularSectionProperties as rect } from "../../src/pages/machinedesign/stress/MachineDesignRectangularSectionProperties.js";
 import { MachineDesignSSRSB as round } from "../../src/pages/machinedesign/stress/MachineDesignSSRSB.js";
-import { expectEmptyForm, values } from "./calculator-cases.js";
+import { expectDialog, expectEmptyForm, values } from "./calculator-cases.js";
 
 describe.each([
   ["MachineDesignCFPB", beams],
@@ -17,19 +16,17 @@ describe.each([
 
 describe("Cantilever, Fixed End & Pinned End Beams", () => {
   it("has its fields and dialog", () => {
-    expect(calculate(beams, ["100", "10", "4"])).toEqual({
-      kind: "result",
-      title: "Cantilever, Fixed End &\nPinned End Beams",
-      entries: [
-        { label: "B:", value: "6.00" },
-        { label: "Cantilever, M at B:", value: "1000.00" },
+    expectDialog(
+      beams,
+      ["100", "10", "4"],
+      [
+        "6.00",
+        "1000.00",
         // P a b^2 / L^2: the fixed-end moment at the support, not under the load
-        { label: "Fixed Ends, M at\nC:", value: "144.00" },
-        { label: "Pinned Ends, M at\nC:", value: "240.00" },
+        "144.00",
+        "240.00",
       ],
-      dividerAfterLast: true,
-      notice: NOTICE_RESULT,
-    });
+    );
   });
 
   it.each<[string, string[], string[]]>([
@@ -49,16 +46,7 @@ describe("Cantilever, Fixed End & Pinned End Beams", () => {
 
 describe("Rectangular Section Properties", () => {
   it("has its fields and dialog", () => {
-    expect(calculate(rect, ["2", "6"])).toEqual({
-      kind: "result",
-      title: "Rectangular Section Properties",
-      entries: [
-        { label: "Section Moment of Inertia:", value: "36.00" },
-        { label: "Center of Area:", value: "3.00" },
-      ],
-      dividerAfterLast: true,
-      notice: NOTICE_RESULT,
-    });
+    expectDialog(rect, ["2", "6"], ["36.00", "3.00"]);
   });
 
   it.each<[string, string[], string[]]>([
@@ -72,18 +60,7 @@ describe("Rectangular Section Properties", () => {
 
 describe("Shear Stress in Round Section Beams", () => {
   it("has its fields and dialog", () => {
-    expect(calculate(round, ["1000", "4", "2", "1.33", "1000", "10"])).toEqual({
-      kind: "result",
-      title: "Shear Stress in Round\nSection Beams",
-      entries: [
-        { label: "Section Area:", value: "9.43" },
-        { label: "Maximum Shear Stress:", value: "141.10" },
-        { label: "Shear Strain:", value: "0.14" },
-        { label: "Shear Deflection:", value: "1.41" },
-      ],
-      dividerAfterLast: true,
-      notice: NOTICE_RESULT,
-    });
+    expectDialog(round, ["1000", "4", "2", "1.33", "1000", "10"], ["9.43", "141.10", "0.14", "1.41"]);
   });
 
   it.each<[string, string[], string[]]>([

@@ -2,32 +2,9 @@ import { describe, expect, it } from "vitest";
 import { calculate } from "../../src/core/frame.js";
 import { BevelGear } from "../../src/pages/gear/BevelGear.js";
 import { expectDialogLabels, expectEmptyForm, set, values } from "./calculator-cases.js";
+import { rowLabels } from "./screen-texts.js";
 
-const LABELS = [
-  "AGMA Bending Stress(Psi):",
-  "Shear of The Tooth\n(F/A)(Psi):",
-  "Pitch:",
-  "Pitch Angle(Subject):",
-  "Pitch Angle(Mating):",
-  "Gear Ratio:",
-  "Cone Distance:",
-  "Tangential Force at Large\nEnd of Tooth:",
-  "Tangential Force at Middle\nof Face:",
-  "Gear Tooth Separation Force\nEstimate:",
-  "Tooth Thickness, Large End:",
-  "Diameter@Small End of Tooth:",
-  "Tooth Thickness, Small End:",
-  "Circular Pitch:",
-  "Chordal Area:",
-  "Back Cone Radius:",
-  "Number of Teeth on\nImaginary Gear:",
-  "Pitch Diameter of Imaginary\nGear:",
-  "Diametrical Pitch of Imaginary\nGear:",
-  "Addendum(Inches):",
-  "Dedendum(Inches):",
-  "Clearance(Inches):",
-  "Tooth Height(Inches):",
-];
+const LABELS = rowLabels("BevelGear");
 
 // Ns, Nm, D, F, T, J
 const BASE = ["20", "40", "4", "1", "1000", "0.25"];

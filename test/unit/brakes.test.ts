@@ -1,36 +1,23 @@
 import { describe, expect, it } from "vitest";
-import { calculate, NOTICE_MISSING, NOTICE_RESULT } from "../../src/core/frame.js";
+import { calculate, NOTICE_MISSING } from "../../src/core/frame.js";
 import { MachineDesignDiskBrakeTorqueCapacity as disk } from "../../src/pages/machinedesign/brake/MachineDesignDiskBrakeTorqueCapacity.js";
 import { MachineDesignShoeBrakeTorqueCapacity as shoe } from "../../src/pages/machinedesign/brake/MachineDesignShoeBrakeTorqueCapacity.js";
-import { expectDialogLabels, set, values } from "./calculator-cases.js";
+import { expectDialog, expectDialogLabels, set, values } from "./calculator-cases.js";
+import { screenText } from "./screen-texts.js";
 
 describe("Disk Brake Torque Capacity", () => {
   it.each<[string, string[], string]>([
     ["F = 5000, mu = 0.35, r = 4.5, n = 2", ["5000", "0.35", "4.5", "2"], "31500.00"],
     ["a negative radius", ["100", "0.5", "-2", "1"], "-200.00"],
   ])("%s", (_name, texts, expected) => {
-    expect(calculate(disk, texts)).toEqual({
-      kind: "result",
-      title: "Disk Brake Torque Capacity",
-      entries: [{ label: "Braking Torque:", value: expected }],
-      dividerAfterLast: true,
-      notice: NOTICE_RESULT,
-    });
+    expectDialog(disk, texts, [expected]);
   });
 });
 
 describe("Shoe Brake Torque Capacity", () => {
   // mu, w, r, a, heel angle, shoe angle, mean angle, right pa, left pa, c
   const BASE = ["0.32", "1.25", "6", "5.196", "0", "126", "90", "111.5", "77", "9"];
-  const LABELS = [
-    "X:",
-    "Right Shoe Friction Moment:",
-    "Y:",
-    "Right Normal Forces Moment:",
-    "Brake Cylinder Force:",
-    "Z:",
-    "Right Shoe Brake Torque\nCapacity:",
-  ];
+  const LABELS = screenText(shoe.className).dialog;
 
   /** The shown values, after checking the dialog and its row labels. */
   function shown(texts: readonly string[]): string[] {
@@ -70,15 +57,10 @@ describe("Shoe Brake Torque Capacity", () => {
     });
 
     it("empty, it blocks the calculation", () => {
+      const message = screenText(shoe.className).fields[8]![1];
       const out = calculate(shoe, set(BASE, 8, ""));
-      expect(out).toMatchObject({
-        kind: "missing",
-        notice: NOTICE_MISSING,
-        messages: ["Please enter the left shoe maximum\nshoe pressure"],
-      });
-      expect(out.kind === "missing" && out.errors[8]).toBe(
-        "Please enter the left shoe maximum\nshoe pressure",
-      );
+      expect(out).toMatchObject({ kind: "missing", notice: NOTICE_MISSING, messages: [message] });
+      expect(out.kind === "missing" && out.errors[8]).toBe(message);
     });
   });
 });

@@ -9,6 +9,7 @@ import {
   type Outcome,
   type ShownEntry,
 } from "../../src/core/frame.js";
+import { rowEntries, screenText } from "./screen-texts.js";
 
 /** What Calculate gives when it opens the result dialog. */
 export type Dialog = Extract<Outcome, { kind: "result" }>;
@@ -108,4 +109,28 @@ export function expectScreen(def: CalculatorDef, { title, fields, texts, labels 
     def,
     fields.map(([, message]) => message),
   );
+}
+
+/**
+ * {@link expectScreen} with the title, fields and dialog rows the screen
+ * texts give for this definition's class name.
+ */
+export function expectScreenTexts(def: CalculatorDef, texts: readonly string[]): void {
+  const { title, fields, dialog } = screenText(def.className);
+  expectScreen(def, { title, fields, texts, labels: dialog });
+}
+
+/**
+ * Calculate with these texts opens the dialog under the screen's title, its
+ * rows showing these values in order (its text lines in place), with a
+ * divider after the last entry and "See your result".
+ */
+export function expectDialog(def: CalculatorDef, texts: readonly string[], shown: readonly string[]): void {
+  expect(calculate(def, texts)).toEqual({
+    kind: "result",
+    title: screenText(def.className).title,
+    entries: rowEntries(def.className, shown),
+    dividerAfterLast: true,
+    notice: NOTICE_RESULT,
+  });
 }

@@ -3,7 +3,7 @@ import type { CalculatorDef } from "../../src/core/calculator.js";
 import { MachineDesignCouplingBoltsTorsionStrength as bolts } from "../../src/pages/machinedesign/coupling/MachineDesignCouplingBoltsTorsionStrength.js";
 import { MachineDesignCouplingFrictionTorsionStrength as friction } from "../../src/pages/machinedesign/coupling/MachineDesignCouplingFrictionTorsionStrength.js";
 import { MachineDesignDesignStress as stress } from "../../src/pages/machinedesign/coupling/MachineDesignDesignStress.js";
-import { expectScreen, set, values } from "./calculator-cases.js";
+import { expectScreenTexts, set, values } from "./calculator-cases.js";
 
 // Ks, tau, n, Dbc, d
 const BOLTS = ["1.5", "10000", "6", "6", "0.5"];
@@ -13,56 +13,12 @@ const FRICTION = ["8", "4", "5000", "4", "0.3", "1"];
 const STRESS = ["60000", "40000"];
 
 describe("titles, fields and dialog labels", () => {
-  it.each<[string, CalculatorDef, string[], [string, string][], string[]]>([
-    [
-      "Coupling Bolts Torsion Strength",
-      bolts,
-      BOLTS,
-      [
-        ["Torque Shock Load Factor", "Please enter the torque shock load\nfactor"],
-        ["Bolt Allowable Shear Stress", "Please enter the bolt allowable shear\nstress"],
-        ["Number of Bolts", "Please enter the number of bolts"],
-        ["Bolt Circle Diameter", "Please enter the bolt circle diameter"],
-        ["Bolt Diameter", "Please enter the bolt diameter"],
-      ],
-      [
-        "One Bolt Section Area:",
-        "Shear Stress Concentration Factor:",
-        "Shear Strength per Bolt:",
-        "Total Coupling Bolts Torque\nCapacity:",
-      ],
-    ],
-    [
-      "Coupling Friction Torsion Strength",
-      friction,
-      FRICTION,
-      [
-        ["Outer Contact Diameter", "Please enter the outer contact diameter"],
-        ["Inner Contact Diameter", "Please enter the inner contact diameter"],
-        ["Pre-Load in Each Bolt", "Please enter the pre-load in\neach bolt"],
-        ["Number of Bolts", "Please enter the number of bolts"],
-        ["Coefficient of Friction", "Please enter the coefficient of friction"],
-        ["Number of Pairs of Friction\nSurfaces", "Please enter the number of pairs\nof friction surfaces"],
-      ],
-      ["Coupling Friction Radius:", "Axial Force:", "Coupling Friction Torque Capacity:"],
-    ],
-    [
-      "Design Stress",
-      stress,
-      STRESS,
-      [
-        ["Material Ultimate Tensile Stress", "Please enter the material ultimate tensile\nstress"],
-        ["Shaft Material Yield Stress", "Please enter the shaft material yield\nstress"],
-      ],
-      [
-        "Ultimate Tensile Stress Design\nFactor:",
-        "Design Ultimate Shear Stress:",
-        "Yield Stress Factor:",
-        "Design Yield Shear Design\nStress Factor:",
-      ],
-    ],
-  ])("%j", (title, def, texts, fields, labels) => {
-    expectScreen(def, { title, fields, texts, labels });
+  it.each<[string, CalculatorDef, string[]]>([
+    [bolts.title, bolts, BOLTS],
+    [friction.title, friction, FRICTION],
+    [stress.title, stress, STRESS],
+  ])("%j", (_title, def, texts) => {
+    expectScreenTexts(def, texts);
   });
 });
 

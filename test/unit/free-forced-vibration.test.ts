@@ -6,90 +6,23 @@ import { MachineDesignForcedSteadyStateVibration as steady } from "../../src/pag
 import { MachineDesignForcedUndampedVibration as forced } from "../../src/pages/machinedesign/vibration/MachineDesignForcedUndampedVibration.js";
 import { MachineDesignTransmissibility as transmissibility } from "../../src/pages/machinedesign/vibration/MachineDesignTransmissibility.js";
 import { MachineDesignUndampedVibration as undamped } from "../../src/pages/machinedesign/vibration/MachineDesignUndampedVibration.js";
-import { expectScreen, values } from "./calculator-cases.js";
-
-const GRAVITY_FIELDS: [string, string][] = [
-  ["Motor Weight", "Please enter the motor weight"],
-  ["Motor Speed", "Please enter the motor speed"],
-  ["Gravitational Content(Ft)", "Please enter the gravitational content(ft)"],
-  ["Gravitational Content(In)", "Please enter the gravitational content(in)"],
-];
+import { expectScreenTexts, values } from "./calculator-cases.js";
 
 describe("screens", () => {
-  it.each<[CalculatorDef, string, string, [string, string][], string[], string[]]>([
-    [
-      undamped,
-      "MachineDesignUndampedVibration",
-      "Undamped Vibrations",
-      [
-        ["Weight", "Please enter the weight"],
-        ["Spring Stiffness", "Please enter the spring stiffness"],
-      ],
-      ["Gravitational Content:", "Static Deflection:", "Mass:"],
-      ["100", "50"],
-    ],
-    [
-      forced,
-      "MachineDesignForcedUndampedVibration",
-      "Forced Undamped Vibration",
-      [
-        ...GRAVITY_FIELDS,
-        ["Periodic Disturbing Force", "Please enter the periodic disturbing force"],
-        ["Motor Mount Stiffness", "Please enter the motor mount stiffness"],
-      ],
-      ["Disturbing Force Frequency:", "Disturbing Force Angular Frequency:", "Pseudo-Static Deflection:"],
-      ["100", "60", "32.2", "386.4", "100", "50"],
-    ],
+  it.each<[CalculatorDef, string, string[]]>([
+    [undamped, "MachineDesignUndampedVibration", ["100", "50"]],
+    [forced, "MachineDesignForcedUndampedVibration", ["100", "60", "32.2", "386.4", "100", "50"]],
     [
       damped,
       "MachineDesignForcedDampedVibration",
-      "Forced Damped Vibration",
-      [
-        ...GRAVITY_FIELDS,
-        ["Isolation Mount Combined Stiffness", "Please enter the isolation mount combined\nstiffness"],
-        ["Rotating Imbalance Mass", "Please enter the rotating imbalance mass"],
-        ["Rotating Imbalance Eccentricity", "Please enter the rotating imbalance eccentricity"],
-        ["Viscous Damping Ratio", "Please enter the viscous damping ratio"],
-      ],
-      [
-        "Static Deflection of The\nMounts:",
-        "Disturbing Force Frequency:",
-        "Disturbing Force Angular Frequency:",
-        "Out of Balance Force\nDue to Rotating Mass:",
-      ],
       ["100", "60", "32.2", "386.4", "1000", "0.1", "0.5", "0.1"],
     ],
-    [
-      steady,
-      "MachineDesignForcedSteadyStateVibration",
-      "Forced, Steady State Vibration",
-      [
-        ["Motor Speed", "Please enter the motor speed"],
-        ["Motor+Compressor+Table Mass", "Please enter the motor+compressor+table\nmass"],
-        [
-          "(Friction/Critical)Damping Factor Ratio",
-          "Please enter the (friction/critical)\ndamping factor ratio",
-        ],
-        ["Allowable Vibration Amplitude", "Please enter the allowable vibration amplitude"],
-      ],
-      ["W:", "G:", "M:", "Total Spring Support Stiffness:", "K:"],
-      ["1800", "48.3", "0.05", "0.01"],
-    ],
-    [
-      transmissibility,
-      "MachineDesignTransmissibility",
-      "Transmissibility",
-      [
-        ["Disturbing Force Frequency", "Please enter the disturbing force frequency"],
-        ["Undamped Natural Frequency", "Please enter the undamped natural frequency"],
-      ],
-      ["Transmissibility:"],
-      ["1", "2"],
-    ],
-  ])("%#: %s", async (def, className, title, fields, labels, texts) => {
+    [steady, "MachineDesignForcedSteadyStateVibration", ["1800", "48.3", "0.05", "0.01"]],
+    [transmissibility, "MachineDesignTransmissibility", ["1", "2"]],
+  ])("%#: %s", async (def, className, texts) => {
     expect(def.className).toBe(className);
     // Every field is required, also those that enter no result.
-    expectScreen(def, { title, fields, texts, labels });
+    expectScreenTexts(def, texts);
   });
 });
 

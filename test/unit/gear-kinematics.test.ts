@@ -3,47 +3,25 @@ import { calculate, NOTICE_MISSING } from "../../src/core/frame.js";
 import { MachineDesignGearHorsepowerTransmitted as horsepower } from "../../src/pages/machinedesign/gears/MachineDesignGearHorsepowerTransmitted.js";
 import { MachineDesignSpurGearDimensions as dims } from "../../src/pages/machinedesign/gears/MachineDesignSpurGearDimensions.js";
 import { rows, set } from "./calculator-cases.js";
+import { messagesOf, rowLabels, screenText } from "./screen-texts.js";
 
 describe("Gear Horsepower Transmitted", () => {
   it("F = 1000 lb at V = 330 ft/min is 10.00 hp", () => {
     expect(calculate(horsepower, ["1000", "330"])).toMatchObject({
       kind: "result",
-      title: "Gear Horsepower Transmitted",
+      title: screenText("MachineDesignGearHorsepowerTransmitted").title,
       entries: [{ label: "Gear Horsepower Transmitted:", value: "10.00" }],
-    });
-  });
-
-  it("keeps the line break of its empty-field messages", () => {
-    expect(calculate(horsepower, ["", ""])).toMatchObject({
-      kind: "missing",
-      messages: ["Please enter the allowable gear tooth\nload", "Please enter the gear pitch line\nvelocity"],
     });
   });
 });
 
 describe("Spur Gear Dimensions", () => {
-  const LABELS = [
-    "Pitch Circle Diameter:",
-    "Addendum:",
-    "Dedendum:",
-    "Whole Depth:",
-    "Clearance:",
-    "Outside Diameter:",
-    "Outside Diameter(Second):",
-    "Root Circle Diameter:",
-    "Root Circle Diameter(Second):",
-    "Base Circle:",
-    "Circular Pitch:",
-    "Circular Pitch(Second):",
-    "Chordal Thickness:",
-    "Chordal Addendum:",
-    "Working Depth:",
-  ];
+  const LABELS = rowLabels("MachineDesignSpurGearDimensions");
   const hub = ["4", "2", "1"];
 
   it("shows fifteen rows in dialog order under the screen title", () => {
     const out = calculate(dims, ["20", "5", "30", ...hub]);
-    expect(out.kind === "result" && out.title).toBe("Spur Gear Dimensions");
+    expect(out.kind === "result" && out.title).toBe(screenText("MachineDesignSpurGearDimensions").title);
     expect(out.kind === "result" && out.entries.map((e) => "label" in e && e.label)).toEqual(LABELS);
   });
 
@@ -128,11 +106,8 @@ describe("Spur Gear Dimensions", () => {
 
   describe("hub diameter, hub width and bore diameter enter no result", () => {
     const base = ["20", "5", "30", "4", "2", "1"];
-    const fields = [
-      [3, "Please enter the gear hub diameter"],
-      [4, "Please enter the gear hub width"],
-      [5, "Please enter the bore diameter"],
-    ] as const;
+    const messages = messagesOf("MachineDesignSpurGearDimensions");
+    const fields = [3, 4, 5].map((i) => [i, messages[i]!] as const);
 
     it.each(fields)("field %i changed: the same dialog", (i) => {
       const changed = set(base, i, "-987.5");

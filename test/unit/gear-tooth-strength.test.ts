@@ -1,62 +1,20 @@
 import { describe, expect, it } from "vitest";
 import type { CalculatorDef } from "../../src/core/calculator.js";
-import { calculate, NOTICE_RESULT } from "../../src/core/frame.js";
 import { MachineDesignGearToothBendingStress as bending } from "../../src/pages/machinedesign/gears/MachineDesignGearToothBendingStress.js";
 import { MachineDesignGearToothStaticLoad as staticLoad } from "../../src/pages/machinedesign/gears/MachineDesignGearToothStaticLoad.js";
 import { MachineDesignStrengthOfGearTeethDiameterKnown as known } from "../../src/pages/machinedesign/gears/MachineDesignStrengthOfGearTeethDiameterKnown.js";
 import { MachineDesignStrengthOfGearTeethDiameterNotKnown as notKnown } from "../../src/pages/machinedesign/gears/MachineDesignStrengthOfGearTeethDiameterNotKnown.js";
-import { dialogOf, expectEmptyForm } from "./calculator-cases.js";
+import { dialogOf, expectDialog, expectEmptyForm } from "./calculator-cases.js";
+import { rowEntries, screenText } from "./screen-texts.js";
 
-describe.each<[CalculatorDef, string, { label: string; message: string }[]]>([
-  [
-    bending,
-    "Gear Tooth Bending Stress",
-    [
-      { label: "Tooth Base Thickness", message: "Please enter the tooth base thickness" },
-      { label: "Moment Arm Length", message: "Please enter the moment arm length" },
-      { label: "Tooth Load", message: "Please enter the tooth load" },
-      { label: "Tooth Face Width(into Paper)", message: "Please enter the tooth face width\n(into paper)" },
-    ],
-  ],
-  [
-    staticLoad,
-    "Gear Tooth Static Load",
-    [
-      { label: "Gear Torque", message: "Please enter the gear torque" },
-      { label: "Circular Pitch Radius", message: "Please enter the circular pitch radius" },
-    ],
-  ],
-  [
-    known,
-    "Strength of Gear Teeth\n(Diameter Known)",
-    [
-      {
-        label: "Allowable Gear Tooth Tensile Stress",
-        message: "Please enter the allowable gear tooth\ntensile stress",
-      },
-      { label: "Tooth Width", message: "Please enter the tooth width" },
-      { label: "Circular Pitch", message: "Please enter the circular pitch" },
-      { label: "Factor", message: "Please enter the factor" },
-    ],
-  ],
-  [
-    notKnown,
-    "Strength of Gear Teeth\n(Diameter Not Known)",
-    [
-      { label: "Gear Shaft Torque", message: "Please enter the gear shaft torque" },
-      { label: "Diametral Pitch", message: "Please enter the diametral pitch" },
-      { label: "Constant", message: "Please enter the constant" },
-      { label: "Factor", message: "Please enter the factor" },
-      { label: "Number of Gear Teeth  ", message: "Please enter the number of gear\nteeth" },
-    ],
-  ],
-])("$className", (def, title, fields) => {
+describe.each([bending, staticLoad, known, notKnown])("$className", (def) => {
+  const { title, fields } = screenText(def.className);
   it("has its title and fields; an empty form shows every message", () => {
     expect(def.title).toBe(title);
-    expect(def.fields).toEqual(fields);
+    expect(def.fields).toEqual(fields.map(([label, message]) => ({ label, message })));
     expectEmptyForm(
       def,
-      fields.map((f) => f.message),
+      fields.map(([, message]) => message),
     );
   });
 });
@@ -74,24 +32,13 @@ describe("Gear Tooth Bending Stress", () => {
       ["0.25", "0.00", "-Infinity"],
     ],
   ])("%s", (_name, texts, [c, I, sigma]) => {
-    expect(calculate(bending, texts)).toEqual({
-      kind: "result",
-      title: "Gear Tooth Bending Stress",
-      entries: [
-        { label: "Base Half Thickness:", value: c },
-        { label: "Section Modulus:", value: I },
-        { label: "Tooth Bending Stress:", value: sigma },
-      ],
-      dividerAfterLast: true,
-      notice: NOTICE_RESULT,
-    });
+    expectDialog(bending, texts, [c, I, sigma]);
   });
 });
 
-describe.each<[CalculatorDef, string, [string, string[], string][]]>([
+describe.each<[CalculatorDef, [string, string[], string][]]>([
   [
     staticLoad,
-    "Static Load:",
     [
       ["T = 500, r = 2", ["500", "2"], "500.00"],
       ["a radius of 0", ["500", "0"], "Infinity"],
@@ -100,7 +47,6 @@ describe.each<[CalculatorDef, string, [string, string[], string][]]>([
   ],
   [
     known,
-    "Allowable Gear Tooth Load:",
     [
       ["sa = 10000, b = 2, pc = 0.5236, y = 0.1", ["10000", "2", "0.5236", "0.1"], "1047.20"],
       ["a negative factor", ["10000", "2", "0.5236", "-0.1"], "-1047.20"],
@@ -108,7 +54,6 @@ describe.each<[CalculatorDef, string, [string, string[], string][]]>([
   ],
   [
     notKnown,
-    "Gear Tooth Tensile Stress:",
     [
       // 7295.13 with pi
       ["T = 1000, P = 6, k = 3, y = 0.1, N = 20", ["1000", "6", "3", "0.1", "20"], "7295.09"],
@@ -118,8 +63,8 @@ describe.each<[CalculatorDef, string, [string, string[], string][]]>([
       ["no teeth, negative torque", ["-1000", "6", "3", "0.1", "0"], "-Infinity"],
     ],
   ],
-])("$className", (def, label, cases) => {
+])("$className", (def, cases) => {
   it.each(cases)("%s", (_name, texts, value) => {
-    expect(dialogOf(def, texts).entries).toEqual([{ label, value }]);
+    expect(dialogOf(def, texts).entries).toEqual(rowEntries(def.className, [value]));
   });
 });

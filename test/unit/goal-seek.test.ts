@@ -3,27 +3,16 @@ import { calculate, NOTICE_MISSING } from "../../src/core/frame.js";
 import { MachineDesignExcelGoalSeek as goalSeek } from "../../src/pages/machinedesign/mathtools/MachineDesignExcelGoalSeek.js";
 import { MachineDesignExcelGoalSeekProblem as problem } from "../../src/pages/machinedesign/mathtools/MachineDesignExcelGoalSeekProblem.js";
 import { expectDialogLabels, values } from "./calculator-cases.js";
+import { screenText } from "./screen-texts.js";
 
-const LABELS = [
-  "Applied Motor Shaft Torque:",
-  "Section Polar Moment of\nInertia:",
-  "Design Torque:",
-  "Shear Stress for Shafts:",
-  "Shaft Torsion Deflection Angle\n(R):",
-  "Shaft Torsion Deflection Angle\n(D):",
-];
-
-describe.each([
-  [goalSeek, "Excel's Goal Seek"],
-  [problem, "Excel's Goal Seek Problem"],
-])("$className", (def, title) => {
+describe.each([goalSeek, problem])("$className", (def) => {
   it("has its title, six fields and six rows", () => {
-    expect(def.title).toBe(title);
-    expectDialogLabels(def, ["1", "1", "1", "1", "1", "1"], LABELS);
+    expect(def.title).toBe(screenText(def.className).title);
+    expectDialogLabels(def, ["1", "1", "1", "1", "1", "1"], screenText(def.className).dialog);
     expect(calculate(def, ["1", "1", "", "1", "1", "1"])).toMatchObject({
       kind: "missing",
       notice: NOTICE_MISSING,
-      messages: ["Please enter the torque shock &\nfatigue factor"],
+      messages: [screenText(def.className).fields[2]![1]],
     });
   });
 

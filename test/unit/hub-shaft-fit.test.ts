@@ -1,47 +1,16 @@
 import { describe, expect, it } from "vitest";
-import { calculate, NOTICE_RESULT } from "../../src/core/frame.js";
 import { MachineDesignHubShaftInterferenceFits as fit } from "../../src/pages/machinedesign/coupling/MachineDesignHubShaftInterferenceFits.js";
-import { expectEmptyForm, set, values } from "./calculator-cases.js";
+import { expectDialog, set, values } from "./calculator-cases.js";
+import { screenText } from "./screen-texts.js";
 
 // Do, D, Di, L, sigma_t, Eh, Es, mu, nu_h, nu_s
 const BASE = ["4", "2", "1", "3", "20", "10", "10", "0.15", "0.3", "0.3"];
 
-const FIELDS = [
-  ["Hub Outside Diameter", "Please enter the hub outside diameter"],
-  ["Shaft Outside Diameter", "Please enter the shaft outside diameter"],
-  ["Shaft Inside Diameter", "Please enter the shaft inside diameter"],
-  ["Hub Length", "Please enter the hub length"],
-  ["Max Tangential Stress", "Please enter the max tangential stress"],
-  ["Hub Modulus", "Please enter the hub modulus"],
-  ["Shaft Modulus", "Please enter the shaft modulus"],
-  ["Coefficient of Friction", "Please enter the coefficient of friction"],
-  ["Hub Poisson's Ratio", "Please enter the hub poisson's ratio"],
-  ["Shaft Poisson's Ratio", "Please enter the shaft poisson's ratio"],
-];
+const _FIT = screenText("MachineDesignHubShaftInterferenceFits");
 
 describe("Hub - Shaft Interference Fits", () => {
-  it("has its title, fields, messages and eight rows", () => {
-    expect(fit.fields.map((f) => [f.label, f.message])).toEqual(FIELDS);
-    expect(calculate(fit, BASE)).toEqual({
-      kind: "result",
-      title: "Hub - Shaft Interference Fits",
-      entries: [
-        { label: "Pressure at Contact Surface,\nPc:", value: "12.00" },
-        { label: "Pressure at Contact Surface,\nC1:", value: "0.17" },
-        { label: "Pressure at Contact Surface,\nC2:", value: "0.17" },
-        { label: "Pressure at Contact Surface,\nC3:", value: "0.03" },
-        { label: "Pressure at Contact Surface,\nC4:", value: "0.03" },
-        { label: "Maximum Diameter Interference:", value: "8.00" },
-        { label: "Maximum Axial Load:", value: "33.93" },
-        { label: "Maximum Torque:", value: "33.93" },
-      ],
-      dividerAfterLast: true,
-      notice: NOTICE_RESULT,
-    });
-    expectEmptyForm(
-      fit,
-      FIELDS.map(([, m]) => m),
-    );
+  it("has its title and eight rows", () => {
+    expectDialog(fit, BASE, ["12.00", "0.17", "0.17", "0.03", "0.03", "8.00", "33.93", "33.93"]);
   });
 
   it.each<[string, string[], string[]]>([

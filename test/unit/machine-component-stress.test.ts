@@ -1,26 +1,17 @@
 import { describe, expect, it } from "vitest";
-import { calculate, NOTICE_MISSING, NOTICE_RESULT } from "../../src/core/frame.js";
+import { calculate, NOTICE_MISSING } from "../../src/core/frame.js";
 import { MachineDesignMCMS as mcms } from "../../src/pages/machinedesign/stress/MachineDesignMCMS.js";
 import { MachineDesignMCMSS as mcmss } from "../../src/pages/machinedesign/stress/MachineDesignMCMSS.js";
 import { MachineDesignMCMST as mcmst } from "../../src/pages/machinedesign/stress/MachineDesignMCMST.js";
-import { expectEmptyForm, set, values } from "./calculator-cases.js";
+import { expectDialog, expectEmptyForm, set, values } from "./calculator-cases.js";
+import { messagesOf } from "./screen-texts.js";
 
 describe("Machine Component Maximum Stress", () => {
   // F, h, w, original length, Kt, Ksf, S
   const BASE = ["1000", "2", "5", "123", "1.5", "2", "600"];
 
   it("has its fields and dialog", () => {
-    expect(calculate(mcms, BASE)).toEqual({
-      kind: "result",
-      title: "Machine Component Maximum Stress",
-      entries: [
-        { label: "Section Area:", value: "10.00" },
-        { label: "Maximum Direct Stress:", value: "300.00" },
-        { label: "Safety Factor:", value: "2.00" },
-      ],
-      dividerAfterLast: true,
-      notice: NOTICE_RESULT,
-    });
+    expectDialog(mcms, BASE, ["10.00", "300.00", "2.00"]);
   });
 
   it.each<[string, string[], string[]]>([
@@ -51,7 +42,7 @@ describe("Machine Component Maximum Stress", () => {
     expect(calculate(mcms, set(BASE, 3, ""))).toMatchObject({
       kind: "missing",
       notice: NOTICE_MISSING,
-      messages: ["Please enter the original length"],
+      messages: [messagesOf(mcms.className)[3]],
     });
     expect(calculate(mcms, set(BASE, 3, "1.2.3"))).toEqual({ kind: "nothing", field: 3 });
   });
@@ -63,18 +54,7 @@ describe("Machine Component Maximum Stress", () => {
 
 describe("Machine Component Maximum Stress (2)", () => {
   it("has its fields and dialog", () => {
-    expect(calculate(mcmss, ["-1000", "10", "100", "5", "1000"])).toEqual({
-      kind: "result",
-      title: "Machine Component Maximum Stress\n(2)",
-      entries: [
-        { label: "Stress(Tension+)(Compression-):", value: "-100.00" },
-        { label: "Strain:", value: "-0.10" },
-        { label: "Extension(+)Compression(-):", value: "-10.00" },
-        { label: "Transverse(Contraction+)(Expansion-):", value: "-0.15" },
-      ],
-      dividerAfterLast: true,
-      notice: NOTICE_RESULT,
-    });
+    expectDialog(mcmss, ["-1000", "10", "100", "5", "1000"], ["-100.00", "-0.10", "-10.00", "-0.15"]);
   });
 
   it.each<[string, string[], string[]]>([
@@ -105,19 +85,7 @@ describe("Machine Component Maximum Stress (2)", () => {
 
 describe("Machine Component Maximum Stress (3)", () => {
   it("has its fields and dialog", () => {
-    expect(calculate(mcmst, ["1000", "2", "5", "100", "10"])).toEqual({
-      kind: "result",
-      title: "Machine Component Maximum Stress\n(3)",
-      entries: [
-        { label: "Section Area:", value: "10.00" },
-        { label: "Shear Stress Concentration Factor:", value: "1.50" },
-        { label: "Maximum Shear Stress:", value: "150.00" },
-        { label: "Shear Strain:", value: "1.50" },
-        { label: "Shear Deflection:", value: "15.00" },
-      ],
-      dividerAfterLast: true,
-      notice: NOTICE_RESULT,
-    });
+    expectDialog(mcmst, ["1000", "2", "5", "100", "10"], ["10.00", "1.50", "150.00", "1.50", "15.00"]);
   });
 
   it.each<[string, string[], string[]]>([

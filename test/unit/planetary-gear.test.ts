@@ -1,43 +1,15 @@
 import { describe, expect, it } from "vitest";
-import type { CalculatorDef, FieldDef } from "../../src/core/calculator.js";
+import type { CalculatorDef } from "../../src/core/calculator.js";
 import { calculate, filterInput } from "../../src/core/frame.js";
 import { PlanetaryGearGeneric as generic } from "../../src/pages/gear/PlanetaryGearGeneric.js";
 import { PlanetaryGearPlanetCarrier as carrier } from "../../src/pages/gear/PlanetaryGearPlanetCarrier.js";
 import { PlanetaryGearRing as ring } from "../../src/pages/gear/PlanetaryGearRing.js";
 import { PlanetaryGearSun as sun } from "../../src/pages/gear/PlanetaryGearSun.js";
 import { dialogOf, expectEmptyForm } from "./calculator-cases.js";
+import { screenText } from "./screen-texts.js";
 
 const SCREENS = { generic, carrier, ring, sun } as const;
 type Screen = keyof typeof SCREENS;
-
-const teeth = (lastGear: string) => [
-  {
-    label: "Number of Teeth on 1st\nDriving Gear",
-    message: "Please enter the number of teeth\non 1st driving gear",
-  },
-  {
-    label: "Number of Teeth on 2nd\nDriving Gear(or Enter 1)",
-    message: "Please enter the number of teeth\non 2nd driving gear(or enter 1)",
-  },
-  {
-    label: "Number of Teeth on 1st\nDriven Gear",
-    message: "Please enter the number of teeth\non 1st driven gear",
-  },
-  {
-    label: "Number of Teeth on 2nd\nDriven Gear(or Enter 1)",
-    message: "Please enter the number of teeth\non 2nd driven gear(or enter 1)",
-  },
-  {
-    label: `Relative Direction of Rotation(First\nto Last ${lastGear})`,
-    message: "Please enter the relative direction of\nrotation(first to last gear)",
-  },
-];
-const FIRST = { label: "Speed of First Gear", message: "Please enter the speed of first\ngear" };
-const LAST = { label: "Speed of Last Gear", message: "Please enter the speed of last\ngear" };
-const ARM = {
-  label: "Speed of Planet Carrier Arm",
-  message: "Please enter the speed of planet\ncarrier arm",
-};
 
 /** The dialog as [label, shown value] pairs; fails when Calculate opens no dialog. */
 function dialog(def: CalculatorDef, texts: string[]): [string, string][] {
@@ -50,48 +22,20 @@ const values = (def: CalculatorDef, texts: string[]) => dialog(def, texts).map((
 // N1 20, N2 1, N3 80, N4 1, s -1: e = -0.25
 const TRAIN = ["20", "1", "80", "1", "-1"];
 
-describe.each<[Screen, string, string, FieldDef[], string[]]>([
-  [
-    "generic",
-    "PlanetaryGearGeneric",
-    "Planetary Gear (Generic)",
-    [...teeth("Gear"), FIRST, LAST],
-    ["Train Ratio e:", "Speed of Planet Carrier\nArm:", "Transmission Ratio:"],
-  ],
-  [
-    "carrier",
-    "PlanetaryGearPlanetCarrier",
-    "Planetary Gear (Planet Carrier)",
-    [...teeth("gear"), FIRST, ARM],
-    ["Train Ratio e:", "Speed of Last Gear:", "Transmission Ratio:"],
-  ],
-  [
-    "ring",
-    "PlanetaryGearRing",
-    "Planetary Gear (Ring)",
-    [...teeth("Gear"), FIRST, LAST],
-    ["Train Ratio e:", "Speed of Planet Carrier\nArm:", "Transmission Ratio:"],
-  ],
-  [
-    "sun",
-    "PlanetaryGearSun",
-    "Planetary Gear (Sun)",
-    [...teeth("gear"), LAST, ARM],
-    ["Train Ratio e:", "Speed of First Gear:", "Transmission Ratio:"],
-  ],
-])("%s", (screen, _className, title, fields, labels) => {
+describe.each<Screen>(["generic", "carrier", "ring", "sun"])("%s", (screen) => {
   const def = SCREENS[screen];
+  const { title, fields, dialog: labels } = screenText(def.className);
 
   it("has its title, seven fields and three rows", () => {
     expect(def.title).toBe(title);
-    expect(def.fields).toEqual(fields);
+    expect(def.fields).toEqual(fields.map(([label, message]) => ({ label, message })));
     expect(dialog(def, [...TRAIN, "100", "20"]).map(([l]) => l)).toEqual(labels);
   });
 
   it("needs every field; an empty form lists all seven messages", () => {
     expectEmptyForm(
       def,
-      fields.map((f) => f.message),
+      fields.map(([, message]) => message),
     );
   });
 });
@@ -139,7 +83,7 @@ describe("speeds", () => {
     // a lone "+" leaves the field empty
     expect(calculate(generic, ["20", "1", "80", "1", "+", "100", "0"].map(filterInput))).toMatchObject({
       kind: "missing",
-      messages: ["Please enter the relative direction of\nrotation(first to last gear)"],
+      messages: [screenText(generic.className).fields[4]![1]],
     });
   });
 

@@ -1,28 +1,23 @@
 import { describe, expect, it } from "vitest";
-import { calculate, NOTICE_MISSING, NOTICE_RESULT } from "../../src/core/frame.js";
+import { calculate, NOTICE_MISSING } from "../../src/core/frame.js";
 import { MachineDesignCircularPlateNaturalFrequency as circular } from "../../src/pages/machinedesign/vibration/MachineDesignCircularPlateNaturalFrequency.js";
 import { MachineDesignCriticalSpeedOfRotatingShaft as shaft } from "../../src/pages/machinedesign/vibration/MachineDesignCriticalSpeedOfRotatingShaft.js";
 import { MachineDesignRectangularPlateNaturalFrequency as rectangular } from "../../src/pages/machinedesign/vibration/MachineDesignRectangularPlateNaturalFrequency.js";
-import { set, values } from "./calculator-cases.js";
+import { expectDialog, set, values } from "./calculator-cases.js";
+import { messagesOf, rowEntries, screenText } from "./screen-texts.js";
 
 describe("Circular Plate Natural Frequency", () => {
   // q, E, h, nu, a, Ks, Kf
   const BASE = ["1", "12", "1", "0", "1", "6.2832", "6.2832"];
 
   it("has its fields and four rows", () => {
-    expect(calculate(circular, BASE)).toEqual({
-      kind: "result",
-      title: "Circular Plate Natural Frequency",
-      entries: [
-        { label: "D:", value: "1.00" },
-        { label: "Gravitational Acceleration:", value: "386.40" },
-        // the square root of 386.4
-        { label: "Simply Supported Edges:", value: "19.66" },
-        { label: "Fixed Edges:", value: "19.66" },
-      ],
-      dividerAfterLast: true,
-      notice: NOTICE_RESULT,
-    });
+    expectDialog(circular, BASE, [
+      "1.00",
+      "386.40",
+      // the square root of 386.4
+      "19.66",
+      "19.66",
+    ]);
   });
 
   it.each<[string, string[], string[]]>([
@@ -52,12 +47,8 @@ describe("Rectangular Plate Natural Frequency", () => {
   it("has its fields and three rows", () => {
     expect(calculate(rectangular, BASE)).toMatchObject({
       kind: "result",
-      title: "Rectangular Plate Natural Frequency",
-      entries: [
-        { label: "D:", value: "1.00" },
-        { label: "Gravitational Acceleration:", value: "386.40" },
-        { label: "Rectangular Plates:", value: "19.66" },
-      ],
+      title: screenText(rectangular.className).title,
+      entries: rowEntries(rectangular.className, ["1.00", "386.40", "19.66"]),
     });
   });
 
@@ -74,7 +65,7 @@ describe("Rectangular Plate Natural Frequency", () => {
     expect(calculate(rectangular, set(BASE, 4, ""))).toMatchObject({
       kind: "missing",
       notice: NOTICE_MISSING,
-      messages: ["Please enter the plate long side"],
+      messages: [messagesOf(rectangular.className)[4]],
     });
     expect(calculate(rectangular, set(BASE, 4, "-"))).toEqual({ kind: "nothing", field: 4 });
   });
@@ -87,14 +78,14 @@ describe("Critical Speed of Rotating Shaft", () => {
   it("shows radius, moment of inertia and deflection, and no speed", () => {
     expect(calculate(shaft, BASE)).toMatchObject({
       kind: "result",
-      title: "Critical Speed of Rotating\nShaft",
-      entries: [
-        { label: "Shaft Radius:", value: "1.00" },
+      title: screenText(shaft.className).title,
+      entries: rowEntries(shaft.className, [
+        "1.00",
         // 3.1416 / 4
-        { label: "Shaft Section Moment of\nInertia:", value: "0.79" },
+        "0.79",
         // 3 / (3 x 0.7854)
-        { label: "Flywheel Static Deflection:", value: "1.27" },
-      ],
+        "1.27",
+      ]),
     });
   });
 
@@ -112,10 +103,8 @@ describe("Critical Speed of Rotating Shaft", () => {
     expect(values(shaft, texts)).toEqual(shown);
   });
 
-  it.each([
-    [5, "Please enter the gravitational constant(ft)"],
-    [6, "Please enter the gravitational constant(in)"],
-  ])("gravity field %i changes no result but must be filled", (i, message) => {
+  it.each([5, 6])("gravity field %i changes no result but must be filled", (i) => {
+    const message = messagesOf(shaft.className)[i];
     expect(calculate(shaft, set(BASE, i, "-9.5"))).toEqual(calculate(shaft, BASE));
     expect(calculate(shaft, set(BASE, i, ""))).toMatchObject({ kind: "missing", messages: [message] });
   });

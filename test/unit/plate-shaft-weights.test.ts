@@ -1,64 +1,34 @@
 import { describe, expect, it } from "vitest";
-import type { CalculatorDef, FieldDef } from "../../src/core/calculator.js";
+import type { CalculatorDef } from "../../src/core/calculator.js";
 import { calculate } from "../../src/core/frame.js";
 import { MetalSectionHollowShaft as hollow } from "../../src/pages/metalsection/MetalSectionHollowShaft.js";
 import { MetalSectionPlate as plate } from "../../src/pages/metalsection/MetalSectionPlate.js";
 import { MetalSectionSolidShaft as solid } from "../../src/pages/metalsection/MetalSectionSolidShaft.js";
 import { dialogOf, expectEmptyForm } from "./calculator-cases.js";
+import { screenText } from "./screen-texts.js";
 
 const SCREENS = { plate, solid, hollow } as const;
 type Screen = keyof typeof SCREENS;
-
-const LENGTH = { label: "Length", message: "Please enter the length" };
-const QUANTITY = { label: "Quantity", message: "Please enter the quantity" };
 
 function weight(def: CalculatorDef, texts: string[]): string {
   const out = dialogOf(def, texts);
   expect(out.title).toBe(def.title);
   expect(out.entries).toHaveLength(1);
   const [entry] = out.entries;
-  expect("label" in entry && entry.label).toBe("Weight:");
+  expect("label" in entry && entry.label).toBe(screenText(def.className).dialog[0]);
   return "value" in entry ? entry.value : "";
 }
 
-describe.each<[Screen, string, string, FieldDef[]]>([
-  [
-    "plate",
-    "MetalSectionPlate",
-    "Plate Weight",
-    [
-      LENGTH,
-      { label: "Width", message: "Please enter the width" },
-      { label: "Thickness", message: "Please enter the thickness" },
-      QUANTITY,
-    ],
-  ],
-  [
-    "solid",
-    "MetalSectionSolidShaft",
-    "Solid Shaft Weight",
-    [{ label: "Diameter", message: "Please enter the diameter" }, LENGTH, QUANTITY],
-  ],
-  [
-    "hollow",
-    "MetalSectionHollowShaft",
-    "Hollow Shaft Weight",
-    [
-      { label: "Outer Diameter", message: "Please enter the outer diameter" },
-      { label: "Inner Diameter", message: "Please enter the inner diameter" },
-      LENGTH,
-      QUANTITY,
-    ],
-  ],
-])("%s", (screen, _className, title, fields) => {
+describe.each<Screen>(["plate", "solid", "hollow"])("%s", (screen) => {
   const def = SCREENS[screen];
+  const { title, fields } = screenText(def.className);
 
   it("has its title and fields; an empty form lists every message", () => {
     expect(def.title).toBe(title);
-    expect(def.fields).toEqual(fields);
+    expect(def.fields).toEqual(fields.map(([label, message]) => ({ label, message })));
     expectEmptyForm(
       def,
-      fields.map((f) => f.message),
+      fields.map(([, message]) => message),
     );
   });
 });

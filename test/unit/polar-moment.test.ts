@@ -1,53 +1,20 @@
 import { describe, expect, it } from "vitest";
 import type { CalculatorDef } from "../../src/core/calculator.js";
-import { calculate, NOTICE_RESULT } from "../../src/core/frame.js";
+import { calculate } from "../../src/core/frame.js";
 import { MachineDesignPolarMomentOfAreaAndShearStressRS as rs } from "../../src/pages/machinedesign/shaft/MachineDesignPolarMomentOfAreaAndShearStressRS.js";
 import { MachineDesignPolarMomentOfAreaAndShearStressSQS as sqs } from "../../src/pages/machinedesign/shaft/MachineDesignPolarMomentOfAreaAndShearStressSQS.js";
 import { MachineDesignPolarMomentOfAreaAndShearStressSS as ss } from "../../src/pages/machinedesign/shaft/MachineDesignPolarMomentOfAreaAndShearStressSS.js";
 import { MachineDesignPolarMomentOfAreaAndShearStressTS as ts } from "../../src/pages/machinedesign/shaft/MachineDesignPolarMomentOfAreaAndShearStressTS.js";
-import { expectEmptyForm } from "./calculator-cases.js";
+import { expectDialog, expectEmptyForm } from "./calculator-cases.js";
 
 describe.each([
-  [
-    rs,
-    "MachineDesignPolarMomentOfAreaAndShearStressRS",
-    "Polar Moment of Area and\nShear Stress (Rectangular Shaft)",
-    ["1000", "2", "4"],
-    ["13.33", "75.00"],
-  ],
-  [
-    sqs,
-    "MachineDesignPolarMomentOfAreaAndShearStressSQS",
-    "Polar Moment of Area and\nShear Stress (Square Shaft)",
-    ["1000", "2"],
-    ["2.67", "375.00"],
-  ],
-  [
-    ss,
-    "MachineDesignPolarMomentOfAreaAndShearStressSS",
-    "Polar Moment of Area and\nShear Stress (Solid Shaft)",
-    ["1000", "2"],
-    ["1.57", "636.62"],
-  ],
-  [
-    ts,
-    "MachineDesignPolarMomentOfAreaAndShearStressTS",
-    "Polar Moment of Area and\nShear Stress (Tube Shaft)",
-    ["1000", "2", "1"],
-    ["1.47", "679.06"],
-  ],
-])("$1", (def: CalculatorDef, _name, title, texts, [J, tau]) => {
+  [rs, "MachineDesignPolarMomentOfAreaAndShearStressRS", ["1000", "2", "4"], ["13.33", "75.00"]],
+  [sqs, "MachineDesignPolarMomentOfAreaAndShearStressSQS", ["1000", "2"], ["2.67", "375.00"]],
+  [ss, "MachineDesignPolarMomentOfAreaAndShearStressSS", ["1000", "2"], ["1.57", "636.62"]],
+  [ts, "MachineDesignPolarMomentOfAreaAndShearStressTS", ["1000", "2", "1"], ["1.47", "679.06"]],
+])("$1", (def: CalculatorDef, _className, texts, [J, tau]) => {
   it("gives its two rows", () => {
-    expect(calculate(def, texts)).toEqual({
-      kind: "result",
-      title,
-      entries: [
-        { label: "Section Polar Moment of\nInertia:", value: J },
-        { label: "Torsion Stress:", value: tau },
-      ],
-      dividerAfterLast: true,
-      notice: NOTICE_RESULT,
-    });
+    expectDialog(def, texts, [J, tau]);
   });
 
   it("an empty form shows every message", () => {

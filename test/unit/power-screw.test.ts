@@ -1,25 +1,15 @@
 import { describe, expect, it } from "vitest";
-import { calculate, NOTICE_MISSING, NOTICE_RESULT } from "../../src/core/frame.js";
+import { calculate, NOTICE_MISSING } from "../../src/core/frame.js";
 import { MachineDesignMotorShaftTorque as motor } from "../../src/pages/machinedesign/powerscrew/MachineDesignMotorShaftTorque.js";
 import { MachineDesignPowerScrewTorque as screw } from "../../src/pages/machinedesign/powerscrew/MachineDesignPowerScrewTorque.js";
 import { MachineDesignScrewThreadAveragePressure as pressure } from "../../src/pages/machinedesign/powerscrew/MachineDesignScrewThreadAveragePressure.js";
-import { expectDialogLabels, expectEmptyForm, set, values } from "./calculator-cases.js";
+import { expectDialog, expectDialogLabels, expectEmptyForm, set, values } from "./calculator-cases.js";
+import { rowEntries, screenText } from "./screen-texts.js";
 
 describe("Power Screw Torque", () => {
   // Do, n, thread angle, m, mu, muc, rc, W
   const BASE = ["1", "8", "29", "1", "0.1", "0.12", "0.8", "2000"];
-  const LABELS = [
-    "Acme Thread Depth:",
-    "Thread Mean Radius:",
-    "Thread Helix Angle:",
-    "Thread Helix Angle(D):",
-    "Thread Normal Force Angle:",
-    "Thread Normal Force Angle\n(D):",
-    "X:",
-    "Y:",
-    "Power Screw Torque:",
-    "Force will Cause The\nScrew to Rotate(overhaul)\nIf, is Negative.:",
-  ];
+  const LABELS = screenText(screw.className).dialog;
 
   it("has its title, fields and ten rows", () => {
     expectDialogLabels(screw, BASE, LABELS);
@@ -79,7 +69,7 @@ describe("Power Screw Torque", () => {
     expect(out).toMatchObject({
       kind: "missing",
       notice: NOTICE_MISSING,
-      messages: ["Please enter the thread angle"],
+      messages: [screenText(screw.className).fields[2]![1]],
     });
   });
 
@@ -97,13 +87,7 @@ describe("Screw Thread Average Pressure", () => {
     ["a zero height under a negative load", ["-5000", "2", "4", "0", "0.5"], "-Infinity"],
     ["no load and no turns", ["0", "2", "0", "0.1", "0.5"], "NaN"],
   ])("%s", (_name, texts, expected) => {
-    expect(calculate(pressure, texts)).toEqual({
-      kind: "result",
-      title: "Screw Thread Average Pressure",
-      entries: [{ label: "Screw Thread Average Pressure:", value: expected }],
-      dividerAfterLast: true,
-      notice: NOTICE_RESULT,
-    });
+    expectDialog(pressure, texts, [expected]);
   });
 });
 
@@ -117,15 +101,15 @@ describe("Motor Shaft Torque", () => {
   ])("%s", (_name, texts, expected) => {
     expect(calculate(motor, texts)).toMatchObject({
       kind: "result",
-      title: "Motor Shaft Torque",
-      entries: [{ label: "Motor Shaft Torque:", value: expected }],
+      title: screenText(motor.className).title,
+      entries: rowEntries(motor.className, [expected]),
     });
   });
 
   it("needs the shaft speed", () => {
     expect(calculate(motor, ["10", ""])).toMatchObject({
       kind: "missing",
-      errors: [null, "Please enter the shaft speed"],
+      errors: [null, screenText(motor.className).fields[1]![1]],
     });
   });
 });

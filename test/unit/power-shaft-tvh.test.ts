@@ -1,33 +1,28 @@
 import { describe, expect, it } from "vitest";
-import { calculate, NOTICE_RESULT } from "../../src/core/frame.js";
 import { MachineDesignPowerShaftTVH as shaft } from "../../src/pages/machinedesign/stress/MachineDesignPowerShaftTVH.js";
-import { expectEmptyForm, values } from "./calculator-cases.js";
+import { expectDialog, expectEmptyForm, values } from "./calculator-cases.js";
 
 describe("Power Shaft with Torque, Vertical and Horizontal Load", () => {
   it("has its fields, and thirteen rows under two headings", () => {
-    expect(calculate(shaft, ["1000", "500", "2000", "10", "2"])).toEqual({
-      kind: "result",
-      title: "Power Shaft with Torque,\nVertical and Horizontal Load",
-      entries: [
-        { label: "Area:", value: "3.14" },
-        { label: "Section Moment of Inertia:", value: "0.79" },
-        { label: "Polar Moment of Inertia:", value: "1.57" },
-        { text: "Point-A" },
-        { label: "Horizontal Direct Stress:", value: "318.31" },
-        { label: "Bending Stress:", value: "6366.18" },
-        { label: "Combined Direct and Bending:", value: "6684.49" },
-        { label: "Direct Stress Due to:", value: "0.00" },
-        { label: "Torsional Shear Stress:", value: "1273.24" },
-        { text: "Point-B" },
-        { label: "Horizontal Direct Stress:", value: "318.31" },
-        { label: "Bending Stress:", value: "-6366.18" },
-        { label: "Combined Direct and Bending:", value: "-6047.87" },
-        { label: "Direct Stress Due to:", value: "0.00" },
-        { label: "Torsional Shear Stress:", value: "1273.24" },
+    expectDialog(
+      shaft,
+      ["1000", "500", "2000", "10", "2"],
+      [
+        "3.14",
+        "0.79",
+        "1.57",
+        "318.31",
+        "6366.18",
+        "6684.49",
+        "0.00",
+        "1273.24",
+        "318.31",
+        "-6366.18",
+        "-6047.87",
+        "0.00",
+        "1273.24",
       ],
-      dividerAfterLast: true,
-      notice: NOTICE_RESULT,
-    });
+    );
   });
 
   it.each<[string, string[], string[]]>([

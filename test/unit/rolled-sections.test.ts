@@ -6,6 +6,7 @@ import { calculate, NOTICE_MISSING } from "../../src/core/frame.js";
 import { MetalSectionISA as isa } from "../../src/pages/metalsection/MetalSectionISA.js";
 import { MetalSectionISMB as ismb } from "../../src/pages/metalsection/MetalSectionISMB.js";
 import { MetalSectionISMC as ismc } from "../../src/pages/metalsection/MetalSectionISMC.js";
+import { messagesOf, screenText } from "./screen-texts.js";
 
 const ROOT = fileURLToPath(new URL("../../", import.meta.url));
 const SCREENS = { ISA: isa, ISMB: ismb, ISMC: ismc } as const;
@@ -16,18 +17,23 @@ function weight(def: CalculatorDef, texts: string[], selection?: string): string
   if (out.kind !== "result") throw new Error(`no dialog: ${JSON.stringify(out)}`);
   expect(out.entries).toHaveLength(1);
   const [entry] = out.entries;
-  expect("label" in entry && entry.label).toBe("Weight:");
+  expect("label" in entry && entry.label).toBe(screenText(def.className).dialog[0]);
   return "value" in entry ? entry.value : "";
 }
 
 describe.each([
-  [isa, "ISA (Angle) Weight", "ISA", 91, "0.9"],
-  [ismb, "ISMB (I-Beam) Weight", "ISMB", 14, "8.9"],
-  [ismc, "ISMC (Channel) Weight", "ISMC", 11, "7.14"],
-])("$className", (def, title, heading, count, initial) => {
+  [isa, "ISA", 91],
+  [ismb, "ISMB", 14],
+  [ismc, "ISMC", 11],
+])("$className", (def, heading, count) => {
+  const text = screenText(def.className);
   it("has its title, fields, list label and default", () => {
-    expect(def.title).toBe(title);
-    expect(def.selection).toMatchObject({ label: "KG/Mtr", initial, message: "Please select the kg/mtr" });
+    expect(def.title).toBe(text.title);
+    expect(def.selection).toMatchObject({
+      label: text.selection?.label,
+      initial: text.selection?.initial,
+      message: "Please select the kg/mtr",
+    });
     expect(def.selection?.values).toHaveLength(count);
   });
 
@@ -45,9 +51,9 @@ describe.each([
     expect(calculate(def, ["", ""])).toMatchObject({
       kind: "missing",
       notice: NOTICE_MISSING,
-      errors: ["Please enter the length", "Please enter the quantity"],
+      errors: messagesOf(def.className),
     });
-    expect(calculate(def, ["100", ""])).toMatchObject({ messages: ["Please enter the quantity"] });
+    expect(calculate(def, ["100", ""])).toMatchObject({ messages: [messagesOf(def.className)[1]] });
   });
 });
 
@@ -100,29 +106,11 @@ describe("reference tables", () => {
     expect(sizes.slice(26).every((s) => s.includes("X"))).toBe(true);
   });
 
-  it.each([
-    [
-      "ISMB",
-      [
-        "8.9",
-        "13.3",
-        "15",
-        "19.6",
-        "24.2",
-        "31.1",
-        "37.3",
-        "46",
-        "52.4",
-        "61.5",
-        "72.4",
-        "86.9",
-        "104",
-        "123",
-      ],
-    ],
-    ["ISMC", ["7.14", "9.56", "13.1", "16.8", "19.6", "22.3", "26.1", "30.6", "36.3", "42.7", "50.1"]],
-  ] as [Screen, string[]][])("the %s list holds exactly its values", (screen, values) => {
-    expect(SCREENS[screen].selection?.values).toEqual(values);
+  it.each<[Screen, string]>([
+    ["ISMB", "MetalSectionISMB"],
+    ["ISMC", "MetalSectionISMC"],
+  ])("the %s list holds exactly its values", (screen, className) => {
+    expect(SCREENS[screen].selection?.values).toEqual(screenText(className).selection?.values);
   });
 });
 
@@ -131,16 +119,17 @@ describe("kvr calc with --select", () => {
     spawnSync(process.execPath, ["bin/kvr.mjs", "calc", ...args], { cwd: ROOT, encoding: "utf8" });
 
   it.each([
-    [["MetalSectionISA", "--json", "6000", "2"], "ISA (Angle) Weight", "10.80"],
-    [["MetalSectionISA", "--select", "1.1", "--json", "1000", "1"], "ISA (Angle) Weight", "1.10"],
-    [["MetalSectionISMB", "--select", "123", "--json", "1000", "1"], "ISMB (I-Beam) Weight", "123.00"],
-    [["MetalSectionISMC", "--select=50.1", "--json", "1000", "2"], "ISMC (Channel) Weight", "100.20"],
-  ])("%j", (args, title, shown) => {
+    [["MetalSectionISA", "--json", "6000", "2"], "10.80"],
+    [["MetalSectionISA", "--select", "1.1", "--json", "1000", "1"], "1.10"],
+    [["MetalSectionISMB", "--select", "123", "--json", "1000", "1"], "123.00"],
+    [["MetalSectionISMC", "--select=50.1", "--json", "1000", "2"], "100.20"],
+  ])("%j", (args, shown) => {
     const run = kvr(...args);
     expect(run.status).toBe(0);
+    const { title, dialog } = screenText(args[0]!);
     expect(JSON.parse(run.stdout)).toEqual({
       title,
-      entries: [{ label: "Weight:", value: shown, number: Number(shown) }],
+      entries: [{ label: dialog[0], value: shown, number: Number(shown) }],
     });
   });
 
@@ -161,7 +150,7 @@ describe("kvr calc with --select", () => {
     expect(run.status).toBe(1);
     expect(JSON.parse(run.stdout)).toMatchObject({
       notice: NOTICE_MISSING,
-      messages: ["Please enter the quantity"],
+      messages: [messagesOf("MetalSectionISMC")[1]],
     });
   });
 });

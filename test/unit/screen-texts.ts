@@ -18,6 +18,89 @@ export interface ScreenText {
   readonly dialog: readonly (string | { readonly text: string })[];
 }
 
+// The planetary gear screens share their first five fields and their speed
+// fields, as their definitions do.
+const trainFields = (lastGear: "Gear" | "gear"): [string, string][] => [
+  ["Number of Teeth on 1st\nDriving Gear", "Please enter the number of teeth\non 1st driving gear"],
+  [
+    "Number of Teeth on 2nd\nDriving Gear(or Enter 1)",
+    "Please enter the number of teeth\non 2nd driving gear(or enter 1)",
+  ],
+  ["Number of Teeth on 1st\nDriven Gear", "Please enter the number of teeth\non 1st driven gear"],
+  [
+    "Number of Teeth on 2nd\nDriven Gear(or Enter 1)",
+    "Please enter the number of teeth\non 2nd driven gear(or enter 1)",
+  ],
+  [
+    `Relative Direction of Rotation(First\nto Last ${lastGear})`,
+    "Please enter the relative direction of\nrotation(first to last gear)",
+  ],
+];
+const SPEED_OF_FIRST_GEAR: [string, string] = [
+  "Speed of First Gear",
+  "Please enter the speed of first\ngear",
+];
+const SPEED_OF_LAST_GEAR: [string, string] = ["Speed of Last Gear", "Please enter the speed of last\ngear"];
+const SPEED_OF_ARM: [string, string] = [
+  "Speed of Planet Carrier Arm",
+  "Please enter the speed of planet\ncarrier arm",
+];
+// The Generic and Ring screens are one calculation under two titles.
+const ARM_SPEED_SCREEN: Pick<ScreenText, "fields" | "dialog"> = {
+  fields: [...trainFields("Gear"), SPEED_OF_FIRST_GEAR, SPEED_OF_LAST_GEAR],
+  dialog: ["Train Ratio e:", "Speed of Planet Carrier\nArm:", "Transmission Ratio:"],
+};
+
+// Shared fields, as the definitions share them: the vibration screens' motor
+// and gravity fields, the beam stiffness cases' load and beam fields and
+// rows, and the two goal seek screens' fields and rows.
+const MOTOR_WEIGHT: [string, string] = ["Motor Weight", "Please enter the motor weight"];
+const MOTOR_SPEED: [string, string] = ["Motor Speed", "Please enter the motor speed"];
+const GRAVITY_FT: [string, string] = [
+  "Gravitational Content(Ft)",
+  "Please enter the gravitational content(ft)",
+];
+const GRAVITY_IN: [string, string] = [
+  "Gravitational Content(In)",
+  "Please enter the gravitational content(in)",
+];
+const LOAD_AT_MID_SPAN: [string, string] = ["Load at Mid Span", "Please enter the load at mid\nspan"];
+const LOAD_AT_FREE_END: [string, string] = ["Load at Free End", "Please enter the load at free\nend"];
+const UNIFORM_LOAD: [string, string] = ["Uniform Load", "Please enter the uniform load"];
+const beamFields = (load: [string, string]): [string, string][] => [
+  load,
+  ["Length", "Please enter the length"],
+  ["Young's Modulus", "Please enter the young's modulus"],
+  ["Moment of Inertia", "Please enter the moment of inertia"],
+];
+const BEAM_DIALOG = ["Deflection:", "Stiffness:"];
+// The steel weight screens' length and quantity, and the rolled sections' two
+// fields, written once in each module as in the definitions.
+const LENGTH: [string, string] = ["Length", "Please enter the length"];
+const QUANTITY: [string, string] = ["Quantity", "Please enter the quantity"];
+const ROLLED_FIELDS: [string, string][] = [
+  ["Length", "Please enter the length"],
+  ["Quantity", "Please enter the quantity"],
+];
+const GOAL_SEEK: Pick<ScreenText, "fields" | "dialog"> = {
+  fields: [
+    ["Motor Power", "Please enter the motor power"],
+    ["Shaft Speed", "Please enter the shaft speed"],
+    ["Torque Shock & Fatigue Factor", "Please enter the torque shock &\nfatigue factor"],
+    ["Shaft Diameter", "Please enter the shaft diameter"],
+    ["Shaft Length", "Please enter the shaft length"],
+    ["Material Shear Modulus", "Please enter the material shear modulus"],
+  ],
+  dialog: [
+    "Applied Motor Shaft Torque:",
+    "Section Polar Moment of\nInertia:",
+    "Design Torque:",
+    "Shear Stress for Shafts:",
+    "Shaft Torsion Deflection Angle\n(R):",
+    "Shaft Torsion Deflection Angle\n(D):",
+  ],
+};
+
 export const SCREENS: readonly ScreenText[] = [
   {
     className: "BevelGear",
@@ -61,96 +144,26 @@ export const SCREENS: readonly ScreenText[] = [
     className: "PlanetaryGearGeneric",
     title: "Planetary Gear (Generic)",
     path: "/gears/planetary-gear-generic",
-    fields: [
-      ["Number of Teeth on 1st\nDriving Gear", "Please enter the number of teeth\non 1st driving gear"],
-      [
-        "Number of Teeth on 2nd\nDriving Gear(or Enter 1)",
-        "Please enter the number of teeth\non 2nd driving gear(or enter 1)",
-      ],
-      ["Number of Teeth on 1st\nDriven Gear", "Please enter the number of teeth\non 1st driven gear"],
-      [
-        "Number of Teeth on 2nd\nDriven Gear(or Enter 1)",
-        "Please enter the number of teeth\non 2nd driven gear(or enter 1)",
-      ],
-      [
-        "Relative Direction of Rotation(First\nto Last Gear)",
-        "Please enter the relative direction of\nrotation(first to last gear)",
-      ],
-      ["Speed of First Gear", "Please enter the speed of first\ngear"],
-      ["Speed of Last Gear", "Please enter the speed of last\ngear"],
-    ],
-    dialog: ["Train Ratio e:", "Speed of Planet Carrier\nArm:", "Transmission Ratio:"],
+    ...ARM_SPEED_SCREEN,
   },
   {
     className: "PlanetaryGearPlanetCarrier",
     title: "Planetary Gear (Planet Carrier)",
     path: "/gears/planetary-gear-planet-carrier",
-    fields: [
-      ["Number of Teeth on 1st\nDriving Gear", "Please enter the number of teeth\non 1st driving gear"],
-      [
-        "Number of Teeth on 2nd\nDriving Gear(or Enter 1)",
-        "Please enter the number of teeth\non 2nd driving gear(or enter 1)",
-      ],
-      ["Number of Teeth on 1st\nDriven Gear", "Please enter the number of teeth\non 1st driven gear"],
-      [
-        "Number of Teeth on 2nd\nDriven Gear(or Enter 1)",
-        "Please enter the number of teeth\non 2nd driven gear(or enter 1)",
-      ],
-      [
-        "Relative Direction of Rotation(First\nto Last gear)",
-        "Please enter the relative direction of\nrotation(first to last gear)",
-      ],
-      ["Speed of First Gear", "Please enter the speed of first\ngear"],
-      ["Speed of Planet Carrier Arm", "Please enter the speed of planet\ncarrier arm"],
-    ],
+    fields: [...trainFields("gear"), SPEED_OF_FIRST_GEAR, SPEED_OF_ARM],
     dialog: ["Train Ratio e:", "Speed of Last Gear:", "Transmission Ratio:"],
   },
   {
     className: "PlanetaryGearRing",
     title: "Planetary Gear (Ring)",
     path: "/gears/planetary-gear-ring",
-    fields: [
-      ["Number of Teeth on 1st\nDriving Gear", "Please enter the number of teeth\non 1st driving gear"],
-      [
-        "Number of Teeth on 2nd\nDriving Gear(or Enter 1)",
-        "Please enter the number of teeth\non 2nd driving gear(or enter 1)",
-      ],
-      ["Number of Teeth on 1st\nDriven Gear", "Please enter the number of teeth\non 1st driven gear"],
-      [
-        "Number of Teeth on 2nd\nDriven Gear(or Enter 1)",
-        "Please enter the number of teeth\non 2nd driven gear(or enter 1)",
-      ],
-      [
-        "Relative Direction of Rotation(First\nto Last Gear)",
-        "Please enter the relative direction of\nrotation(first to last gear)",
-      ],
-      ["Speed of First Gear", "Please enter the speed of first\ngear"],
-      ["Speed of Last Gear", "Please enter the speed of last\ngear"],
-    ],
-    dialog: ["Train Ratio e:", "Speed of Planet Carrier\nArm:", "Transmission Ratio:"],
+    ...ARM_SPEED_SCREEN,
   },
   {
     className: "PlanetaryGearSun",
     title: "Planetary Gear (Sun)",
     path: "/gears/planetary-gear-sun",
-    fields: [
-      ["Number of Teeth on 1st\nDriving Gear", "Please enter the number of teeth\non 1st driving gear"],
-      [
-        "Number of Teeth on 2nd\nDriving Gear(or Enter 1)",
-        "Please enter the number of teeth\non 2nd driving gear(or enter 1)",
-      ],
-      ["Number of Teeth on 1st\nDriven Gear", "Please enter the number of teeth\non 1st driven gear"],
-      [
-        "Number of Teeth on 2nd\nDriven Gear(or Enter 1)",
-        "Please enter the number of teeth\non 2nd driven gear(or enter 1)",
-      ],
-      [
-        "Relative Direction of Rotation(First\nto Last gear)",
-        "Please enter the relative direction of\nrotation(first to last gear)",
-      ],
-      ["Speed of Last Gear", "Please enter the speed of last\ngear"],
-      ["Speed of Planet Carrier Arm", "Please enter the speed of planet\ncarrier arm"],
-    ],
+    fields: [...trainFields("gear"), SPEED_OF_LAST_GEAR, SPEED_OF_ARM],
     dialog: ["Train Ratio e:", "Speed of First Gear:", "Transmission Ratio:"],
   },
   {
@@ -1019,10 +1032,10 @@ export const SCREENS: readonly ScreenText[] = [
     title: "Forced Undamped Vibration",
     path: "/machine-designs/vibration/forced-undamped-vibration",
     fields: [
-      ["Motor Weight", "Please enter the motor weight"],
-      ["Motor Speed", "Please enter the motor speed"],
-      ["Gravitational Content(Ft)", "Please enter the gravitational content(ft)"],
-      ["Gravitational Content(In)", "Please enter the gravitational content(in)"],
+      MOTOR_WEIGHT,
+      MOTOR_SPEED,
+      GRAVITY_FT,
+      GRAVITY_IN,
       ["Periodic Disturbing Force", "Please enter the periodic disturbing force"],
       ["Motor Mount Stiffness", "Please enter the motor mount stiffness"],
     ],
@@ -1037,10 +1050,10 @@ export const SCREENS: readonly ScreenText[] = [
     title: "Forced Damped Vibration",
     path: "/machine-designs/vibration/forced-damped-vibration",
     fields: [
-      ["Motor Weight", "Please enter the motor weight"],
-      ["Motor Speed", "Please enter the motor speed"],
-      ["Gravitational Content(Ft)", "Please enter the gravitational content(ft)"],
-      ["Gravitational Content(In)", "Please enter the gravitational content(in)"],
+      MOTOR_WEIGHT,
+      MOTOR_SPEED,
+      GRAVITY_FT,
+      GRAVITY_IN,
       ["Isolation Mount Combined Stiffness", "Please enter the isolation mount combined\nstiffness"],
       ["Rotating Imbalance Mass", "Please enter the rotating imbalance mass"],
       ["Rotating Imbalance Eccentricity", "Please enter the rotating imbalance eccentricity"],
@@ -1102,73 +1115,43 @@ export const SCREENS: readonly ScreenText[] = [
     className: "MachineDesignBeamStiffnessDeflectionCantileverLoadAtFree",
     title: "Beam Stiffness, Deflection (Cantilever,\nLoad at Free)",
     path: "/machine-designs/vibration/beam-stiffness-deflection-cantilever-load-at-free",
-    fields: [
-      ["Load at Free End", "Please enter the load at free\nend"],
-      ["Length", "Please enter the length"],
-      ["Young's Modulus", "Please enter the young's modulus"],
-      ["Moment of Inertia", "Please enter the moment of inertia"],
-    ],
-    dialog: ["Deflection:", "Stiffness:"],
+    fields: beamFields(LOAD_AT_FREE_END),
+    dialog: BEAM_DIALOG,
   },
   {
     className: "MachineDesignBeamStiffnessDeflectionCantileverUniformLoad",
     title: "Beam Stiffness, Deflection (Cantilever,\nUniform Load)",
     path: "/machine-designs/vibration/beam-stiffness-deflection-cantilever-uniform-load",
-    fields: [
-      ["Uniform Load", "Please enter the uniform load"],
-      ["Length", "Please enter the length"],
-      ["Young's Modulus", "Please enter the young's modulus"],
-      ["Moment of Inertia", "Please enter the moment of inertia"],
-    ],
-    dialog: ["Deflection:", "Stiffness:"],
+    fields: beamFields(UNIFORM_LOAD),
+    dialog: BEAM_DIALOG,
   },
   {
     className: "MachineDesignBeamStiffnessDeflectionBeamPinnedEndMidSpan",
     title: "Beam Stiffness, Deflection (Beam,\nPinned Ends at Mid Span)",
     path: "/machine-designs/vibration/beam-stiffness-deflection-beam-pinned-ends-at-mid-span",
-    fields: [
-      ["Load at Mid Span", "Please enter the load at mid\nspan"],
-      ["Length", "Please enter the length"],
-      ["Young's Modulus", "Please enter the young's modulus"],
-      ["Moment of Inertia", "Please enter the moment of inertia"],
-    ],
-    dialog: ["Deflection:", "Stiffness:"],
+    fields: beamFields(LOAD_AT_MID_SPAN),
+    dialog: BEAM_DIALOG,
   },
   {
     className: "MachineDesignBeamStiffnessDeflectionBeamPinnedEndUniformLoad",
     title: "Beam Stiffness, Deflection (Beam,\nPinned Ends, Uniform Load)",
     path: "/machine-designs/vibration/beam-stiffness-deflection-beam-pinned-ends-uniform-load",
-    fields: [
-      ["Uniform Load", "Please enter the uniform load"],
-      ["Length", "Please enter the length"],
-      ["Young's Modulus", "Please enter the young's modulus"],
-      ["Moment of Inertia", "Please enter the moment of inertia"],
-    ],
-    dialog: ["Deflection:", "Stiffness:"],
+    fields: beamFields(UNIFORM_LOAD),
+    dialog: BEAM_DIALOG,
   },
   {
     className: "MachineDesignBeamStiffnessDeflectionBeamFixedEndMidSpan",
     title: "Beam Stiffness, Deflection (Beam,\nFixed Ends at Mid Span)",
     path: "/machine-designs/vibration/beam-stiffness-deflection-beam-fixed-ends-at-mid-span",
-    fields: [
-      ["Load at Mid Span", "Please enter the load at mid\nspan"],
-      ["Length", "Please enter the length"],
-      ["Young's Modulus", "Please enter the young's modulus"],
-      ["Moment of Inertia", "Please enter the moment of inertia"],
-    ],
-    dialog: ["Deflection:", "Stiffness:"],
+    fields: beamFields(LOAD_AT_MID_SPAN),
+    dialog: BEAM_DIALOG,
   },
   {
     className: "MachineDesignBeamStiffnessDeflectionBeamFixedEndUniformLoad",
     title: "Beam Stiffness, Deflection (Beam,\nFixed Ends, Uniform Load)",
     path: "/machine-designs/vibration/beam-stiffness-deflection-beam-fixed-ends-uniform-load",
-    fields: [
-      ["Uniform Load", "Please enter the uniform load"],
-      ["Length", "Please enter the length"],
-      ["Young's Modulus", "Please enter the young's modulus"],
-      ["Moment of Inertia", "Please enter the moment of inertia"],
-    ],
-    dialog: ["Deflection:", "Stiffness:"],
+    fields: beamFields(UNIFORM_LOAD),
+    dialog: BEAM_DIALOG,
   },
   {
     className: "MachineDesignRectangularPlateNaturalFrequency",
@@ -1219,7 +1202,7 @@ export const SCREENS: readonly ScreenText[] = [
     title: "Forced, Steady State Vibration",
     path: "/machine-designs/vibration/forced-steady-state-vibration",
     fields: [
-      ["Motor Speed", "Please enter the motor speed"],
+      MOTOR_SPEED,
       ["Motor+Compressor+Table Mass", "Please enter the motor+compressor+table\nmass"],
       [
         "(Friction/Critical)Damping Factor Ratio",
@@ -1287,43 +1270,13 @@ export const SCREENS: readonly ScreenText[] = [
     className: "MachineDesignExcelGoalSeek",
     title: "Excel's Goal Seek",
     path: "/machine-designs/math-tools/excels-goal-seek",
-    fields: [
-      ["Motor Power", "Please enter the motor power"],
-      ["Shaft Speed", "Please enter the shaft speed"],
-      ["Torque Shock & Fatigue Factor", "Please enter the torque shock &\nfatigue factor"],
-      ["Shaft Diameter", "Please enter the shaft diameter"],
-      ["Shaft Length", "Please enter the shaft length"],
-      ["Material Shear Modulus", "Please enter the material shear modulus"],
-    ],
-    dialog: [
-      "Applied Motor Shaft Torque:",
-      "Section Polar Moment of\nInertia:",
-      "Design Torque:",
-      "Shear Stress for Shafts:",
-      "Shaft Torsion Deflection Angle\n(R):",
-      "Shaft Torsion Deflection Angle\n(D):",
-    ],
+    ...GOAL_SEEK,
   },
   {
     className: "MachineDesignExcelGoalSeekProblem",
     title: "Excel's Goal Seek Problem",
     path: "/machine-designs/math-tools/excels-goal-seek-problem",
-    fields: [
-      ["Motor Power", "Please enter the motor power"],
-      ["Shaft Speed", "Please enter the shaft speed"],
-      ["Torque Shock & Fatigue Factor", "Please enter the torque shock &\nfatigue factor"],
-      ["Shaft Diameter", "Please enter the shaft diameter"],
-      ["Shaft Length", "Please enter the shaft length"],
-      ["Material Shear Modulus", "Please enter the material shear modulus"],
-    ],
-    dialog: [
-      "Applied Motor Shaft Torque:",
-      "Section Polar Moment of\nInertia:",
-      "Design Torque:",
-      "Shear Stress for Shafts:",
-      "Shaft Torsion Deflection Angle\n(R):",
-      "Shaft Torsion Deflection Angle\n(D):",
-    ],
+    ...GOAL_SEEK,
   },
   {
     className: "MachineDesignVibrationForcingFunction",
@@ -1343,10 +1296,10 @@ export const SCREENS: readonly ScreenText[] = [
     title: "Plate Weight",
     path: "/metal-sections/plate-weight",
     fields: [
-      ["Length", "Please enter the length"],
+      LENGTH,
       ["Width", "Please enter the width"],
       ["Thickness", "Please enter the thickness"],
-      ["Quantity", "Please enter the quantity"],
+      QUANTITY,
     ],
     dialog: ["Weight:"],
   },
@@ -1354,11 +1307,7 @@ export const SCREENS: readonly ScreenText[] = [
     className: "MetalSectionSolidShaft",
     title: "Solid Shaft Weight",
     path: "/metal-sections/solid-shaft-weight",
-    fields: [
-      ["Diameter", "Please enter the diameter"],
-      ["Length", "Please enter the length"],
-      ["Quantity", "Please enter the quantity"],
-    ],
+    fields: [["Diameter", "Please enter the diameter"], LENGTH, QUANTITY],
     dialog: ["Weight:"],
   },
   {
@@ -1368,8 +1317,8 @@ export const SCREENS: readonly ScreenText[] = [
     fields: [
       ["Outer Diameter", "Please enter the outer diameter"],
       ["Inner Diameter", "Please enter the inner diameter"],
-      ["Length", "Please enter the length"],
-      ["Quantity", "Please enter the quantity"],
+      LENGTH,
+      QUANTITY,
     ],
     dialog: ["Weight:"],
   },
@@ -1377,10 +1326,7 @@ export const SCREENS: readonly ScreenText[] = [
     className: "MetalSectionISMB",
     title: "ISMB (I-Beam) Weight",
     path: "/metal-sections/ismb-i-beam-weight",
-    fields: [
-      ["Length", "Please enter the length"],
-      ["Quantity", "Please enter the quantity"],
-    ],
+    fields: ROLLED_FIELDS,
     selection: {
       label: "KG/Mtr",
       initial: "8.9",
@@ -1407,10 +1353,7 @@ export const SCREENS: readonly ScreenText[] = [
     className: "MetalSectionISMC",
     title: "ISMC (Channel) Weight",
     path: "/metal-sections/ismc-channel-weight",
-    fields: [
-      ["Length", "Please enter the length"],
-      ["Quantity", "Please enter the quantity"],
-    ],
+    fields: ROLLED_FIELDS,
     selection: {
       label: "KG/Mtr",
       initial: "7.14",
@@ -1422,10 +1365,7 @@ export const SCREENS: readonly ScreenText[] = [
     className: "MetalSectionISA",
     title: "ISA (Angle) Weight",
     path: "/metal-sections/isa-angle-weight",
-    fields: [
-      ["Length", "Please enter the length"],
-      ["Quantity", "Please enter the quantity"],
-    ],
+    fields: ROLLED_FIELDS,
     selection: {
       label: "KG/Mtr",
       initial: "0.9",
@@ -1514,3 +1454,43 @@ export const SCREENS: readonly ScreenText[] = [
     dialog: ["Weight:"],
   },
 ];
+
+const BY_CLASS = new Map(SCREENS.map((s) => [s.className, s]));
+
+/** The screen of this class name, for a per-screen test to take its texts from. */
+export function screenText(className: string): ScreenText {
+  const screen = BY_CLASS.get(className);
+  if (!screen) throw new Error(`no screen ${className} in the screen texts`);
+  return screen;
+}
+
+/** A screen's dialog row labels in order, its text lines left out. */
+export function rowLabels(className: string): string[] {
+  return screenText(className).dialog.filter((e): e is string => typeof e === "string");
+}
+
+/** A screen's field labels in field order. */
+export function labelsOf(className: string): string[] {
+  return screenText(className).fields.map(([label]) => label);
+}
+
+/** A screen's empty-field messages in field order. */
+export function messagesOf(className: string): string[] {
+  return screenText(className).fields.map(([, message]) => message);
+}
+
+/**
+ * A screen's dialog entries with its rows showing these values, in order;
+ * its text lines stand where they stand.
+ */
+export function rowEntries(
+  className: string,
+  shown: readonly string[],
+): ({ label: string; value: string } | { text: string })[] {
+  const labels = rowLabels(className);
+  if (shown.length !== labels.length) throw new Error(`${className} shows ${labels.length} rows`);
+  let row = 0;
+  return screenText(className).dialog.map((e) =>
+    typeof e === "string" ? { label: e, value: shown[row++]! } : { text: e.text },
+  );
+}

@@ -1,66 +1,23 @@
 import { describe, expect, it } from "vitest";
 import type { CalculatorDef } from "../../src/core/calculator.js";
-import { calculate, NOTICE_RESULT } from "../../src/core/frame.js";
+import { calculate } from "../../src/core/frame.js";
 import { MachineDesignBendingStress as bending } from "../../src/pages/machinedesign/shaft/MachineDesignBendingStress.js";
 import { MachineDesignSMISolidShaft as solid } from "../../src/pages/machinedesign/shaft/MachineDesignSMISolidShaft.js";
 import { MachineDesignSMISquareShaft as square } from "../../src/pages/machinedesign/shaft/MachineDesignSMISquareShaft.js";
 import { MachineDesignSMITubeShaft as tube } from "../../src/pages/machinedesign/shaft/MachineDesignSMITubeShaft.js";
-import { expectEmptyForm } from "./calculator-cases.js";
+import { expectDialog, expectEmptyForm } from "./calculator-cases.js";
+import { screenText } from "./screen-texts.js";
 
 describe.each([
-  [
-    solid,
-    "MachineDesignSMISolidShaft",
-    "Section Moment of Inertia\n(Solid Shaft)",
-    [{ label: "Round Solid Shaft Diameter", message: "Please enter the round solid shaft\ndiameter" }],
-    ["2"],
-    { label: "Section Moment of Inertia:", value: "0.79" },
-  ],
-  [
-    square,
-    "MachineDesignSMISquareShaft",
-    "Section Moment of Inertia\n(Square Shaft)",
-    [{ label: "Square Shaft Breadth(Height)", message: "Please enter the square shaft breadth\n(height)" }],
-    ["2"],
-    { label: "Section Moment of Inertia:", value: "1.33" },
-  ],
-  [
-    tube,
-    "MachineDesignSMITubeShaft",
-    "Section Moment of Inertia\n(Tube Shaft)",
-    [
-      { label: "Round Tube Shaft Diameter, Do", message: "Please enter the round tube shaft\ndiameter, do" },
-      { label: "Round Tube Shaft Diameter, Di", message: "Please enter the round tube shaft\ndiameter, di" },
-    ],
-    ["2", "1"],
-    { label: "Section Moment of Inertia:", value: "0.74" },
-  ],
-  [
-    bending,
-    "MachineDesignBendingStress",
-    "Bending Stress",
-    [
-      { label: "Applied Moment at X, M", message: "Please enter the applied moment at\nx, m" },
-      { label: "Applied Moment at X, C", message: "Please enter the applied moment at\nx, c" },
-      { label: "Section Moment of Inertia", message: "Please enter the section moment of\ninertia" },
-      {
-        label: "Bending Shock & Fatigue Factor",
-        message: "Please enter the bending shock &\nfatigue factor",
-      },
-    ],
-    ["1000", "1", "0.7854", "1.5"],
-    { label: "Max Bending Stress:", value: "1909.85" },
-  ],
-])("$1", (def: CalculatorDef, _name, title, fields, texts, entry) => {
+  [solid, "MachineDesignSMISolidShaft", ["2"], "0.79"],
+  [square, "MachineDesignSMISquareShaft", ["2"], "1.33"],
+  [tube, "MachineDesignSMITubeShaft", ["2", "1"], "0.74"],
+  [bending, "MachineDesignBendingStress", ["1000", "1", "0.7854", "1.5"], "1909.85"],
+])("$1", (def: CalculatorDef, _className, texts, value) => {
+  const { fields } = screenText(def.className);
   it("has its fields and its one row", () => {
-    expect(def.fields).toEqual(fields);
-    expect(calculate(def, texts)).toEqual({
-      kind: "result",
-      title,
-      entries: [entry],
-      dividerAfterLast: true,
-      notice: NOTICE_RESULT,
-    });
+    expect(def.fields).toEqual(fields.map(([label, message]) => ({ label, message })));
+    expectDialog(def, texts, [value]);
   });
 
   it("an empty form shows every message", () => {

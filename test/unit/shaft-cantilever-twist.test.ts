@@ -6,7 +6,8 @@ import { MachineDesignCantileverShaftBM as bm } from "../../src/pages/machinedes
 import { MachineDesignDriveShaftTorqueTA as ta } from "../../src/pages/machinedesign/shaft/MachineDesignDriveShaftTorqueTA.js";
 import { MachineDesignPowerShaftTorque as pst } from "../../src/pages/machinedesign/shaft/MachineDesignPowerShaftTorque.js";
 import { MachineDesignShaftMaterialUYS as uys } from "../../src/pages/machinedesign/shaft/MachineDesignShaftMaterialUYS.js";
-import { expectScreen, set, values } from "./calculator-cases.js";
+import { expectScreenTexts, set, values } from "./calculator-cases.js";
+import { screenText } from "./screen-texts.js";
 
 // F, d, L, x, Km, E
 const BD = ["100", "2", "20", "10", "1.5", "1000"];
@@ -20,88 +21,14 @@ const PST = ["10", "630", "1.5", "2", "50", "12000000"];
 const UYS = ["60000", "40000"];
 
 describe("titles, fields and dialog labels", () => {
-  it.each<[string, CalculatorDef, string[], [string, string][], string[]]>([
-    [
-      "Cantilever Shaft Bending Deflection",
-      bd,
-      BD,
-      [
-        ["Shaft Transverse Load at Free\nEnd", "Please enter the shaft transverse load\nat free end"],
-        ["Shaft Diameter", "Please enter the shaft diameter"],
-        ["Shaft Length", "Please enter the shaft length"],
-        ["Deflection Location", "Please enter the deflection location"],
-        ["Bending Moment Shock Load Factor", "Please enter the bending moment shock\nload factor"],
-        ["Modulus of Elasticity", "Please enter the modulus of elasticity"],
-      ],
-      [
-        "Section Moment of Inertia:",
-        "Moment:",
-        "Moment at X:",
-        "Bending Stress at X:",
-        "Cantilever Bendig Deflection at\nX:",
-        "Bending Deflection at X:",
-      ],
-    ],
-    [
-      "Cantilever Shaft Bending Moment",
-      bm,
-      BM,
-      [
-        ["Shaft Transverse Load", "Please enter the shaft transverse load"],
-        ["Position in Shaft", "Please enter the position in shaft"],
-        ["Bending Shock & Fatigue Factor", "Please enter the bending shock &\nfatigue factor"],
-        ["Shaft Diameter", "Please enter the shaft diameter"],
-      ],
-      ["Design Moment at X:", "Section Moment of Inertia:", "Bending Stress for Shaft:"],
-    ],
-    [
-      "Drive Shaft Torque Twist\nAngle",
-      ta,
-      TA,
-      [
-        ["Shaft Design Torque from Above", "Please enter the shaft design torque\nfrom above"],
-        ["Shaft Diameter", "Please enter the shaft diameter"],
-        ["Shaft Length", "Please enter the shaft length"],
-        ["Shaft Material Tension Modulus", "Please enter the shaft material tension\nmodulus"],
-        ["Shaft Material Shear Modulus", "Please enter the shaft material shear\nmodulus"],
-      ],
-      [
-        "Section Polar Moment of\nArea:",
-        "Shear Stress Due to\nTd:",
-        "Shaft Torsion Deflection Angle\n(Radians):",
-        "Shaft Torsion Deflection Angle\n(Degrees):",
-      ],
-    ],
-    [
-      "Power Shaft Torque",
-      pst,
-      PST,
-      [
-        ["Motor Power", "Please enter the motor power"],
-        ["Shaft Speed", "Please enter the shaft speed"],
-        ["Torque Shock & Fatigue Factor", "Please enter the torque shock &\nfatigue factor"],
-        ["Shaft Diameter", "Please enter the shaft diameter"],
-        ["Shaft Length", "Please enter the shaft length"],
-        ["Shaft Material Shear Modulus", "Please enter the shaft material shear\nmodulus"],
-      ],
-      ["Shaft Design Torque:"],
-    ],
-    [
-      "Shaft Material Ultimate &\nYield Stress",
-      uys,
-      UYS,
-      [
-        ["Su", "Please enter the su"],
-        ["Sy", "Please enter the sy"],
-      ],
-      [
-        "Allowable Stress Based on\nSu:",
-        "Allowable Tress Based on\nSy:",
-        "Allowable Shear Stress Based\non Su:",
-      ],
-    ],
-  ])("%j", (title, def, texts, fields, labels) => {
-    expectScreen(def, { title, fields, texts, labels });
+  it.each<[string, CalculatorDef, string[]]>([
+    [bd.title, bd, BD],
+    [bm.title, bm, BM],
+    [ta.title, ta, TA],
+    [pst.title, pst, PST],
+    [uys.title, uys, UYS],
+  ])("%j", (_title, def, texts) => {
+    expectScreenTexts(def, texts);
   });
 });
 
@@ -163,12 +90,13 @@ describe("results", () => {
 });
 
 describe("required fields that enter no result", () => {
-  it.each<[string, CalculatorDef, string[], number, string]>([
-    ["drive shaft twist", ta, TA, 3, "Please enter the shaft material tension\nmodulus"],
-    ["power shaft torque", pst, PST, 3, "Please enter the shaft diameter"],
-    ["power shaft torque", pst, PST, 4, "Please enter the shaft length"],
-    ["power shaft torque", pst, PST, 5, "Please enter the shaft material shear\nmodulus"],
-  ])("%s, field %i", (_name, def, texts, i, message) => {
+  it.each<[string, CalculatorDef, string[], number]>([
+    ["drive shaft twist", ta, TA, 3],
+    ["power shaft torque", pst, PST, 3],
+    ["power shaft torque", pst, PST, 4],
+    ["power shaft torque", pst, PST, 5],
+  ])("%s, field %i", (_name, def, texts, i) => {
+    const message = screenText(def.className).fields[i]![1];
     expect(calculate(def, set(texts, i, "-7.25"))).toEqual(calculate(def, texts));
     const out = calculate(def, set(texts, i, ""));
     expect(out).toMatchObject({ kind: "missing", notice: NOTICE_MISSING, messages: [message] });

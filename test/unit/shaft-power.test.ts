@@ -2,6 +2,7 @@ import { describe, expect, it } from "vitest";
 import { calculate, NOTICE_MISSING, NOTICE_RESULT } from "../../src/core/frame.js";
 import { MachineDesignShaftPG as shaft } from "../../src/pages/machinedesign/shaft/MachineDesignShaftPG.js";
 import { rows, set } from "./calculator-cases.js";
+import { messagesOf, rowEntries, screenText } from "./screen-texts.js";
 
 // Ss, P, N, T1/T2, A, L1, L2, L3, D1, D2, W, phi, Kb, Kt
 const BASE = ["40000", "10", "630", "3", "30", "10", "20", "5", "10", "10", "50", "20", "1.5", "1"];
@@ -10,30 +11,26 @@ describe("Shaft Power & Geometry", () => {
   it("gives sixteen rows under four headings, no divider after the last", () => {
     expect(calculate(shaft, BASE)).toEqual({
       kind: "result",
-      title: "Shaft Power & Geometry",
-      entries: [
-        { label: "Shaft Torque:", value: "1000.00" },
-        { label: "T2/T1:", value: "3.00" },
-        { label: "T2:", value: "100.00" },
-        { label: "T1:", value: "300.00" },
-        { text: "Vertical Forces" },
-        { label: "V2:", value: "72.79" },
+      title: screenText(shaft.className).title,
+      entries: rowEntries(shaft.className, [
+        "1000.00",
+        "3.00",
+        "100.00",
+        "300.00",
+        "72.79",
         // 149.99, not 150.00: degrees by 57.3
-        { label: "V4:", value: "149.99" },
-        { label: "V3:", value: "151.09" },
-        { label: "V1:", value: "73.89" },
-        { text: "Vertical Moments" },
-        { label: "Mv2:", value: "738.91" },
-        { label: "Mv3:", value: "749.93" },
-        { text: "Horizontal Forces" },
-        { label: "H2:", value: "200.00" },
-        { label: "H4:", value: "346.42" },
-        { label: "H3:", value: "533.02" },
-        { label: "H1:", value: "13.40" },
-        { text: "Horizontal Moments" },
-        { label: "Mh2:", value: "133.96" },
-        { label: "Mh3:", value: "1732.09" },
-      ],
+        "149.99",
+        "151.09",
+        "73.89",
+        "738.91",
+        "749.93",
+        "200.00",
+        "346.42",
+        "533.02",
+        "13.40",
+        "133.96",
+        "1732.09",
+      ]),
       dividerAfterLast: false,
       notice: NOTICE_RESULT,
     });
@@ -74,11 +71,7 @@ describe("Shaft Power & Geometry", () => {
   });
 
   describe("Ss, Kb and Kt enter no result", () => {
-    const unused = [
-      [0, "Please enter the lowest of sau,\nsay & ss"],
-      [12, "Please enter the kb"],
-      [13, "Please enter the kt"],
-    ] as const;
+    const unused = [0, 12, 13].map((i) => [i, messagesOf(shaft.className)[i]!] as const);
 
     it.each(unused)("field %i changed: the same dialog", (i) => {
       expect(calculate(shaft, set(BASE, i, "-3.5"))).toEqual(calculate(shaft, BASE));

@@ -1,26 +1,25 @@
 import { describe, expect, it } from "vitest";
-import { calculate, NOTICE_MISSING, NOTICE_RESULT } from "../../src/core/frame.js";
+import { calculate, NOTICE_MISSING } from "../../src/core/frame.js";
 import { MachineDesignIsolatorSelection as selection } from "../../src/pages/machinedesign/shockload/MachineDesignIsolatorSelection.js";
 import { MachineDesignShockImpulseDeflection as impulse } from "../../src/pages/machinedesign/shockload/MachineDesignShockImpulseDeflection.js";
-import { expectDialogLabels, set, values } from "./calculator-cases.js";
+import { expectDialog, expectDialogLabels, set, values } from "./calculator-cases.js";
+import { screenText } from "./screen-texts.js";
 
 describe("Shock Impulse Deflection", () => {
   // A, t, fn
   it("A = 1, t = 3.1416, fn = 1", () => {
-    expect(calculate(impulse, ["1", "3.1416", "1"])).toEqual({
-      kind: "result",
-      title: "Shock Impulse Deflection",
-      entries: [
-        { label: "G:", value: "386.40" },
-        { label: "Half Sine Pulse Max\nPeak Velocity:", value: "772.80" },
+    expectDialog(
+      impulse,
+      ["1", "3.1416", "1"],
+      [
+        "386.40",
+        "772.80",
         // 772.8 x 6.2832 / 386.4
-        { label: "Max Acceleration:", value: "12.57" },
+        "12.57",
         // 772.8 / 6.2832
-        { label: "Dynamic Isolator Deflection:", value: "122.99" },
+        "122.99",
       ],
-      dividerAfterLast: true,
-      notice: NOTICE_RESULT,
-    });
+    );
   });
 
   it.each<[string, string[], string[]]>([
@@ -36,15 +35,7 @@ describe("Shock Impulse Deflection", () => {
 describe("Isolator Selection", () => {
   // W, n, A, t, sway, roll, shear, compression, total, G
   const BASE = ["100", "4", "10", "0.5", "1", "2", "3", "4", "5", "2"];
-  const LABELS = [
-    "Load per Isolator:",
-    "Required Isolation Factor:",
-    "Required Transmissibility:",
-    "Gravitational Constant:",
-    "Half Sine Shock Pulse\nFrequency:",
-    "Max Vertical Shock Transmitted:",
-    "Max Half Sine Pulse\nVelocity:",
-  ];
+  const LABELS = screenText(selection.className).dialog;
 
   it("has its title, ten fields and seven rows", () => {
     expectDialogLabels(selection, BASE, LABELS);
@@ -74,13 +65,8 @@ describe("Isolator Selection", () => {
     expect(values(selection, texts)).toEqual(shown);
   });
 
-  describe.each([
-    [4, "Please enter the allowable sway space"],
-    [5, "Please enter the isolator roll stiffness"],
-    [6, "Please enter the isolator shear stiffness"],
-    [7, "Please enter the isolator compression stiffness"],
-    [8, "Please enter the isolator combined total\nstiffness"],
-  ])("field %i enters no result", (i, message) => {
+  describe.each([4, 5, 6, 7, 8])("field %i enters no result", (i) => {
+    const message = screenText(selection.className).fields[i]![1];
     it("changed: the same dialog", () => {
       expect(calculate(selection, set(BASE, i, "-123.5"))).toEqual(calculate(selection, BASE));
     });

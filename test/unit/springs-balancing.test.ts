@@ -5,25 +5,24 @@ import { MachineDesignMassRequiredToBalance as balance } from "../../src/pages/m
 import { MachineDesignParallelSpringsCombinedStiffness as parallel } from "../../src/pages/machinedesign/vibration/MachineDesignParallelSpringsCombinedStiffness.js";
 import { MachineDesignSeriesSpringsCombinedStiffness as series } from "../../src/pages/machinedesign/vibration/MachineDesignSeriesSpringsCombinedStiffness.js";
 import { MachineDesignVibrationIsolatorSelection as isolator } from "../../src/pages/machinedesign/vibration/MachineDesignVibrationIsolatorSelection.js";
-import { expectEmptyForm, values } from "./calculator-cases.js";
+import { expectDialog, expectEmptyForm, values } from "./calculator-cases.js";
+import { labelsOf, messagesOf, rowEntries, screenText } from "./screen-texts.js";
 
 describe("combined stiffness of two springs", () => {
-  it.each([
-    [parallel, "Parallel Springs Combined Stiffness"],
-    [series, "Series Springs Combined Stiffness"],
-  ])("$className: title, fields and the one K row", (def, title) => {
+  it.each([parallel, series])("$className: title, fields and the one K row", (def) => {
+    const { title, dialog, fields } = screenText(def.className);
     expect(def.title).toBe(title);
     expect(calculate(def, ["2", "2"])).toMatchObject({
       kind: "result",
       title,
-      entries: [{ label: "K:" }],
+      entries: [{ label: dialog[0] }],
       dividerAfterLast: true,
       notice: NOTICE_RESULT,
     });
     expect(calculate(def, ["", "2"])).toMatchObject({
       kind: "missing",
       notice: NOTICE_MISSING,
-      errors: ["Please enter the k1", null],
+      errors: [fields[0]![1], null],
     });
   });
 
@@ -44,27 +43,10 @@ describe("combined stiffness of two springs", () => {
 
 describe("Mass Required to Balance", () => {
   it("has its title, six fields and the second mass first", () => {
-    expectEmptyForm(balance, [
-      "Please enter the mass 1 c.g.\nradius, r1",
-      "Please enter the mass 1 c.g.\nradius, x1",
-      "Please enter the mass 2 c.g.\nradius, r2",
-      "Please enter the mass 2 c.g.\nradius, x2",
-      "Please enter the crank mass",
-      "Please enter the crank mass eccentricity",
-    ]);
-    expect(balance.fields.map((f) => f.label)).toEqual([
-      "Mass 1 C.G. Radius, R1",
-      "Mass 1 C.G. Radius, X1",
-      "Mass 2 C.G. Radius, R2",
-      "Mass 2 C.G. Radius, X2",
-      "Crank Mass",
-      "Crank Mass Eccentricity",
-    ]);
+    expectEmptyForm(balance, messagesOf(balance.className));
+    expect(balance.fields.map((f) => f.label)).toEqual(labelsOf(balance.className));
     const out = calculate(balance, ["1", "1", "1", "1", "1", "1"]);
-    expect(out.kind === "result" && out.entries).toEqual([
-      { label: "M2:", value: "0.50" },
-      { label: "M1:", value: "0.50" },
-    ]);
+    expect(out.kind === "result" && out.entries).toEqual(rowEntries(balance.className, ["0.50", "0.50"]));
   });
 
   // R1, X1, R2, X2, m, e
@@ -90,18 +72,7 @@ describe("Mass Required to Balance", () => {
 describe("Vibration Isolator Selection", () => {
   // W, n, r, N
   it("W = 1000 on 4, r = 0.9, N = 1800", () => {
-    expect(calculate(isolator, ["1000", "4", "0.9", "1800"])).toEqual({
-      kind: "result",
-      title: "Vibration Isolator Selection",
-      entries: [
-        { label: "Weight per Isolator:", value: "250.00" },
-        { label: "Transmissibility:", value: "0.10" },
-        { label: "Fd:", value: "30.00" },
-        { label: "G:", value: "386.40" },
-      ],
-      dividerAfterLast: true,
-      notice: NOTICE_RESULT,
-    });
+    expectDialog(isolator, ["1000", "4", "0.9", "1800"], ["250.00", "0.10", "30.00", "386.40"]);
   });
 
   it.each<[string, string[], string[]]>([
@@ -117,17 +88,7 @@ describe("Vibration Isolator Selection", () => {
   });
 
   it("needs all four fields", () => {
-    expectEmptyForm(isolator, [
-      "Please enter the system weight",
-      "Please enter the number of isolators",
-      "Please enter the vibration reduction",
-      "Please enter the disturbing frequency",
-    ]);
-    expect(isolator.fields.map((f) => f.label)).toEqual([
-      "System Weight",
-      "Number of Isolators",
-      "Vibration Reduction",
-      "Disturbing Frequency",
-    ]);
+    expectEmptyForm(isolator, messagesOf(isolator.className));
+    expect(isolator.fields.map((f) => f.label)).toEqual(labelsOf(isolator.className));
   });
 });

@@ -2,44 +2,23 @@ import { describe, expect, it } from "vitest";
 import { calculate, NOTICE_MISSING } from "../../src/core/frame.js";
 import { SpurGear } from "../../src/pages/gear/SpurGear.js";
 import { rows, set } from "./calculator-cases.js";
+import { rowLabels, screenText } from "./screen-texts.js";
 
-const LABELS = [
-  "Maximum Conservative Achievable\nTorque Transmission(Stress\nRatio=1)(N-Mm, In-Lb):",
-  "Pitch:",
-  "Gear Ratio:",
-  "Pinion Pitch Diameter(Mm):",
-  "Gear Pitch Diameter(Mm):",
-  "Center Distance(Mm):",
-  "Tooth Thickness at Base(Mm):",
-  "Addendum(Mm):",
-  "Dedendum(Mm):",
-  "Clearance(Mm):",
-  "Pinion Tooth Force(Normal\nto Radius)(N):",
-  "Gear Tooth Separation Force\n(Parallel to Radius)(N):",
-  "Chordal Area(Mm^2):",
-  "First Moment(Mm^3):",
-  "2nd Moment of Area\n(Moment of Inertia)(Mm^4):",
-  "Transverse Shear Stress of\nThe Tooth(N/Mm^2):",
-  "Bending Induced Shear Stress\n(N/Mm^2):",
-  "Bending Stress(Psi):",
-  "Load Normal to Pitch\nRadius(N):",
-  "Maximum Tangential Load(N):",
-  "Maximum Torque(N-Mm):",
-] as const;
-type Label = (typeof LABELS)[number];
+const SPUR = screenText("SpurGear");
+const LABELS = rowLabels("SpurGear");
 
 // Torque, pressure angle, module, pinion teeth, gear teeth, tolerance, face
 // width, pinion yield, gear yield, stress factor, normal load, strength.
 const BASE = ["100000", "20", "10", "20", "40", "0", "30", "250", "250", "1.5", "1000", "300"];
 
 /** The dialog as row label -> shown value. */
-const dialog = (texts: string[]) => rows(SpurGear, texts) as Record<Label, string>;
+const dialog = (texts: string[]) => rows(SpurGear, texts);
 
 describe("Spur Gear", () => {
   it("has twelve fields and twenty-one rows, Tc first", () => {
     expect(SpurGear.fields).toHaveLength(12);
     const out = calculate(SpurGear, BASE);
-    expect(out.kind === "result" && out.title).toBe("Spur Gear");
+    expect(out.kind === "result" && out.title).toBe(SPUR.title);
     expect(out.kind === "result" && out.entries.map((e) => "label" in e && e.label)).toEqual(LABELS);
   });
 
@@ -85,7 +64,7 @@ describe("Spur Gear", () => {
     expect(calculate(SpurGear, set(BASE, 8, ""))).toMatchObject({
       kind: "missing",
       notice: NOTICE_MISSING,
-      messages: ["Please enter the gear yield stress\n(n/mm^2, psi)"],
+      messages: [SPUR.fields[8]![1]],
     });
     expect(calculate(SpurGear, set(BASE, 8, "-"))).toEqual({ kind: "nothing", field: 8 });
   });
@@ -96,10 +75,10 @@ describe("Spur Gear", () => {
       BASE.map(() => ""),
     );
     expect(out.kind === "missing" && out.messages).toEqual(SpurGear.fields.map((f) => f.message));
-    expect(out.kind === "missing" && out.messages[3]).toBe("Please enter the number of teeth\non pinion");
+    expect(out.kind === "missing" && out.messages[3]).toBe(SPUR.fields[3]![1]);
   });
 
-  it.each<[string, string[], Partial<Record<Label, string>>]>([
+  it.each<[string, string[], Record<string, string>]>([
     [
       "module 0: P infinite, the tooth vanishes",
       set(BASE, 2, "0"),

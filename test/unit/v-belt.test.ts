@@ -1,47 +1,34 @@
 import { describe, expect, it } from "vitest";
-import { calculate, NOTICE_MISSING, NOTICE_RESULT } from "../../src/core/frame.js";
+import { calculate, NOTICE_MISSING } from "../../src/core/frame.js";
 import { MachineDesignVBeltAngleB as angle } from "../../src/pages/machinedesign/vbelt/MachineDesignVBeltAngleB.js";
 import { MachineDesignVBeltDrive as drive } from "../../src/pages/machinedesign/vbelt/MachineDesignVBeltDrive.js";
-import { rows, set } from "./calculator-cases.js";
+import { expectDialog, rows, set } from "./calculator-cases.js";
+import { messagesOf } from "./screen-texts.js";
 
 describe("V-Belt Drive", () => {
   // P, N, ds, dp, C, groove, mu sheave, mu pulley, B1, B2, D, w, tension
   const BASE = ["10", "1750", "6", "12", "20", "38", "0.3", "0.3", "0.66", "0.4", "0.44", "0.04", "100"];
-  const UNUSED = [
-    [0, "Please enter the drive power"],
-    [5, "Please enter the sheave groove angle"],
-    [6, "Please enter the sheave to v-belt\ncoefficient of friction"],
-    [7, "Please enter the pulley to v-belt\ncoefficient of friction"],
-    [12, "Please enter the tight side v-belt\nallowable tension"],
-  ] as const;
+  const UNUSED = [0, 5, 6, 7, 12].map((i) => [i, messagesOf(drive.className)[i]!] as const);
 
   it("shows fourteen rows with its two text lines in place", () => {
     // y = 0.44 x 1.46 / 3.18 (B2 weighted 2: 0.24 the other way round);
     // R is half of dp + 2y, not of dp.
-    expect(calculate(drive, BASE)).toEqual({
-      kind: "result",
-      title: "V-Belt Drive",
-      entries: [
-        { label: "V-Belt C.G. Distance:", value: "0.20" },
-        { label: "Driven Sheave Pitch Diameter:", value: "12.40" },
-        { text: "Angle of Wrap an" },
-        { label: "Small Sheave Pitch Radius:", value: "3.00" },
-        { label: "Large Pulley Pitch Radius:", value: "6.20" },
-        { label: "Sin B:", value: "0.16" },
-        { label: "B Radn:", value: "0.16" },
-        { label: "B Deg:", value: "9.21" },
-        { label: "Small Sheave Angle of\nWrap:", value: "161.57" },
-        { label: "Large Pulley Angle of\nWrap:", value: "198.43" },
-        { label: "Large Pulley Angle of\nWrap(E):", value: "2.72" },
-        { text: "The Smaller of Cs\nand Cp Governs Design" },
-        { label: "Belt Section Area:", value: "0.23" },
-        { label: "V-Belt Weight per Ft:", value: "0.11" },
-        { label: "V-Belt Velocity(V):", value: "45.81" },
-        { label: "V-Belt Velocity(G):", value: "32.20" },
-      ],
-      dividerAfterLast: true,
-      notice: NOTICE_RESULT,
-    });
+    expectDialog(drive, BASE, [
+      "0.20",
+      "12.40",
+      "3.00",
+      "6.20",
+      "0.16",
+      "0.16",
+      "9.21",
+      "161.57",
+      "198.43",
+      "2.72",
+      "0.23",
+      "0.11",
+      "45.81",
+      "32.20",
+    ]);
   });
 
   const SECTION_1 = (ds: string, dp: string, C: string, N = "60") =>
@@ -128,27 +115,13 @@ describe("V-Belt Angle B", () => {
     ["a zero centre distance", ["2", "3", "0"], ["Infinity", "NaN", "NaN"]],
     ["a zero centre distance, equal radii", ["2", "2", "0"], ["NaN", "NaN", "NaN"]],
   ])("%s", (_name, texts, [s, b, bd]) => {
-    expect(calculate(angle, texts)).toEqual({
-      kind: "result",
-      title: "V-Belt Angle B",
-      entries: [
-        { label: "Sin B:", value: s },
-        { label: "B Radn:", value: b },
-        { label: "B Deg:", value: bd },
-      ],
-      dividerAfterLast: true,
-      notice: NOTICE_RESULT,
-    });
+    expectDialog(angle, texts, [s, b, bd]);
   });
 
   it("needs every field", () => {
     expect(calculate(angle, ["2", "", ""])).toMatchObject({
       kind: "missing",
-      errors: [
-        null,
-        "Please enter the large sheave pitch\ncircle radius",
-        "Please enter the center distance",
-      ],
+      errors: [null, ...messagesOf(angle.className).slice(1)],
     });
   });
 });

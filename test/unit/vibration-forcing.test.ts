@@ -1,19 +1,15 @@
 import { expect, it } from "vitest";
-import { calculate, NOTICE_MISSING, NOTICE_RESULT } from "../../src/core/frame.js";
+import { calculate, NOTICE_MISSING } from "../../src/core/frame.js";
 import { MachineDesignVibrationForcingFunction as forcing } from "../../src/pages/machinedesign/mathtools/MachineDesignVibrationForcingFunction.js";
+import { expectDialog } from "./calculator-cases.js";
+import { messagesOf } from "./screen-texts.js";
 
 it("has its title, five fields and the one W^2 row", () => {
-  expect(calculate(forcing, ["1", "1", "4", "9", "1"])).toEqual({
-    kind: "result",
-    title: "Vibration Forcing Function",
-    entries: [{ label: "W^2:", value: "2.00" }],
-    dividerAfterLast: true,
-    notice: NOTICE_RESULT,
-  });
+  expectDialog(forcing, ["1", "1", "4", "9", "1"], ["2.00"]);
   expect(calculate(forcing, ["1", "1", "4", "9", ""])).toMatchObject({
     kind: "missing",
     notice: NOTICE_MISSING,
-    errors: [null, null, null, null, "Please enter the x2/x1"],
+    errors: [null, null, null, null, messagesOf(forcing.className)[4]],
   });
 });
 

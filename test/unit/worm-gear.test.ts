@@ -2,47 +2,16 @@ import { describe, expect, it } from "vitest";
 import { calculate, NOTICE_MISSING } from "../../src/core/frame.js";
 import { WormGear } from "../../src/pages/gear/WormGear.js";
 import { expectDialogLabels, expectEmptyForm, set, values } from "./calculator-cases.js";
+import { screenText } from "./screen-texts.js";
 
-const LABELS = [
-  "Gear Pitch Diameter(Inches):",
-  "Required Motor Torque(In-Lb,\nN-Mm):",
-  "Required Input Motor Speed\n(Rpm):",
-  "Transmission Ratio:",
-  "Output Power(Watts):",
-  "Required Input Power(Watts):",
-  "Maximum Tooth Bending Stress\n(Psi):",
-  "Required Lead(Circular Pitch\nof Gear)(In):",
-  "Effective Width of Thread\nSection(In):",
-  "Pressure Angle(Deg, Rad):",
-  "Required Tangential Force on\nGear(In-Lb):",
-  "Spreading Force That Deflects\nThe Worm(Lb):",
-  "Beta:",
-  "Torque Required at Screw\n(In-Lb):",
-  "Torque Required at Thrust\nBearing(In-Lb):",
-  "Total Torque(In-Lb):",
-  "Torsional Stress(Psi):",
-  "Tensile Stress(N/Mm^2):",
-  "Mises Equivelant Stress(N/Mm^2):",
-  "Tooth Thickness(Inches):",
-  "Addendum(Inches):",
-  "Dedendum(Inches):",
-  "Clearance(Inches):",
-  "Pinion Tooth Force(Lbs):",
-  "Chordal Area(Inches^2):",
-  "First Moment(Inches^3):",
-  "Moment of Inertia(Inches^4):",
-  "Distance Neutral Axis to\nOuter Fiber(Inches):",
-  "Shear Stress of the\nTooth(Psi):",
-  "Bending Shear Stress(Psi):",
-  "Bending Stress(Psi):",
-];
+const WORM = screenText("WormGear");
 
 // T, n, P, N, yield, f, dm, dc, theta, alpha, F, K
 const BASE = ["1000", "50", "8", "40", "30000", "0.1", "1.5", "2", "14.5", "60", "1", "1.5"];
 
 describe("Worm Gear", () => {
   it("has its title, twelve fields with their messages and thirty-one rows", () => {
-    expectDialogLabels(WormGear, BASE, LABELS);
+    expectDialogLabels(WormGear, BASE, WORM.dialog);
   });
 
   it("the 8 pitch, 40 tooth gear on a 1.5 in worm", () => {
@@ -92,7 +61,7 @@ describe("Worm Gear", () => {
     expect(calculate(WormGear, set(BASE, { 4: "" }))).toMatchObject({
       kind: "missing",
       notice: NOTICE_MISSING,
-      messages: ["Please enter the gear yield stress\n(psi)"],
+      messages: [WORM.fields[4]![1]],
     });
     expect(calculate(WormGear, set(BASE, { 4: "-" }))).toEqual({ kind: "nothing", field: 4 });
   });

@@ -3,19 +3,17 @@ import { calculate } from "../../src/core/frame.js";
 import { MachineDesignWormAndWheelAngleA as lead } from "../../src/pages/machinedesign/gears/MachineDesignWormAndWheelAngleA.js";
 import { MachineDesignWormGearEfficiency as efficiency } from "../../src/pages/machinedesign/gears/MachineDesignWormGearEfficiency.js";
 import { expectEmptyForm, values } from "./calculator-cases.js";
+import { messagesOf, rowEntries, screenText } from "./screen-texts.js";
 
 describe("Lead Angle, A", () => {
   it("has its title, fields and rows", async () => {
     expect(lead.className).toBe("MachineDesignWormAndWheelAngleA");
     expect(calculate(lead, ["2", "3"])).toMatchObject({
       kind: "result",
-      title: "Lead Angle, A",
-      entries: [
-        { label: "Tan:", value: "0.21" },
-        { label: "Lead Angle:", value: "11.98" },
-      ],
+      title: screenText(lead.className).title,
+      entries: rowEntries(lead.className, ["0.21", "11.98"]),
     });
-    expectEmptyForm(lead, ["Please enter the lead", "Please enter the dw"]);
+    expectEmptyForm(lead, messagesOf(lead.className));
   });
 
   it.each<[string, string[], string[]]>([
@@ -37,12 +35,12 @@ describe("Worm Gear Efficiency", () => {
     expect(efficiency.className).toBe("MachineDesignWormGearEfficiency");
     expect(calculate(efficiency, ["0.05", "20"])).toMatchObject({
       kind: "result",
-      title: "Worm Gear Efficiency",
-      entries: [{ label: "Worm Gear Efficiency:", value: "0.86" }],
+      title: screenText(efficiency.className).title,
+      entries: rowEntries(efficiency.className, ["0.86"]),
     });
     expect(calculate(efficiency, ["0.05", ""])).toMatchObject({
       kind: "missing",
-      messages: ["Please enter the lead angle"],
+      messages: [messagesOf(efficiency.className)[1]],
     });
   });
 

@@ -6,69 +6,17 @@ import { MachineDesignStrengthOfWormAndWheelGearAGTL as agtl } from "../../src/p
 import { MachineDesignWormGearDynamicLoad as dynamic } from "../../src/pages/machinedesign/gears/MachineDesignWormGearDynamicLoad.js";
 import { MachineDesignWormGearEnduranceLoad as endurance } from "../../src/pages/machinedesign/gears/MachineDesignWormGearEnduranceLoad.js";
 import { MachineDesignWormGearWearLoad as wear } from "../../src/pages/machinedesign/gears/MachineDesignWormGearWearLoad.js";
-import { expectScreen, values } from "./calculator-cases.js";
+import { expectScreenTexts, values } from "./calculator-cases.js";
 
 describe("titles, fields and rows", () => {
-  it.each<[CalculatorDef, string[], string, [string, string][], string[]]>([
-    [
-      strength,
-      ["10", "100", "30000"],
-      "Strength of Worm and\nWheel Gears",
-      [
-        ["Pitch Circle Diameter", "Please enter the pitch circle diameter"],
-        ["Rotational Speed", "Please enter the rotational speed"],
-        ["Ultimate Stress", "Please enter the ultimate stress"],
-      ],
-      ["Gear Pitch Line Velocity:", "Worm/Wheel Allowable Stress:", "Worm/Gear Design Stress:"],
-    ],
-    [
-      agtl,
-      ["8000", "1.5", "0.7854", "0.1"],
-      "Strength of Worm and\nWheel Gears (AGTL)",
-      [
-        ["Sd", "Please enter the sd"],
-        ["Tooth Width", "Please enter the tooth width"],
-        ["Circular Pitch", "Please enter the circular pitch"],
-        ["Factor", "Please enter the factor"],
-      ],
-      ["Allowable Gear Tooth Load:"],
-    ],
-    [
-      dynamic,
-      ["1000", "600"],
-      "Worm Gear Dynamic Load",
-      [
-        ["Static Load", "Please enter the static load"],
-        ["Gear Pitch Line Velocity", "Please enter the gear pitch line\nvelocity"],
-      ],
-      ["Worm Gear Dynamic Load:"],
-    ],
-    [
-      endurance,
-      ["8000", "1.5", "0.1", "4"],
-      "Worm Gear Endurance Load",
-      [
-        ["Worm/Gear Design Stress", "Please enter the worm/gear design\nstress"],
-        ["Tooth Width", "Please enter the tooth width"],
-        ["Factor", "Please enter the factor"],
-        ["Worm Wheel Pitch Circle Diameter", "Please enter the worm wheel pitch\ncircle diameter"],
-      ],
-      ["Worm Gear Endurance Load:"],
-    ],
-    [
-      wear,
-      ["10", "1.5", "100"],
-      "Worm Gear Wear Load",
-      [
-        ["Gear Pitch Diameter", "Please enter the gear pitch diameter"],
-        ["Tooth Width", "Please enter the tooth width"],
-        ["Material Wear Constant", "Please enter the material wear constant"],
-      ],
-      ["Worm Gear Wear Load:"],
-    ],
-  ])("%#", (def, texts, title, fields, labels) => {
-    // Every field is required; an empty form names them all, in field order.
-    expectScreen(def, { title, fields, texts, labels });
+  it.each<[CalculatorDef, string[]]>([
+    [strength, ["10", "100", "30000"]],
+    [agtl, ["8000", "1.5", "0.7854", "0.1"]],
+    [dynamic, ["1000", "600"]],
+    [endurance, ["8000", "1.5", "0.1", "4"]],
+    [wear, ["10", "1.5", "100"]],
+  ])("%#", (def, texts) => {
+    expectScreenTexts(def, texts);
   });
 });
 
