@@ -11,6 +11,7 @@ import { type MyCustomContainer, TextController } from "../widget/MyCustomContai
 import "../widget/MyCustomContainer.js";
 import "../widget/MyCustomButton.js";
 import { appBar } from "./appBar.js";
+import { afterNextFrame } from "./frames.js";
 import type { DialogLayer } from "./navigation.js";
 import { openResultDialog } from "./ResultDialog.js";
 
@@ -78,8 +79,9 @@ export class CalculatorPage extends LitElement implements BannerHost {
     this.dialogLayer = dialogLayer;
     this.classList.remove("kvr-ready");
     if (def) this.setUp(def);
-    loadBannerAd(this);
     this.requestUpdate();
+    // The banner is asked for once the screen's first frame is drawn: the slot shows "*" until it loads.
+    afterNextFrame(() => loadBannerAd(this));
   }
 
   private setUp(def: CalculatorDef): void {
@@ -112,7 +114,9 @@ export class CalculatorPage extends LitElement implements BannerHost {
       services.toast.show(outcome.notice, "red");
     } else if (outcome.kind === "result") {
       this._openCustomDialog(outcome);
-      services.toast.show(outcome.notice, "green");
+      // The notice follows in the frame after the dialog's first one.
+      const { notice } = outcome;
+      afterNextFrame(() => services.toast.show(notice, "green"));
     }
   }
 

@@ -4,6 +4,7 @@
 import { html, render } from "lit";
 import type { ShownEntry } from "../core/frame.js";
 import "../widget/MyCustomAlertRow.js";
+import { afterNextFrame } from "./frames.js";
 import { type DialogLayer, pushOverlay } from "./navigation.js";
 
 let nextId = 0;
@@ -78,12 +79,10 @@ export function openResultDialog({ layer, behind }: DialogLayer, content: Dialog
     // The screen behind is taken out of reach after the dialog is on screen:
     // the barrier already stops taps, and making the whole app inert and moving
     // the focus cost a full style pass that should not delay the first frame.
-    requestAnimationFrame(() =>
-      setTimeout(() => {
-        if (!barrier.isConnected) return;
-        behind.inert = true;
-        dialog.focus({ preventScroll: true });
-      }, 0),
-    );
+    afterNextFrame(() => {
+      if (!barrier.isConnected) return;
+      behind.inert = true;
+      dialog.focus({ preventScroll: true });
+    });
   });
 }

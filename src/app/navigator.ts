@@ -16,6 +16,7 @@ import { screenAt, screenOf, stackFor } from "../pages/tree.js";
 import { services } from "../platform/services.js";
 import "../headers/HomePage.js";
 import { historyPath, screenPath } from "./basePath.js";
+import { afterNextFrame } from "./frames.js";
 import type { DialogLayer, Overlay } from "./navigation.js";
 import { pageOnTop, takeReadyPage } from "./readyPage.js";
 import { calculatorCode, definition, fetchAhead, fetchForIndex, indexCode } from "./screens.js";
@@ -104,7 +105,9 @@ function settleTop(): void {
   if (!top) return;
   top.element.style.zIndex = "";
   setBeneath(top.element, false);
-  void drawn(top.element).then(() => focusInto(top));
+  // The focus moves once the page is drawn as it now stands: moving it at once
+  // would force the style of the whole page (no longer inert) within this task.
+  void drawn(top.element).then(() => afterNextFrame(() => focusInto(top)));
 }
 
 /** Moves the focus into the top page, unless it is there already. */

@@ -2,7 +2,12 @@
 // look (the class `kvr-pressed`, which its own CSS draws) and a circle of its
 // text colour at 16 % grows from the touch point until it covers the surface,
 // then fades once the pointer lets go. The browser runs both animations
-// (Web Animations); the script only starts them.
+// (Web Animations, transform and opacity only); the script only starts them.
+//
+// A quick tap must not slow its own click, nor the first frame of what the
+// click opens: its pointerup only adds the circle, unmeasured and unseen, and
+// the ink starts in the frame after the one that draws what the click did,
+// measuring the surface when nothing else is left to lay out.
 //
 // A surface holds `<kvr-ripple></kvr-ripple>` as a child and clips it (its own
 // `overflow: hidden` and corners); theme.css places the ripple over it.
@@ -33,17 +38,22 @@ interface Press {
   /** When the pressed look showed, on the performance clock; 0 while not shown. */
   shownAt: number;
   ink: { readonly circle: HTMLElement; readonly grown: number } | null;
+  /** The pointer has let go (the ink fades once shown). */
+  released: boolean;
 }
 
 /** The one press in progress: a second finger does not press another surface. */
 let current: Press | null = null;
 let listening = false;
 
-function show(press: Press): void {
+/** Shows the press: its pressed look and its ink, grown from `circle` when one is given. */
+function show(press: Press, circle?: HTMLElement): void {
   press.timer = undefined;
   press.shownAt = performance.now();
+  // Measured before the pressed look changes any style.
+  press.ink = press.ripple.grow(press.x, press.y, circle);
   press.surface.classList.add("kvr-pressed");
-  press.ink = press.ripple.grow(press.x, press.y);
+  if (press.released) end(press, true);
 }
 
 /** Ends the press: a quick tap (`smooth`) still shows its ink; one the browser cancelled (a scroll) shows none. */
@@ -51,11 +61,40 @@ function release(smooth: boolean): void {
   const press = current;
   if (!press) return;
   current = null;
+  press.released = true;
   if (press.timer !== undefined) {
     clearTimeout(press.timer);
+    press.timer = undefined;
     if (!smooth) return;
-    show(press);
+    // A quick tap: its circle now, the rest once its click has been drawn (see above).
+    const circle = press.ripple.add();
+    afterClick(() => show(press, circle));
+    return;
   }
+  end(press, smooth);
+}
+
+/** How long a quick tap's ink waits for its click (a release off the surface has none). */
+const CLICK_WAIT_MS = 150;
+
+/** Runs `run` in the frame after the one that draws the click following a release (or after a while without a click). */
+function afterClick(run: () => void): void {
+  let done = false;
+  const go = () => {
+    if (done) return;
+    done = true;
+    clearTimeout(timer);
+    document.removeEventListener("click", clicked, true);
+    // The frame of the click, then a task once it is drawn, then the next frame.
+    requestAnimationFrame(() => setTimeout(() => requestAnimationFrame(run), 0));
+  };
+  const clicked = () => go();
+  const timer = setTimeout(go, CLICK_WAIT_MS);
+  document.addEventListener("click", clicked, true);
+}
+
+/** The pointer has let go of a press that shows: its ink fades, its pressed look goes. */
+function end(press: Press, smooth: boolean): void {
   if (press.ink) fade(press.ink.circle, press.ink.grown);
   const left = PRESSED_AT_LEAST_MS - (performance.now() - press.shownAt);
   if (smooth && left > 0) setTimeout(() => unpress(press.surface), PRESSED_AT_LEAST_MS);
@@ -97,6 +136,7 @@ function onPointerDown(ev: PointerEvent): void {
       timer: undefined,
       shownAt: 0,
       ink: null,
+      released: false,
     };
     current = press;
     press.timer = setTimeout(() => show(press), PRESS_DELAY_MS);
@@ -126,8 +166,19 @@ export class KvrRipple extends HTMLElement {
     listen();
   }
 
-  /** Grows a circle from the point (`x`, `y`) of the viewport; returns it and when it will have grown. */
-  grow(x: number, y: number): { circle: HTMLElement; grown: number } {
+  /** A circle in the layer, not yet placed nor drawn. */
+  add(): HTMLElement {
+    const circle = document.createElement("span");
+    circle.className = "kvr-ink";
+    this.append(circle);
+    return circle;
+  }
+
+  /**
+   * Grows a circle (`circle`, or a new one) from the point (`x`, `y`) of the
+   * viewport; returns it and when it will have grown.
+   */
+  grow(x: number, y: number, circle = this.add()): { circle: HTMLElement; grown: number } {
     const rect = this.getBoundingClientRect();
     const { width, height } = rect;
     const longer = Math.max(width, height);
@@ -135,13 +186,10 @@ export class KvrRipple extends HTMLElement {
     const scale = (Math.hypot(width, height) + END_PADDING) / start;
     const px = x - rect.left;
     const py = y - rect.top;
-    const circle = document.createElement("span");
-    circle.className = "kvr-ink";
     const s = circle.style;
     s.left = `${px - start / 2}px`;
     s.top = `${py - start / 2}px`;
     s.width = s.height = `${start}px`;
-    this.append(circle);
     const end = `translate(${width / 2 - px}px, ${height / 2 - py}px) scale(${scale})`;
     circle.animate([{ transform: "scale(1)" }, { transform: end }], {
       duration: GROW_MS,

@@ -1,0 +1,7 @@
+// Work that the first frame of a change does not need runs once that frame
+// has been drawn, so that the frame is not held back by it.
+
+/** Runs `run` in a task after the next frame has been drawn. */
+export function afterNextFrame(run: () => void): void {
+  requestAnimationFrame(() => setTimeout(run, 0));
+}
