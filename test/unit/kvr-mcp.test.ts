@@ -403,6 +403,9 @@ function rawServer(): {
   next(): Promise<Record<string, unknown>>;
 } {
   const child = spawn(process.execPath, [KVR, "mcp"], { stdio: ["pipe", "pipe", "pipe"] });
+  // A server that stopped reading shows in the answers it no longer gives;
+  // the broken pipe itself must not end the test run.
+  child.stdin!.on("error", () => {});
   const lines: string[] = [];
   const waiting: ((line: string) => void)[] = [];
   let rest = "";
@@ -489,6 +492,7 @@ describe("kvr mcp --http", () => {
     const { request } = await import("node:http");
     const target = new URL(base);
     return new Promise((resolve, reject) => {
+      let answered = false;
       const req = request(
         {
           host: target.hostname.replace(/^\[(.*)\]$/, "$1"),
@@ -503,11 +507,18 @@ describe("kvr mcp --http", () => {
           },
         },
         (res) => {
+          // A refused body (413) may be cut off by the server while it is
+          // still being sent: the status is the answer, the broken pipe after
+          // it is not.
+          answered = true;
+          res.on("error", () => {});
           res.resume();
           resolve(res.statusCode ?? 0);
         },
       );
-      req.on("error", reject);
+      req.on("error", (e) => {
+        if (!answered) reject(e);
+      });
       req.end(body);
     });
   }
