@@ -17,6 +17,8 @@ interface Seen {
 
 /** Taps an entry and reads, in the same task, the animations it started, by page. */
 async function tapAndRead(page: Page, entry: string): Promise<Seen[]> {
+  // The index may still be drawing its entries just after the splash.
+  await topPage(page).locator("button", { hasText: entry }).first().waitFor();
   return page.evaluate((entry) => {
     const button = [...document.querySelectorAll<HTMLElement>("kvr-index-page button")].find((b) =>
       b.textContent?.includes(entry),
