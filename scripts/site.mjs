@@ -9,7 +9,7 @@
 //   node scripts/site.mjs --served URL      fails unless URL (where Pages serves) is the address
 //   node scripts/site.mjs --write URL       moves the address: package.json and the listings
 import { readFileSync, writeFileSync } from "node:fs";
-import { fileURLToPath } from "node:url";
+import { runAsScript } from "./main.mjs";
 
 const root = new URL("../", import.meta.url);
 const read = (path) => readFileSync(new URL(path, root), "utf8");
@@ -121,11 +121,4 @@ function main(args) {
   return 0;
 }
 
-if (process.argv[1] === fileURLToPath(import.meta.url)) {
-  try {
-    process.exitCode = main(process.argv.slice(2));
-  } catch (error) {
-    console.error(error instanceof Error ? error.message : String(error));
-    process.exitCode = 1;
-  }
-}
+runAsScript(import.meta.url, main);

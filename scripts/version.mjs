@@ -13,7 +13,7 @@
 // committed with the new version; the iOS release workflow writes it again
 // before it archives.
 import { readFileSync, renameSync, writeFileSync } from "node:fs";
-import { fileURLToPath } from "node:url";
+import { runAsScript } from "./main.mjs";
 
 const root = new URL("../", import.meta.url);
 export const XCCONFIG = "ios/version.xcconfig";
@@ -84,11 +84,4 @@ function main(args) {
   return 0;
 }
 
-if (process.argv[1] === fileURLToPath(import.meta.url)) {
-  try {
-    process.exitCode = main(process.argv.slice(2));
-  } catch (error) {
-    console.error(error instanceof Error ? error.message : String(error));
-    process.exitCode = 1;
-  }
-}
+runAsScript(import.meta.url, main);
