@@ -251,6 +251,7 @@ export function closestNames(name: string, count = 3): string[] {
 }
 
 const SUPERSCRIPTS: Readonly<Record<string, string>> = { "⁻": "-", "¹": "1", "²": "2", "³": "3", "⁴": "4" };
+const MAX_UNIT = 64;
 const NAME = /^[A-Za-zµμ°″′"'][A-Za-z0-9µμ°″′"']*/;
 
 /** Reads a unit text ("lbf*in", "N/mm^2", "ft/min"); a clear message when it is none. */
@@ -260,6 +261,8 @@ export function readUnit(text: string): UnitRead {
     .replace(/[⁻¹²³⁴]+/g, (s) => `^${[...s].map((c) => SUPERSCRIPTS[c]).join("")}`)
     .replace(/\*\*/g, "^");
   if (src.length === 0) return { ok: false, message: "no unit was given" };
+  // Longer than any unit written out; also keeps the reading and the suggestions short.
+  if (src.length > MAX_UNIT) return { ok: false, message: `a unit text has at most ${MAX_UNIT} characters` };
   let factor = ONE;
   let dimension = NONE;
   const terms: { name: string; unit: Unit; power: number }[] = [];

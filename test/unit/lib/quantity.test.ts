@@ -151,6 +151,8 @@ describe("parseQuantity", () => {
     ["ten mm", /neither a number nor a quantity/],
     ["100 furlongs", /“furlongs” is not a unit kvr knows/],
     ["100 mm^", /not a unit text/],
+    [`1 ${"/".repeat(70)}x`, /at most 64 characters/],
+    [`1 ${"m".repeat(70)}`, /at most 64 characters/],
     [Number.NaN, /not a finite number/],
     [{ value: Number.POSITIVE_INFINITY, unit: "mm" }, /finite number/],
   ])("%j is refused", (input, message) => {
