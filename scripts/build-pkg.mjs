@@ -108,11 +108,11 @@ const manifest = {
     : {}),
 };
 writeFileSync(resolve(out, "package.json"), `${JSON.stringify(manifest, null, 2)}\n`);
-/** The project README's TypeScript example of the library. */
-const example = /### As a library\n[\s\S]*?(```ts\n[\s\S]*?```)/.exec(
-  readFileSync(resolve(root, "README.md"), "utf8"),
+/** The TypeScript example of the library's page. */
+const example = /## Example\n[\s\S]*?(```ts\n[\s\S]*?```)/.exec(
+  readFileSync(resolve(root, "docs/library.md"), "utf8"),
 )?.[1];
-if (!example) throw new Error("README.md has no TypeScript example under ### As a library");
+if (!example) throw new Error("docs/library.md has no TypeScript example under ## Example");
 writeFileSync(
   resolve(out, "README.md"),
   `# kvr

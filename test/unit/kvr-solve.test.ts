@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { solveCases } from "../../scripts/solve-cases.js";
+import { solveCases } from "../../bench/solve-cases.js";
 import { definition as findCalculator } from "../../src/cli/api.js";
 import { decimalText } from "../../src/cli/numtext.js";
 import { formOf, inputNamed, rowNamed } from "../../src/cli/run.js";

@@ -210,9 +210,9 @@ describe("the kelvara library", () => {
     expect(run("ls", [join(project, "node_modules")]).trim()).toBe("kelvara");
   });
 
-  it("type-checks the README's example and one that uses all five functions under strict, and runs them", () => {
-    const readme = /### As a library\n[\s\S]*?```ts\n([\s\S]*?)```/.exec(
-      readFileSync("README.md", "utf8"),
+  it("type-checks the library page's example and one that uses all five functions under strict, and runs them", () => {
+    const readme = /## Example\n[\s\S]*?```ts\n([\s\S]*?)```/.exec(
+      readFileSync("docs/library.md", "utf8"),
     )![1];
     compile({ "readme.ts": readme, "all-five.ts": ALL_FIVE });
     expect(run(process.execPath, ["out/readme.js"], project)).toMatch(/Pitch Circle Diameter = 10\n/);

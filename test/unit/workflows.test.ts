@@ -1,6 +1,6 @@
 // The GitHub Actions workflows: valid against the workflow schema (checked by
 // action-validator, offline), secrets only ever handed to steps through their
-// environment, every secret and variable in the README's table, and no key
+// environment, every secret and variable in the release runbook's table, and no key
 // file in the repository.
 import { spawnSync } from "node:child_process";
 import { mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from "node:fs";
@@ -72,9 +72,9 @@ describe("secrets and settings", () => {
       expect(line).toMatch(/^\s+[A-Z0-9_]+: \$\{\{ secrets\.[A-Z0-9_]+( != '')? \}\}$/);
   });
 
-  it("lists every secret and variable the workflows use in the README's release table", () => {
-    const readme = readFileSync("README.md", "utf8");
-    const table = readme.slice(readme.indexOf("### Secrets and variables"));
+  it("lists every secret and variable the workflows use in the release runbook's table", () => {
+    const readme = readFileSync("docs/release.md", "utf8");
+    const table = readme.slice(readme.indexOf("## Secrets and variables"));
     const used = new Set(
       texts.flatMap(([, t]) => [...t.matchAll(/\b(?:secrets|vars)\.([A-Z0-9_]+)/g)].map((m) => m[1]!)),
     );
@@ -83,9 +83,9 @@ describe("secrets and settings", () => {
   });
 
   it("lists in that table only what the workflows read, each as the kind they read it as", () => {
-    const readme = readFileSync("README.md", "utf8");
-    const section = readme.slice(readme.indexOf("### Secrets and variables"));
-    const table = section.slice(0, section.indexOf("\n### "));
+    const readme = readFileSync("docs/release.md", "utf8");
+    const section = readme.slice(readme.indexOf("## Secrets and variables"));
+    const table = section.slice(0, section.indexOf("\n## "));
     const rows = [...table.matchAll(/^\| `([A-Z0-9_]+)` \| (secret|variable)\b/gm)].map((m) => [
       m[1]!,
       m[2]!,

@@ -2,18 +2,12 @@
 // page of the same screen served from this machine, measured the same way in
 // the same run: Pixel 7, CPU throttled 4x, a fresh browser context per run (no
 // cache, no service worker), medians of several runs.
-import { spawn } from "node:child_process";
 import { writeFileSync } from "node:fs";
-import { createServer } from "node:http";
-import { devices } from "@playwright/test";
+import { longestTask, median, RATE, servePages, throttledPage } from "./browser.mjs";
 
-export const RUNS = Number(process.env.KVR_BENCH_RUNS ?? 5);
-/** The CPU slowdown (KVR_BENCH_CPU, 4 by default: a mid-range phone; 6 for a low-end one). */
-export const RATE = Number(process.env.KVR_BENCH_CPU ?? 4);
+const RUNS = Number(process.env.KVR_BENCH_RUNS ?? 5);
 /** How long after its index has opened the entry is tapped: a quick tap and a reader's pause. */
 const DELAYS = [300, 1500];
-
-const median = (xs) => [...xs].sort((x, y) => x - y)[Math.floor(xs.length / 2)];
 
 // ---- The bare pages: the worked-example screen in plain HTML and CSS --------
 
@@ -103,31 +97,9 @@ document.querySelector("ul").addEventListener("click", () => {
 };
 
 /** Serves the bare pages; resolves to its base URL and a stop function. */
-export async function startBareServer() {
-  const server = createServer((req, res) => {
-    const body = BARE_PAGES[new URL(req.url, "http://x").pathname];
-    res.writeHead(body ? 200 : 404, {
-      "content-type": "text/html; charset=utf-8",
-      "cache-control": "no-store",
-    });
-    res.end(body ?? "");
-  });
-  await new Promise((resolve) => server.listen(0, "127.0.0.1", resolve));
-  return { base: `http://127.0.0.1:${server.address().port}`, stop: () => server.close() };
-}
+export const startBareServer = () => servePages(BARE_PAGES);
 
 // ---- One run: a fresh context, throttled before the navigation -------------
-
-export async function throttledPage(browser, blankUrl) {
-  const context = await browser.newContext({ ...devices["Pixel 7"] });
-  const page = await context.newPage();
-  // A blank page of the same site first, so the throttled renderer is the one
-  // that loads the page under test.
-  await page.goto(blankUrl);
-  const cdp = await context.newCDPSession(page);
-  await cdp.send("Emulation.setCPUThrottlingRate", { rate: RATE });
-  return { context, page };
-}
 
 /** First contentful paint of a fresh load of `url`, in ms from the navigation's start. */
 async function firstPaint(browser, blankUrl, url) {
@@ -294,28 +266,6 @@ async function readFrames(page) {
     settledAt: settled.end,
     transition: rec.transition,
   };
-}
-
-/**
- * The longest task on the page's main thread from the touch until the screen
- * has settled, read off a trace of the run: the trace's clock is tied to the
- * page's by the mark set when the pointerdown was handled.
- */
-export function longestTask(trace, times) {
-  const events = JSON.parse(trace.toString("utf8")).traceEvents;
-  const mark = events.find((e) => e.name === "kvr-down");
-  if (!mark) return Number.NaN;
-  const toTrace = (t) => mark.ts + (t - times.handled) * 1000;
-  const from = toTrace(times.down);
-  const to = toTrace(times.settledAt);
-  let longest = 0;
-  for (const e of events) {
-    if (e.ph !== "X" || e.pid !== mark.pid || e.tid !== mark.tid) continue;
-    if (e.name !== "ThreadControllerImpl::RunTask" && e.name !== "RunTask") continue;
-    if (e.ts + e.dur < from || e.ts > to) continue;
-    longest = Math.max(longest, e.dur / 1000);
-  }
-  return longest;
 }
 
 /** Enough of a trace for the tasks' lengths. */
@@ -492,21 +442,4 @@ export async function measureOpening(browser, base) {
   } finally {
     bare.stop();
   }
-}
-
-/**
- * Builds the app and serves it on `port` (scripts/serve.mjs), stopped when
- * this process exits (or `stop` is called); resolves once it is served.
- */
-export async function serveApp(port) {
-  const server = spawn(process.execPath, ["scripts/serve.mjs"], {
-    env: { ...process.env, PORT: String(port) },
-    stdio: ["ignore", "pipe", "inherit"],
-  });
-  process.on("exit", () => server.kill("SIGTERM"));
-  await new Promise((resolve, reject) => {
-    server.stdout.on("data", (d) => String(d).includes("served at") && resolve());
-    server.on("exit", (code) => reject(new Error(`server exited with ${code}`)));
-  });
-  return { stop: () => server.kill("SIGTERM") };
 }

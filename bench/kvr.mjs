@@ -8,11 +8,11 @@
 //     and as 84 commands);
 //   - start-up (kvr --help beside node -e "");
 //   - kvr sweep, as a table of steps and as a chart, and its peak memory at
-//     100,000 and 1,000,000 steps (scripts/bench-sweep.mjs);
+//     100,000 and 1,000,000 steps (bench/sweep.mjs);
 //   - with KVR_BENCH_BASELINE=<bundle> (a build from before a change), its JSON
 //     batch and its kvr --version in turns with this one's, in the same run;
 //   - kvr mcp, the round trip of tools/call over stdio and the heap over a
-//     long session (scripts/bench-mcp.mjs).
+//     long session (bench/mcp.mjs).
 //   npm run bench
 //   KVR_BENCH_BASELINE=/tmp/main/dist-cli/kvr.mjs npm run bench
 import { spawn, spawnSync } from "node:child_process";
@@ -20,8 +20,8 @@ import { closeSync, mkdtempSync, openSync, readFileSync, rmSync, writeFileSync, 
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { build } from "esbuild";
-import { benchMcp } from "./bench-mcp.mjs";
-import { benchSweep } from "./bench-sweep.mjs";
+import { benchMcp } from "./mcp.mjs";
+import { benchSweep } from "./sweep.mjs";
 
 const root = new URL("..", import.meta.url).pathname;
 // KVR_BENCH_KVR=<bundle> measures another build of kvr (one made before a change) with the same cases.
@@ -248,7 +248,7 @@ const unknown = [
 const solverPath = join(dir, "solver.mjs");
 await build({
   stdin: {
-    contents: `export { solveCases } from "./scripts/solve-cases.ts"; export { solve } from "./src/cli/solve.ts";`,
+    contents: `export { solveCases } from "./bench/solve-cases.ts"; export { solve } from "./src/cli/solve.ts";`,
     resolveDir: root,
     loader: "ts",
   },

@@ -10,15 +10,14 @@
 // - the longest task from the touch to the menu drawn as it stays;
 // - the selection list's own code: the scripts only a rolled-section screen
 //   loads, gzip-compressed.
-// KVR_BENCH_RUNS sets the runs per median (7); KVR_BENCH_RAW=1 also prints
+// KVR_BENCH_CPU sets the CPU slowdown (4); KVR_BENCH_RUNS the runs per median (7); KVR_BENCH_RAW=1 also prints
 // every run's figures; KVR_NO_BUILD=1 serves dist/ as it is.
 import { readdirSync, readFileSync } from "node:fs";
-import { createServer } from "node:http";
 import { join } from "node:path";
 import { gzipSync } from "node:zlib";
 import { chromium } from "@playwright/test";
-import { longestTask, serveApp, throttledPage } from "./bench-open.mjs";
-import { chromiumPath } from "./browser.mjs";
+import { chromiumPath } from "../scripts/browser.mjs";
+import { longestTask, median, RATE, serveApp, servePages, staticScripts, throttledPage } from "./browser.mjs";
 
 /** The ISA list's values, as its screen's table gives them (the mass-per-metre column, trimmed). */
 const ISA_VALUES = [
@@ -27,12 +26,10 @@ const ISA_VALUES = [
 if (ISA_VALUES.length !== 91) throw new Error(`ISA's list read as ${ISA_VALUES.length} values`);
 
 const RUNS = Number(process.env.KVR_BENCH_RUNS ?? 7);
-const RATE = 4;
 const FAR = 79; // the 80th value, "33.8"
 const port = Number(process.env.PORT ?? 4198);
 const base = `http://127.0.0.1:${port}`;
 const executablePath = chromiumPath();
-const median = (xs) => [...xs].sort((x, y) => x - y)[Math.floor(xs.length / 2)];
 
 // ---- The bare page: a field-sized button and a plain list of the values ----
 
@@ -71,16 +68,7 @@ field.addEventListener("click", () => {
 });
 </script></body></html>`;
 
-async function startBareServer() {
-  const server = createServer((req, res) => {
-    const body =
-      new URL(req.url, "http://x").pathname === "/select" ? BARE : "<!doctype html><title>blank</title>";
-    res.writeHead(200, { "content-type": "text/html; charset=utf-8", "cache-control": "no-store" });
-    res.end(body);
-  });
-  await new Promise((resolve) => server.listen(0, "127.0.0.1", resolve));
-  return { base: `http://127.0.0.1:${server.address().port}`, stop: () => server.close() };
-}
+const startBareServer = () => servePages({ "/select": BARE }, "<!doctype html><title>blank</title>");
 
 // ---- Sampling every frame from the touch on ------------------------------
 
@@ -252,22 +240,9 @@ async function runBare(browser, bare) {
 function selectionCode() {
   const dir = "dist/assets";
   const files = readdirSync(dir).filter((f) => f.endsWith(".js"));
-  const reach = (roots) => {
-    const seen = new Set();
-    const todo = [...roots];
-    while (todo.length) {
-      const f = todo.pop();
-      if (seen.has(f) || !files.includes(f)) continue;
-      seen.add(f);
-      // Dynamic imports of other screens' code are not loaded with this one.
-      const text = readFileSync(join(dir, f), "utf8");
-      for (const m of text.matchAll(/(?:from|import)\s*"\.\/([^"]+\.js)"/g)) todo.push(m[1]);
-    }
-    return seen;
-  };
   const selection = files.find((f) => f.startsWith("SelectionField-"));
-  const others = reach(files.filter((f) => /^(main|CalculatorPage)-/.test(f)));
-  const own = [...reach([selection])].filter((f) => !others.has(f));
+  const others = staticScripts(files.filter((f) => /^(main|CalculatorPage)-/.test(f)));
+  const own = [...staticScripts([selection])].filter((f) => !others.has(f));
   const raw = own.reduce((a, f) => a + readFileSync(join(dir, f)).length, 0);
   const gz = own.reduce((a, f) => a + gzipSync(readFileSync(join(dir, f))).length, 0);
   return { files: own, raw, gz };

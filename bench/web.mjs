@@ -10,7 +10,7 @@
 //    (within 1.2x a bare page's), to "Calculate" drawn in place (at most the
 //    page transition's length after that), and the longest task in between
 //    (at most 50 ms); all at CPU 4x beside bare HTML pages of the same screens
-//    (scripts/bench-open.mjs).
+//    (bench/open.mjs).
 // `--open` measures part 4 only, `--no-open` all but part 4; `--trace=FILE` traces one opening into FILE
 // (for the browser's performance panel) and prints its figures.
 // KVR_BENCH_CPU sets the CPU slowdown (4); KVR_BENCH_RUNS the runs per median of part 4 (5); KVR_BENCH_RAW=1 also
@@ -20,10 +20,10 @@ import { tmpdir } from "node:os";
 import { dirname, join } from "node:path";
 import { gzipSync } from "node:zlib";
 import { chromium, devices } from "@playwright/test";
-import { measureOpening, RATE, serveApp, startBareServer, traceOpening } from "./bench-open.mjs";
-import { chromiumPath } from "./browser.mjs";
+import { chromiumPath } from "../scripts/browser.mjs";
+import { median, RATE, serveApp, staticScripts } from "./browser.mjs";
+import { measureOpening, startBareServer, traceOpening } from "./open.mjs";
 
-const median = (xs) => [...xs].sort((x, y) => x - y)[Math.floor(xs.length / 2)];
 const CALCULATIONS = 15;
 
 /**
@@ -103,19 +103,9 @@ async function calculateToDialog(browser, page, screen) {
  * has not: the chunk and its static imports, as built in dist/.
  */
 function calculatorScreenCode(firstLoad) {
-  const assets = "dist/assets";
-  const names = readdirSync(assets);
-  const files = [];
-  let bytes = 0;
-  const visit = (name) => {
-    if (files.includes(name) || firstLoad.has(name)) return;
-    files.push(name);
-    const code = readFileSync(join(assets, name));
-    bytes += gzipSync(code).length;
-    for (const m of code.toString("utf8").matchAll(/(?:from|import)\s*"\.\/([^"]+\.js)"/g)) visit(m[1]);
-  };
-  const chunk = names.find((n) => /^CalculatorPage-.*\.js$/.test(n));
-  if (chunk) visit(chunk);
+  const chunk = readdirSync("dist/assets").find((n) => /^CalculatorPage-.*\.js$/.test(n));
+  const files = chunk ? [...staticScripts([chunk])].filter((f) => !firstLoad.has(f)) : [];
+  const bytes = files.reduce((a, f) => a + gzipSync(readFileSync(join("dist/assets", f))).length, 0);
   return { bytes, files };
 }
 

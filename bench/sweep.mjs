@@ -1,4 +1,4 @@
-// Benchmarks of kvr sweep, run by scripts/bench.mjs in the same run as the others:
+// Benchmarks of kvr sweep, run by bench/kvr.mjs in the same run as the others:
 //   - a 100,000-step sweep (JSON lines, no chart) beside the JSON batch on the
 //     same cases (the sweep's own texts as batch lines), held to 0.9x the
 //     batch's rate or better;

@@ -1,4 +1,4 @@
-// Benchmarks of kvr mcp over stdio, run by scripts/bench.mjs in the same run
+// Benchmarks of kvr mcp over stdio, run by bench/kvr.mjs in the same run
 // as the others:
 //   - the round trip of tools/call: 1,000 calculate calls one after another
 //     (after 200 to warm up), from the request line written to the answer
