@@ -11,8 +11,8 @@ import { type MyCustomContainer, TextController } from "../widget/MyCustomContai
 import "../widget/MyCustomContainer.js";
 import "../widget/MyCustomButton.js";
 import { appBar } from "./appBar.js";
-import { afterNextFrame } from "./frames.js";
-import type { DialogLayer } from "./navigation.js";
+import { afterNextFrame } from "./afterFrame.js";
+import type { DialogLayer } from "./screenRequests.js";
 import { openResultDialog } from "./ResultDialog.js";
 
 export class CalculatorPage extends LitElement implements BannerHost {

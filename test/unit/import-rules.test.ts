@@ -67,8 +67,8 @@ describe.concurrent("import rules", () => {
     },
     {
       what: "a screen importing the navigator that creates it (a circle)",
-      plant: { file: "src/app/navigation.ts", line: 'import "./navigator.js";' },
-      findings: ["no-circular:", "src/app/navigation.ts →", "src/app/navigator.ts →"],
+      plant: { file: "src/app/screenRequests.ts", line: 'import "./navigator.js";' },
+      findings: ["no-circular:", "src/app/screenRequests.ts →", "src/app/navigator.ts →"],
     },
     {
       what: "the splash importing the entry module (a circle)",
