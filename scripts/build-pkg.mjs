@@ -27,7 +27,7 @@ for (const bundle of ["dist-cli/kvr.mjs", "dist-cli/kelvara.mjs"]) {
 }
 
 /** The library's entry and the only modules its declarations may name. */
-const LIBRARY = "src/cli/kelvara.ts";
+const LIBRARY = "src/lib/kelvara.ts";
 const DECLARED = ["kelvara", "types", "errors"];
 
 /**
@@ -43,10 +43,10 @@ function declarations() {
     declaration: true,
     emitDeclarationOnly: true,
     outDir: resolve(root, "dist-types"),
-    rootDir: resolve(root, "src/cli"),
+    rootDir: resolve(root, "src/lib"),
   });
   const files = new Map();
-  const wanted = DECLARED.map((m) => resolve(root, "src/cli", `${m}.ts`));
+  const wanted = DECLARED.map((m) => resolve(root, "src/lib", `${m}.ts`));
   for (const source of wanted) {
     const emitted = program.emit(
       program.getSourceFile(source),

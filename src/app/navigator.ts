@@ -15,10 +15,10 @@ import type { Screen } from "../core/tree.js";
 import { screenAt, screenOf, stackFor } from "../pages/tree.js";
 import { services } from "../platform/services.js";
 import "../headers/HomePage.js";
-import { historyPath, screenPath } from "./basePath.js";
 import { afterNextFrame } from "./afterFrame.js";
-import type { DialogLayer, Overlay } from "./screenRequests.js";
+import { historyPath, screenPath } from "./basePath.js";
 import { pageOnTop, takeReadyPage } from "./readyPage.js";
+import type { DialogLayer, Overlay } from "./screenRequests.js";
 import { calculatorCode, definition, fetchAhead, fetchForIndex, indexCode } from "./screens.js";
 import { edgeSwipe, type Motion, platformMotion, popMove, pushMove } from "./transitions.js";
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import * as kelvara from "../../src/cli/api.js";
+import * as kelvara from "../../src/lib/kelvara.js";
 
 const { calculate, screens, solve, sweep, UsageError } = kelvara;
 

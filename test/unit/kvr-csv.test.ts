@@ -2,9 +2,10 @@ import { readdirSync } from "node:fs";
 import { tmpdir } from "node:os";
 import Papa from "papaparse";
 import { describe, expect, it } from "vitest";
-import { csvBatch, csvLine, safeCell } from "../../src/cli/csv.js";
-import { CsvError, RecordReader } from "../../src/cli/csvread.js";
-import { Spool } from "../../src/cli/spool.js";
+import { csvBatch } from "../../src/cli/csvBatch.js";
+import { CsvError, RecordReader } from "../../src/cli/csvRead.js";
+import { csvLine, safeCell } from "../../src/cli/csvWrite.js";
+import { Spool } from "../../src/cli/diskSpool.js";
 import { PLV } from "./kvr-spawn.js";
 import { seeded } from "./seeded.js";
 

@@ -2,12 +2,12 @@
 // Calculate and kvr's own), kept word for word in a fixture: on random cases
 // of every screen, the same outcome and bit for bit the same numbers.
 import { describe, expect, it } from "vitest";
-import { definition } from "../../src/cli/api.js";
-import { CALCULATORS } from "../../src/cli/catalogue.js";
-import { inputLabel } from "../../src/cli/run.js";
 import type { DialogEntry } from "../../src/core/calculator.js";
 import { evaluate } from "../../src/core/evaluate.js";
 import { calculate } from "../../src/core/frame.js";
+import { definition } from "../../src/lib/cases.js";
+import { CALCULATORS } from "../../src/lib/catalogue.js";
+import { inputLabel } from "../../src/lib/run.js";
 import { evaluate as evaluateBefore, frameCalculate } from "./fixtures/evaluation-before.js";
 import { type Random, seeded } from "./seeded.js";
 

@@ -6,8 +6,8 @@ import { mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from "n
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { afterAll, describe, expect, it } from "vitest";
-import { safeCell } from "../../src/cli/csv.js";
-import { pacer } from "../../src/cli/sink.js";
+import { safeCell } from "../../src/cli/csvWrite.js";
+import { pacer } from "../../src/cli/stdoutBuffer.js";
 import { KVR, kvr, PLV } from "./kvr-spawn.js";
 
 const sweepPitch = (...range: string[]) => [

@@ -1,12 +1,12 @@
 import { describe, expect, it } from "vitest";
-import { definition as findCalculator } from "../../src/cli/api.js";
-import { eachLine, parsedLine, scannedLine } from "../../src/cli/batch.js";
-import { CALCULATORS } from "../../src/cli/catalogue.js";
-import { UsageError } from "../../src/cli/errors.js";
-import { closestNames, foldLabel, MAX_SEARCHED_LENGTH, matchLabel } from "../../src/cli/labels.js";
-import { formOf, heldAsIs, labelsOf, resolveCalculator, rowNamed } from "../../src/cli/run.js";
+import { eachLine, parsedLine, scannedLine } from "../../src/cli/jsonBatch.js";
 import { evaluate } from "../../src/core/evaluate.js";
 import { calculate, filterInput, formatValue } from "../../src/core/frame.js";
+import { definition as findCalculator } from "../../src/lib/cases.js";
+import { CALCULATORS } from "../../src/lib/catalogue.js";
+import { UsageError } from "../../src/lib/errors.js";
+import { closestNames, foldLabel, MAX_SEARCHED_LENGTH, matchLabel } from "../../src/lib/labels.js";
+import { formOf, heldAsIs, labelsOf, resolveCalculator, rowNamed } from "../../src/lib/run.js";
 import { PLV } from "./kvr-spawn.js";
 import { type Random, seeded } from "./seeded.js";
 

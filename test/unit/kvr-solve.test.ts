@@ -1,12 +1,12 @@
 import { describe, expect, it } from "vitest";
 import { solveCases } from "../../scripts/solve-cases.js";
-import { definition as findCalculator } from "../../src/cli/api.js";
-import { decimalText } from "../../src/cli/numtext.js";
-import { formOf, inputNamed, rowNamed } from "../../src/cli/run.js";
-import { type SolveResult, solve } from "../../src/cli/solve.js";
-import { spaced } from "../../src/cli/spacing.js";
 import { evaluate } from "../../src/core/evaluate.js";
 import { formatValue, parseNumber } from "../../src/core/frame.js";
+import { definition as findCalculator } from "../../src/lib/cases.js";
+import { decimalText } from "../../src/lib/numtext.js";
+import { formOf, inputNamed, rowNamed } from "../../src/lib/run.js";
+import { type SolveResult, solveRow as solve } from "../../src/lib/solve.js";
+import { spaced } from "../../src/lib/spacing.js";
 
 /** Solves `vary` of a screen for `row`, the other fields named. */
 async function solveFor(

@@ -3,7 +3,7 @@ import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { XMLValidator } from "fast-xml-parser";
 import { afterAll, describe, expect, it } from "vitest";
-import { fieldText } from "../../src/cli/numtext.js";
+import { fieldText } from "../../src/lib/numtext.js";
 
 import { kvr, PLV, TORQUE } from "./kvr-spawn.js";
 

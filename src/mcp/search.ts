@@ -1,7 +1,7 @@
 // find_calculators: the calculators whose title, class name or field labels
 // hold the words of a query, ranked by how many of the words they hold and
 // where (a title's word beginning counts most).
-import { foldLabel as fold, oneLine } from "../labels.js";
+import { foldLabel as fold, oneLine } from "../lib/labels.js";
 import type { Library } from "./library.js";
 
 export interface Found {

@@ -2,7 +2,7 @@
 // functions, so that the server's bundle holds the protocol alone and the
 // calculators stay in kvr's own bundle, one copy of them and of their caches.
 // Its types are the library's (type imports, which leave nothing in a bundle).
-import type { Inputs, ScreenDescription, SolveOptions, SweepOptions, SweepRow } from "../api.js";
+import type { Inputs, ScreenDescription, SolveOptions, SweepOptions, SweepRow } from "../lib/kelvara.js";
 
 export type { Inputs };
 

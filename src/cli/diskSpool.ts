@@ -3,7 +3,7 @@
 import { closeSync, mkdtempSync, openSync, rmSync, writeSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
-import { textPieces } from "./pieces.js";
+import { textPieces } from "./readChunks.js";
 
 /** Characters kept in memory before the input goes to a file. */
 const IN_MEMORY = 8 << 20;

@@ -1,10 +1,9 @@
-// What kvr knows of the app's screens: every calculator with its class name
-// and path, its definition on demand, and the navigation tree for `kvr list`.
-// The only module of the command that reads the tree and the registry.
+// The screen index: every calculator with its class name and path, its
+// definition on demand, and the navigation tree as a value (`kvr list
+// --json`). The only module of the library that reads the tree and the registry.
 import type { CalculatorDef } from "../core/calculator.js";
 import { loadCalculator } from "../pages/registry.js";
 import { calculatorScreens, canOpen, HOME_TILES, INDEXES, indexDef, pathOf } from "../pages/tree.js";
-import { oneLine } from "./labels.js";
 
 export interface ScreenName {
   readonly className: string;
@@ -46,8 +45,28 @@ export function pathOfScreen(className: string): string | undefined {
   return pathOf(className);
 }
 
+export interface TreeEntry {
+  readonly avatar: string | null;
+  readonly title: string;
+  readonly opens: string;
+  readonly path: string | undefined;
+  readonly built: boolean;
+}
+
+export interface TreeIndex {
+  readonly className: string;
+  readonly title: string;
+  readonly path: string | undefined;
+  readonly entries: readonly TreeEntry[];
+}
+
+export interface Tree {
+  readonly home: readonly { readonly caption: string; readonly opens: string }[];
+  readonly indexes: readonly TreeIndex[];
+}
+
 /** What `kvr list --json` prints: the home tiles and every index with its entries. */
-export function treeValue(): unknown {
+export function treeValue(): Tree {
   return {
     home: HOME_TILES.map((t) => ({ caption: t.caption, opens: t.opens })),
     indexes: INDEXES.map((d) => ({
@@ -63,28 +82,4 @@ export function treeValue(): unknown {
       })),
     })),
   };
-}
-
-/** `kvr list`: the tree indented, each screen with its class name and path. */
-export function treeText(): string {
-  const lines: string[] = ["Kelvara (KVR)  /"];
-  const walk = (className: string, depth: number) => {
-    const d = indexDef(className)!;
-    for (const e of d.entries) {
-      const pad = "  ".repeat(depth);
-      const child = indexDef(e.opens);
-      if (child) {
-        lines.push(`${pad}${oneLine(e.title)} -> ${child.title}  ${pathOf(e.opens)}`);
-        walk(e.opens, depth + 1);
-      } else {
-        const avatar = e.avatar ? `${e.avatar.padEnd(2)}  ` : "";
-        lines.push(`${pad}${avatar}${oneLine(e.title)}  ${e.opens}  ${pathOf(e.opens)}`);
-      }
-    }
-  };
-  for (const t of HOME_TILES) {
-    lines.push(`  ${t.caption} -> ${indexDef(t.opens)!.title}  ${pathOf(t.opens)}`);
-    walk(t.opens, 2);
-  }
-  return `${lines.join("\n")}\n`;
 }

@@ -2,14 +2,13 @@
 // Lines as JSON.stringify writes them ({"screen":"…","texts":["…"]}, strings
 // without escapes) are read by a scanner of their own, since a batch spends
 // much of its time reading; every other line goes through JSON.parse.
-import type { CalculatorDef } from "../core/calculator.js";
-import { definition } from "./api.js";
-import { UsageError } from "./errors.js";
+import { type CalculatorDef, definition } from "../lib/cases.js";
+import { UsageError } from "../lib/errors.js";
+import { textOf } from "../lib/numtext.js";
+import { type CaseInput, runCase } from "../lib/run.js";
 import { caseJson, usageJson } from "./json.js";
-import { textOf } from "./numtext.js";
-import { textPieces } from "./pieces.js";
-import { type CaseInput, runCase } from "./run.js";
-import { Output } from "./sink.js";
+import { textPieces } from "./readChunks.js";
+import { Output } from "./stdoutBuffer.js";
 
 export interface BatchCase extends CaseInput {
   readonly screen: string;

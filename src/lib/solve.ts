@@ -108,7 +108,7 @@ export function writableRange(from: number, to: number): [number, number] | unde
   return a <= b ? [a, b] : undefined;
 }
 
-export function solve(req: SolveRequest): SolveResult {
+export function solveRow(req: SolveRequest): SolveResult {
   const { def, vary, row, target } = req;
   const field = oneLine(def.fields[vary].label);
   const rowName = row.name;

@@ -15,7 +15,7 @@ import {
   type Tool as ToolListing,
 } from "@modelcontextprotocol/sdk/types.js";
 import * as z from "zod";
-import { oneLine } from "../labels.js";
+import { oneLine } from "../lib/labels.js";
 import { isUsage, type Library } from "./library.js";
 import { TOOLS } from "./tools.js";
 

@@ -1,26 +1,10 @@
-// The chart of `kvr sweep --plot`: one panel per dialog row over the swept
-// field, a Vega chart definition rendered to SVG by Vega's headless view (no
-// browser, no canvas, no network). kvr loads this module only for --plot, so
-// the rest of the command never pays for the charting library.
+// A sweep's chart drawn: one panel per dialog row over the swept field, a
+// Vega chart definition rendered to SVG by Vega's headless view (no browser,
+// no canvas, no network). A bundle of its own, which `kvr sweep --plot` and
+// the MCP server's sweep load only for a chart, so that nothing else pays for
+// the charting library.
 import { type Data, type Mark, parse, type Spec, View } from "vega";
-
-export interface ChartPanel {
-  /** The row's label; a line break in it is kept. */
-  readonly title: string;
-  /** The row's value at each step; NaN and the infinities are gaps. */
-  readonly values: ArrayLike<number>;
-}
-
-export interface Chart {
-  /** The screen's title. */
-  readonly title: string;
-  /** The swept field's label: the x axis title. */
-  readonly field: string;
-  readonly log: boolean;
-  /** The swept field's number at each step. */
-  readonly steps: ArrayLike<number>;
-  readonly panels: readonly ChartPanel[];
-}
+import type { Chart } from "./chart.js";
 
 /** Steps up to which each value is also drawn as a point, so that a value between two gaps shows. */
 const POINTS_UP_TO = 120;

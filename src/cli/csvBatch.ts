@@ -7,16 +7,22 @@
 // in a spool; then every row is answered as it comes. So a sheet that is not
 // well-formed is refused before anything is written, and memory stays the
 // same however long the sheet is.
-import type { CalculatorDef } from "../core/calculator.js";
-import { rowValue } from "../core/evaluate.js";
-import { formatValue } from "../core/frame.js";
-import { definition } from "./api.js";
-import { CsvError, RecordReader } from "./csvread.js";
-import { EXIT_USAGE, UsageError } from "./errors.js";
-import { foldLabel, oneLine } from "./labels.js";
-import { inputNamed, knownCalculator, labelsOf, outcomeMessage, resolveCalculator, runCase } from "./run.js";
-import type { Sink } from "./sink.js";
-import { Spool } from "./spool.js";
+import { type CalculatorDef, definition, formatValue, rowValue } from "../lib/cases.js";
+import { UsageError } from "../lib/errors.js";
+import { foldLabel, oneLine } from "../lib/labels.js";
+import {
+  inputNamed,
+  knownCalculator,
+  labelsOf,
+  outcomeMessage,
+  resolveCalculator,
+  runCase,
+} from "../lib/run.js";
+import { CsvError, RecordReader } from "./csvRead.js";
+import { csvLine } from "./csvWrite.js";
+import { Spool } from "./diskSpool.js";
+import { EXIT_USAGE, exitOf } from "./exit.js";
+import type { Sink } from "./stdoutBuffer.js";
 
 const SCREEN = "screen";
 
@@ -24,26 +30,6 @@ export interface CsvOptions {
   /** The one calculator of every row; otherwise the sheet's screen column names it. */
   readonly screen?: string;
   readonly typed: boolean;
-}
-
-/**
- * A cell as a spreadsheet shows it: a text that a spreadsheet would read as a
- * formula (=, +, @, a tab or carriage return first, or a minus sign not
- * followed by a number) gets a leading apostrophe, so that it stays text.
- */
-export function safeCell(cell: string): string {
-  return /^(?:[=+@\t\r]|-(?![0-9]|\.[0-9]))/.test(cell) ? `'${cell}` : cell;
-}
-
-/** One CSV record: cells quoted where RFC 4180 asks for it, ended by CRLF. */
-export function csvLine(cells: readonly string[]): string {
-  let line = "";
-  for (let i = 0; i < cells.length; i++) {
-    const cell = safeCell(cells[i]);
-    if (i > 0) line += ",";
-    line += /[",\r\n]/.test(cell) ? `"${cell.replace(/"/g, '""')}"` : cell;
-  }
-  return `${line}\r\n`;
 }
 
 /** A sheet as it comes: the whole text, or its pieces. */
@@ -225,7 +211,7 @@ export async function csvBatch(input: Sheet, options: CsvOptions, out: Sink): Pr
         if (!message) {
           try {
             const done = runCase(def, { texts, select, typed: options.typed });
-            exit = done.exit;
+            exit = exitOf(done.outcome);
             message = outcomeMessage(def, done.outcome);
             if (done.outcome.kind === "result") {
               for (const row of labelsOf(def).rows)

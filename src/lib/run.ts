@@ -5,7 +5,7 @@ import { type CalculatorDef, type DialogEntry, isTextLine } from "../core/calcul
 import { type Evaluation, evaluate } from "../core/evaluate.js";
 import { filterInput, MAX_LENGTH, NOTICE_MISSING } from "../core/frame.js";
 import { CALCULATORS, INDEX_SCREENS, type ScreenName } from "./catalogue.js";
-import { EXIT_OUTCOME, EXIT_RESULT, UsageError } from "./errors.js";
+import { UsageError } from "./errors.js";
 import { closestNames, foldLabel, matchLabel, oneLine } from "./labels.js";
 
 /** A plural for counts in messages. */
@@ -281,7 +281,6 @@ export function inputLabel(def: CalculatorDef, index: number): string {
 }
 
 export interface CaseOutput {
-  readonly exit: number;
   readonly def: CalculatorDef;
   readonly outcome: Evaluation;
 }
@@ -290,7 +289,7 @@ export interface CaseOutput {
 export function runCase(def: CalculatorDef, input: CaseInput): CaseOutput {
   const form = formOf(def, input);
   const outcome = evaluate(def, form.texts, form.selection);
-  return { exit: outcome.kind === "result" ? EXIT_RESULT : EXIT_OUTCOME, def, outcome };
+  return { def, outcome };
 }
 
 /** The outcome's message on one line: "" for a result. */

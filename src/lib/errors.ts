@@ -1,9 +1,5 @@
-// How kvr ends: its exit codes, and the usage error that a wrong call throws
-// (the command prints its sentence; the library's caller gets it with a code).
-
-export const EXIT_RESULT = 0;
-export const EXIT_OUTCOME = 1;
-export const EXIT_USAGE = 2;
+// The usage error that a wrong call throws: kvr prints its sentence and ends
+// with its exit code; the library's caller gets it with a code.
 
 /**
  * What kind of mistake a usage error is: a name that is no calculator
@@ -16,7 +12,7 @@ export type UsageCode =
   "unknown-screen" | "unknown-label" | "unknown-row" | "bad-text" | "bad-inputs" | "bad-option";
 
 /**
- * A mistake in how kvr was called: a message and exit code 2. It carries no
+ * A mistake in how a calculator was called: a message and a code. It carries no
  * stack trace: a batch may meet one on every line, and only its message is shown.
  */
 export class UsageError extends Error {

@@ -1,49 +1,23 @@
-// The calculators as a library: what `kvr list`, `show`, `calc`, `solve` and
-// `sweep` give, as typed values. Every function is synchronous: the
-// definitions of all screens are loaded once, when this module is first
-// imported. A mistake in the call (an unknown screen, label, row or option)
-// throws a UsageError with the sentence kvr prints and a code; an outcome
-// such as missing fields is returned.
+// What kvr's commands and the library's entry share: the definition a name
+// stands for, the inputs of a case, a varied field, the plan of a sweep, and
+// an evaluation as the value `--json` gives. The definitions of all screens
+// are loaded once, when this module is first imported. A mistake in the call
+// throws a UsageError with the sentence kvr prints and a code.
 import type { CalculatorDef, DialogEntry } from "../core/calculator.js";
 import type { Evaluation } from "../core/evaluate.js";
 import { formatValue, NOTICE_MISSING } from "../core/frame.js";
-import { CALCULATORS, loadDefinition, pathOfScreen } from "./catalogue.js";
+import { CALCULATORS, loadDefinition } from "./catalogue.js";
 import { UsageError } from "./errors.js";
 import { oneLine } from "./labels.js";
 import { textOf } from "./numtext.js";
-import {
-  type CaseInput,
-  formOf,
-  inputLabel,
-  inputNamed,
-  labelsOf,
-  plural,
-  resolveCalculator,
-  rowNamed,
-  runCase,
-} from "./run.js";
-import { solve as solveRow, writableRange } from "./solve.js";
-import { DEFAULT_STEPS, type SweepOutcome as PlannedSweep, runSweep } from "./sweep.js";
-import type {
-  CalcMissing,
-  CalcNotANumber,
-  CalcOutcome,
-  CalculateOptions,
-  Inputs,
-  ResultEntry,
-  ScreenDescription,
-  ScreenInfo,
-  SolveOptions,
-  SolveOutcome,
-  SweepOptions,
-  SweepOutcome,
-  SweepRow,
-  TextEntry,
-} from "./types.js";
+import { type CaseInput, inputLabel, inputNamed, plural, resolveCalculator } from "./run.js";
+import { DEFAULT_STEPS, runSweep, type SweepPlan } from "./sweep.js";
+import type { CalcOutcome, Inputs, ResultEntry, SweepOptions, TextEntry } from "./types.js";
 
-export { type UsageCode, UsageError } from "./errors.js";
-
-export type * from "./types.js";
+// What the commands' writers take from the core, so that they name the library alone.
+export { type CalculatorDef, type DialogEntry, isTextLine } from "../core/calculator.js";
+export { type Evaluation, rowValue } from "../core/evaluate.js";
+export { formatValue, MAX_LENGTH, NOTICE_MISSING } from "../core/frame.js";
 
 // ---- The screens ----
 
@@ -71,34 +45,6 @@ export function definition(name: string): CalculatorDef {
   }
   if (found instanceof UsageError) throw new UsageError(found.message, found.code);
   return found;
-}
-
-/** Every calculator, in the order of the tree. */
-export function screens(): ScreenInfo[] {
-  return CALCULATORS.map((c) => ({ className: c.className, title: c.title, path: c.path, index: c.index }));
-}
-
-/** A screen's fields, list and dialog rows: what `kvr show NAME --json` prints. */
-export function describe(name: string): ScreenDescription {
-  const def = definition(name);
-  const { dialog, rows } = labelsOf(def);
-  const names = new Map(rows.map((r) => [r.entry, r.name]));
-  return {
-    className: def.className,
-    title: def.title,
-    path: pathOfScreen(def.className)!,
-    fields: def.fields.map((f) => ({ label: f.label, message: f.message })),
-    ...(def.selection
-      ? {
-          selection: {
-            label: def.selection.label,
-            initial: def.selection.initial,
-            values: [...new Set(def.selection.values)],
-          },
-        }
-      : {}),
-    dialog: dialog.map((e, i) => ("text" in e ? { text: e.text } : { label: e.label, name: names.get(i)! })),
-  };
 }
 
 // ---- Inputs ----
@@ -176,7 +122,7 @@ export function variedField(def: CalculatorDef, label: string, verb: string): nu
 // ---- Outcomes as values ----
 
 /** A value as a JSON number: NaN and the infinities, which JSON has not, are null. */
-const numberOrNull = (v: number): number | null => (Number.isFinite(v) ? v : null);
+export const numberOrNull = (v: number): number | null => (Number.isFinite(v) ? v : null);
 
 /** The dialog's entries as `kvr calc --json` writes them. */
 export function entriesOf(entries: readonly DialogEntry[]): (ResultEntry | TextEntry)[] {
@@ -195,72 +141,24 @@ export function outcomeOf(def: CalculatorDef, o: Evaluation): CalcOutcome {
   return { title, error: "not a number", field: inputLabel(def, o.field) };
 }
 
-// ---- calculate, solve, sweep ----
-
-/** One case of a screen, as `kvr calc --json` gives it. */
-export function calculate(name: string, inputs: Inputs, options: CalculateOptions = {}): CalcOutcome {
-  const def = definition(name);
-  const out = runCase(def, { ...caseTexts(inputs), select: options.select, typed: options.typed });
-  return outcomeOf(def, out.outcome);
-}
+// ---- The options of a solve or a sweep ----
 
 /** A range end or a target: a finite number. */
-function finite(v: unknown, what: string): number {
+export function finite(v: unknown, what: string): number {
   if (typeof v !== "number" || !Number.isFinite(v))
     throw new UsageError(`${what} must be a finite number, not ${v}`);
   return v;
 }
 
 /** The options of a solve or a sweep: an object, or a usage error. */
-function optionsOf<T>(options: T, what: string): T {
+export function optionsOf<T>(options: T, what: string): T {
   if (typeof options !== "object" || options === null)
     throw new UsageError(`the options of ${what} are an object`);
   return options;
 }
 
-/** The text of one field that makes one dialog row show a target, as `kvr solve --json` gives it. */
-export function solve(name: string, options: SolveOptions): SolveOutcome {
-  const def = definition(name);
-  optionsOf(options, "a solve");
-  const vary = variedField(def, options.vary, "solved for");
-  if (typeof options.target?.row !== "string")
-    throw new UsageError("the target is { row, value }: a dialog row's label and a number", "unknown-row");
-  const row = rowNamed(def, options.target.row);
-  const target = finite(options.target?.value, "the target");
-  let range: [number, number] | undefined;
-  if ((options.from === undefined) !== (options.to === undefined))
-    throw new UsageError("--from and --to go together");
-  if (options.from !== undefined && options.to !== undefined) {
-    const [from, to] = [finite(options.from, "--from"), finite(options.to, "--to")];
-    if (!(from < to)) throw new UsageError(`--from (${from}) must be below --to (${to})`);
-    range = writableRange(from, to);
-    if (!range) {
-      throw new UsageError(
-        `${oneLine(def.fields[vary].label)} holds no text from ${from} to ${to} (it holds -999999999999 to 9999999999999)`,
-      );
-    }
-  }
-  const form = formOf(def, {
-    ...otherTexts(def, vary, options.inputs),
-    select: options.select,
-    typed: options.typed,
-  });
-  const result = solveRow({ def, form, vary, row, target, range });
-  const head = { title: def.title, field: def.fields[vary].label };
-  if (result.kind === "failed")
-    return { ...head, row: row.name, message: result.message, evaluations: result.evaluations };
-  return {
-    ...head,
-    text: result.text,
-    row: row.name,
-    value: formatValue(result.value),
-    number: numberOrNull(result.value),
-    evaluations: result.evaluations,
-  };
-}
-
 /** The plan of a sweep: its steps, each row computed when asked for; or the other fields' outcome. */
-export function planSweep(def: CalculatorDef, options: SweepOptions): PlannedSweep {
+export function planSweep(def: CalculatorDef, options: SweepOptions): SweepPlan {
   optionsOf(options, "a sweep");
   const vary = variedField(def, options.vary, "swept");
   return runSweep({
@@ -276,22 +174,4 @@ export function planSweep(def: CalculatorDef, options: SweepOptions): PlannedSwe
     select: options.select,
     typed: options.typed,
   });
-}
-
-/** A screen over a range of one field: the rows `kvr sweep --json` prints. */
-export function sweep(name: string, options: SweepOptions): SweepOutcome {
-  const def = definition(name);
-  const planned = planSweep(def, options);
-  if (planned.kind === "none") return outcomeOf(def, planned.outcome) as CalcMissing | CalcNotANumber;
-  const plan = planned.sweep;
-  const field = def.fields[plan.vary].label;
-  const rows: SweepRow[] = Array.from({ length: plan.steps.length }, (_, i) => ({
-    field,
-    text: plan.steps.at(i),
-    number: plan.steps.number(i),
-    title: def.title,
-    entries: entriesOf(plan.dialog(i)),
-    exit: 0,
-  }));
-  return { rows, leftOut: plan.unwritable };
 }

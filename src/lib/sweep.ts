@@ -8,7 +8,7 @@ import { MAX_LENGTH } from "../core/frame.js";
 import { UsageError } from "./errors.js";
 import { oneLine } from "./labels.js";
 import { fieldText } from "./numtext.js";
-import { type CaseInput, formOf } from "./run.js";
+import { type CaseInput, formOf, plural } from "./run.js";
 import { evenly, geometrically } from "./spacing.js";
 
 export const DEFAULT_STEPS = 50;
@@ -120,12 +120,12 @@ export interface Sweep {
   dialog(i: number): readonly DialogEntry[];
 }
 
-export type SweepOutcome =
+export type SweepPlan =
   | { readonly kind: "rows"; readonly sweep: Sweep }
   | { readonly kind: "none"; readonly outcome: Missing | NotANumber };
 
 /** Computes the screen at every step of the range. Throws UsageError for a wrong call. */
-export function runSweep(req: SweepRequest): SweepOutcome {
+export function runSweep(req: SweepRequest): SweepPlan {
   const { def, vary } = req;
   const field = oneLine(def.fields[vary].label);
   const form = formOf(def, { ...req.given, select: req.select, typed: req.typed });
@@ -146,4 +146,9 @@ export function runSweep(req: SweepRequest): SweepOutcome {
     kind: "rows",
     sweep: { def, vary, texts: form.texts, selection: form.selection, unwritable, steps, dialog },
   };
+}
+
+/** The note on the steps a sweep leaves out, which kvr writes to stderr and MCP beside the rows. */
+export function leftOutNote(leftOut: number, steps: number, field: string): string {
+  return `${plural(leftOut, "step")} of ${steps} would need more than ${MAX_LENGTH} characters in ${field} and ${leftOut === 1 ? "is" : "are"} left out`;
 }
