@@ -9,7 +9,7 @@
 //   node scripts/build-pkg.mjs [outdir]      (after scripts/build-cli.mjs)
 import { cpSync, existsSync, mkdirSync, readFileSync, rmSync, writeFileSync } from "node:fs";
 import { resolve } from "node:path";
-import { fileURLToPath } from "node:url";
+import { fileURLToPath, pathToFileURL } from "node:url";
 import ts from "typescript";
 
 const root = fileURLToPath(new URL("../", import.meta.url));
@@ -70,6 +70,10 @@ function declarations() {
   return out;
 }
 
+/** The number of calculators, from the library's own list of them (the tree). */
+const screenCount = (await import(pathToFileURL(resolve(root, "dist-cli/kelvara.mjs")).href)).screens()
+  .length;
+
 rmSync(out, { recursive: true, force: true });
 mkdirSync(resolve(out, "bin"), { recursive: true });
 // Every file of the bundle (the entry and any chunk it loads), never a stale partial one.
@@ -117,7 +121,7 @@ writeFileSync(
   resolve(out, "README.md"),
   `# kvr
 
-Kelvara's 84 mechanical engineering calculators (gear design, machine design,
+Kelvara's ${screenCount} mechanical engineering calculators (gear design, machine design,
 steel section weights) as a shell command and as a library. Node.js ${project.engines.node}; no dependencies.
 
 \`\`\`sh

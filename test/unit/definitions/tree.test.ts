@@ -10,22 +10,30 @@ import {
   screenAt,
   stackFor,
 } from "../../../src/pages/tree.js";
+import { entriesUnder, SCREENS, screensUnder } from "../support/screen-texts.js";
 
-const INDEX_SIZES: [string, string, number][] = [
-  ["GearHomePage", "Gears Index", 7],
-  ["MachineDesignHomePage", "Machine Design Index", 10],
-  ["MetalSectionHomePage", "Metal Section Weight Index", 6],
-  ["StressHomePage", "Stress Index", 7],
-  ["ShaftHomePage", "Shaft Index", 14],
-  ["CouplingHomePage", "Coupling Index", 6],
-  ["PowerScrewHomePage", "Pwr Screw Index", 3],
-  ["BrakeHomePage", "Brake Index", 2],
-  ["VBeltHomePage", "V-Belt Index", 2],
-  ["GearsHomePage", "Gears Index", 14],
-  ["VibrationHomePage", "Vibration Index", 18],
-  ["ShockLoadHomePage", "Shock Load Index", 2],
-  ["MathToolsHomePage", "Math Tools Index", 3],
+const INDEXES_IN_ORDER: [string, string][] = [
+  ["GearHomePage", "Gears Index"],
+  ["MachineDesignHomePage", "Machine Design Index"],
+  ["MetalSectionHomePage", "Metal Section Weight Index"],
+  ["StressHomePage", "Stress Index"],
+  ["ShaftHomePage", "Shaft Index"],
+  ["CouplingHomePage", "Coupling Index"],
+  ["PowerScrewHomePage", "Pwr Screw Index"],
+  ["BrakeHomePage", "Brake Index"],
+  ["VBeltHomePage", "V-Belt Index"],
+  ["GearsHomePage", "Gears Index"],
+  ["VibrationHomePage", "Vibration Index"],
+  ["ShockLoadHomePage", "Shock Load Index"],
+  ["MathToolsHomePage", "Math Tools Index"],
 ];
+
+/** Each index with its title and as many entries as the table of screen texts has under it. */
+const INDEX_SIZES = INDEXES_IN_ORDER.map(([className, title]): [string, string, number] => [
+  className,
+  title,
+  entriesUnder(pathOf(className)!),
+]);
 
 describe("navigation tree", () => {
   it("has the three home tiles in order", () => {
@@ -40,16 +48,20 @@ describe("navigation tree", () => {
     expect(INDEXES.map((d) => [d.className, d.title, d.entries.length])).toEqual(INDEX_SIZES);
   });
 
-  it("reaches 84 calculators, each class exactly once", () => {
+  it(`reaches ${SCREENS.length} calculators, each class exactly once`, () => {
     const calcs = calculatorScreens();
-    expect(calcs).toHaveLength(84);
-    expect(new Set(calcs.map((c) => c.className)).size).toBe(84);
+    expect(calcs).toHaveLength(SCREENS.length);
+    expect(new Set(calcs.map((c) => c.className)).size).toBe(SCREENS.length);
     const perCategory = (prefix: string) => calcs.filter((c) => c.path.startsWith(prefix)).length;
     expect([
       perCategory("/gears/"),
       perCategory("/machine-designs/"),
       perCategory("/metal-sections/"),
-    ]).toEqual([7, 71, 6]);
+    ]).toEqual([
+      screensUnder("/gears/"),
+      screensUnder("/machine-designs/"),
+      screensUnder("/metal-sections/"),
+    ]);
   });
 
   it("gives the Machine Design index plain entries and every other entry an avatar", () => {

@@ -4,11 +4,12 @@ import * as kelvara from "../../../src/lib/kelvara.js";
 const { calculate, screens, solve, sweep, UsageError } = kelvara;
 
 import { kvrJson, PLV } from "../support/kvr-spawn.js";
+import { SCREENS } from "../support/screen-texts.js";
 
 describe("the library", () => {
   it("names every calculator as kvr list does", () => {
     const all = screens();
-    expect(all).toHaveLength(84);
+    expect(all).toHaveLength(SCREENS.length);
     expect(all.find((s) => s.className === PLV)).toEqual({
       className: PLV,
       title: "Gear Pitch Line Velocity",

@@ -7,6 +7,7 @@ import { decimalText } from "../../../src/lib/numtext.js";
 import { formOf, inputNamed, rowNamed } from "../../../src/lib/run.js";
 import { type SolveResult, solveRow as solve } from "../../../src/lib/solve.js";
 import { spaced } from "../../../src/lib/spacing.js";
+import { SCREENS } from "../support/screen-texts.js";
 
 /** Solves `vary` of a screen for `row`, the other fields named. */
 async function solveFor(
@@ -213,9 +214,9 @@ describe("kvr solve says when there is nothing to find", () => {
 });
 
 describe("kvr solve on every screen", () => {
-  it("solves the fixed set of the benchmark: one field of each of the 84 screens", async () => {
+  it(`solves the fixed set of the benchmark: one field of each of the ${SCREENS.length} screens`, async () => {
     const cases = await solveCases();
-    expect(cases).toHaveLength(84);
+    expect(cases).toHaveLength(SCREENS.length);
     for (const { request } of cases) {
       const r = solve(request);
       const name = request.def.className;

@@ -12,6 +12,7 @@ import { StreamableHTTPClientTransport } from "@modelcontextprotocol/sdk/client/
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { expectUsage, ISMB, KVR, kvr, kvrJson, PLV } from "../support/kvr-spawn.js";
 import { startHttp } from "../support/mcp-http.js";
+import { SCREENS } from "../support/screen-texts.js";
 
 const TOOL_NAMES = ["find_calculators", "describe_calculator", "calculate", "solve", "sweep"];
 
@@ -187,7 +188,7 @@ describe("kvr mcp over stdio", () => {
     const all = (await call("find_calculators", {})).structuredContent as {
       calculators: { className: string; title: string; path: string; index: string; fields: string[] }[];
     };
-    expect(all.calculators).toHaveLength(84);
+    expect(all.calculators).toHaveLength(SCREENS.length);
     expect(all.calculators.find((c) => c.className === PLV)).toEqual({
       className: PLV,
       title: "Gear Pitch Line Velocity",
@@ -336,7 +337,7 @@ describe("kvr mcp over stdio", () => {
 
   it("gives each calculator as a resource, with completion of its class name", async () => {
     const { resources } = await client.listResources();
-    expect(resources).toHaveLength(84);
+    expect(resources).toHaveLength(SCREENS.length);
     expect(resources.find((r) => r.name === PLV)).toMatchObject({
       uri: `kvr://calculators/${PLV}`,
       title: "Gear Pitch Line Velocity",

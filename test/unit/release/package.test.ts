@@ -8,6 +8,7 @@ import { join } from "node:path";
 import { Client } from "@modelcontextprotocol/sdk/client/index.js";
 import { StdioClientTransport } from "@modelcontextprotocol/sdk/client/stdio.js";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { SCREENS } from "../support/screen-texts.js";
 
 const root = process.cwd();
 const { version } = JSON.parse(readFileSync("package.json", "utf8"));
@@ -183,7 +184,7 @@ const ALL_FIVE = `import { calculate, describe, screens, solve, sweep, UsageErro
 
 const table: [string, string[], string | undefined][] = ${JSON.stringify(TABLE.map(([a, b, c]) => [a, b, c ?? null])).replace(/null/g, "undefined")};
 const all = screens();
-if (all.length !== 84 || !all.every((s) => s.path.startsWith("/"))) throw new Error("screens");
+if (all.length !== ${SCREENS.length} || !all.every((s) => s.path.startsWith("/"))) throw new Error("screens");
 for (const [screen, texts, select] of table) {
   if (describe(screen).fields.length !== texts.length) throw new Error(screen);
   const out: CalcOutcome = calculate(screen, texts, { select });

@@ -6,6 +6,7 @@ import { describe, expect, it } from "vitest";
 import { listingProblems, readSite } from "../../../scripts/site.mjs";
 import { versionCode } from "../../../scripts/version.mjs";
 import { calculators } from "../../../src/pages/registry.js";
+import { SCREENS } from "../support/screen-texts.js";
 
 const ANDROID = "fastlane/metadata/android/en-US";
 const IOS = "fastlane/metadata/ios/en-US";
@@ -52,7 +53,7 @@ describe("store listing", () => {
 
   it("names the number of calculators the app has", () => {
     const count = Object.keys(calculators).length;
-    expect(count).toBe(84);
+    expect(count).toBe(SCREENS.length);
     for (const path of [
       `${ANDROID}/short_description.txt`,
       `${ANDROID}/full_description.txt`,

@@ -1494,3 +1494,16 @@ export function rowEntries(
     typeof e === "string" ? { label: e, value: shown[row++]! } : { text: e.text },
   );
 }
+
+/** The calculators of the table whose path begins with a prefix ("/gears/"). */
+export function screensUnder(prefix: string): number {
+  return SCREENS.filter((s) => s.path.startsWith(prefix)).length;
+}
+
+/** The entries of the index at a path: one per calculator or index screen directly under it. */
+export function entriesUnder(path: string): number {
+  const next = SCREENS.filter((s) => s.path.startsWith(`${path}/`)).map(
+    (s) => s.path.slice(path.length + 1).split("/")[0],
+  );
+  return new Set(next).size;
+}
