@@ -13,12 +13,26 @@ const layers = [
   { name: "core", path: under("core"), may: [under("core")] },
   { name: "definitions", path: under("pages"), may: [under("core", "pages")] },
   {
+    name: "library",
+    path: under("lib"),
+    // Pure: no Node module. Vega draws a sweep's chart (plot.ts, a bundle of
+    // its own, which the rule below keeps it to).
+    may: [under("core", "pages", "lib"), npm("vega")],
+  },
+  {
     name: "command",
     path: under("cli"),
-    // Vega draws the charts of kvr sweep (plot.ts, a bundle of its own); the
-    // MCP SDK and its schema library serve kvr mcp (src/cli/mcp, a bundle of
-    // its own, which the rule below keeps them to).
-    may: [under("core", "pages", "cli"), npm("vega", "@modelcontextprotocol/sdk", "zod")],
+    // kvr reaches the calculators through the library alone; of the MCP
+    // server it loads the server's entry and names its port to the library.
+    may: [under("lib", "cli"), "^src/mcp/(serve|library)\\.ts$"],
+    node: true,
+  },
+  {
+    name: "mcp",
+    path: under("mcp"),
+    // The server on the MCP SDK and its schema library; the calculators
+    // through its port (library.ts), which kvr fills.
+    may: [under("lib", "mcp"), npm("@modelcontextprotocol/sdk", "zod")],
     node: true,
   },
   {
@@ -68,17 +82,24 @@ export default {
     },
     {
       name: "mcp-sdk-apart",
-      comment: "Only the MCP server (src/cli/mcp, kvr-mcp.mjs) imports the MCP SDK and zod.",
+      comment: "Only the MCP server (src/mcp, kvr-mcp.mjs) imports the MCP SDK and zod.",
       severity: "error",
-      from: { path: under("cli"), pathNot: "^src/cli/mcp/" },
+      from: { pathNot: under("mcp") },
       to: { path: npm("@modelcontextprotocol/sdk", "zod") },
     },
     {
-      name: "ui-not-command",
-      comment: "The app never imports the shell command.",
+      name: "vega-apart",
+      comment: "Only the chart drawing (src/lib/plot.ts, kvr-plot.mjs) imports Vega.",
       severity: "error",
-      from: { pathNot: under("cli") },
-      to: { path: under("cli") },
+      from: { pathNot: "^src/lib/plot\\.ts$" },
+      to: { path: npm("vega") },
+    },
+    {
+      name: "ui-not-command",
+      comment: "The app never imports the library, the shell command or the MCP server.",
+      severity: "error",
+      from: { pathNot: under("lib", "cli", "mcp") },
+      to: { path: under("lib", "cli", "mcp") },
     },
     {
       name: "no-unresolvable",

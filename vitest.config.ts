@@ -4,6 +4,6 @@ export default defineConfig({
   test: {
     include: ["src/**/*.test.ts", "test/unit/**/*.test.ts"],
     environment: "node",
-    globalSetup: ["test/unit/global-setup.ts"],
+    globalSetup: ["test/unit/support/global-setup.ts"],
   },
 });

@@ -248,7 +248,7 @@ const unknown = [
 const solverPath = join(dir, "solver.mjs");
 await build({
   stdin: {
-    contents: `export { solveCases } from "./bench/solve-cases.ts"; export { solve } from "./src/cli/solve.ts";`,
+    contents: `export { solveCases } from "./bench/solve-cases.ts"; export { solveRow as solve } from "./src/lib/solve.ts";`,
     resolveDir: root,
     loader: "ts",
   },

@@ -2,12 +2,12 @@
 // some dialog row depends on, solved for that row's value at a known text.
 // The solver's tests run them all; `npm run bench` times them.
 
-import { definition } from "../src/cli/api.js";
-import { CALCULATORS } from "../src/cli/catalogue.js";
-import { type DialogRow, labelsOf } from "../src/cli/run.js";
-import type { SolveRequest } from "../src/cli/solve.js";
 import { evaluate, rowValue } from "../src/core/evaluate.js";
 import { formatValue } from "../src/core/frame.js";
+import { definition } from "../src/lib/cases.js";
+import { CALCULATORS } from "../src/lib/catalogue.js";
+import { type DialogRow, labelsOf } from "../src/lib/run.js";
+import type { SolveRequest } from "../src/lib/solve.js";
 
 export interface SolveCase {
   readonly request: SolveRequest;

@@ -16,12 +16,12 @@ import { build } from "esbuild";
 
 const { version } = JSON.parse(readFileSync(new URL("../package.json", import.meta.url), "utf8"));
 
-/** The sweep's and the MCP server's imports of the chart module stay imports, of the chart's own bundle. */
+/** The sweep's and the MCP server's imports of the chart drawing stay imports, of the chart's own bundle. */
 const chartApart = {
   name: "chart-apart",
   setup(b) {
-    b.onResolve({ filter: /^\.\.\/plot\.js$/ }, (args) =>
-      /(commands\/sweep|mcp\/chart)\.ts$/.test(args.importer)
+    b.onResolve({ filter: /\/lib\/plot\.js$/ }, (args) =>
+      /src\/(cli\/commands\/sweep|mcp\/chart)\.ts$/.test(args.importer)
         ? { path: "./kvr-plot.mjs", external: true }
         : undefined,
     );
@@ -32,7 +32,7 @@ const chartApart = {
 const mcpApart = {
   name: "mcp-apart",
   setup(b) {
-    b.onResolve({ filter: /^\.\.\/mcp\/serve\.js$/ }, () => ({ path: "./kvr-mcp.mjs", external: true }));
+    b.onResolve({ filter: /\/mcp\/serve\.js$/ }, () => ({ path: "./kvr-mcp.mjs", external: true }));
   },
 };
 
@@ -61,8 +61,8 @@ const common = {
 
 /** The bundles, in the order they are written: the chart before the command, so that a new kvr never meets an old chart. */
 const BUNDLES = [
-  { entry: "src/cli/plot.ts", out: "dist-cli/kvr-plot.mjs", plugins: [noCanvas] },
-  { entry: "src/cli/mcp/serve.ts", out: "dist-cli/kvr-mcp.mjs", plugins: [chartApart] },
+  { entry: "src/lib/plot.ts", out: "dist-cli/kvr-plot.mjs", plugins: [noCanvas] },
+  { entry: "src/mcp/serve.ts", out: "dist-cli/kvr-mcp.mjs", plugins: [chartApart] },
   {
     entry: "src/cli/kvr.ts",
     out: "dist-cli/kvr.mjs",
@@ -70,7 +70,7 @@ const BUNDLES = [
     // `kvr --version` prints the package's version.
     define: { __KVR_VERSION__: JSON.stringify(version) },
   },
-  { entry: "src/cli/kelvara.ts", out: "dist-cli/kelvara.mjs" },
+  { entry: "src/lib/kelvara.ts", out: "dist-cli/kelvara.mjs" },
 ];
 
 // Each written beside its bundle and renamed over it, so that a run of kvr (or

@@ -9,7 +9,7 @@
 //   node scripts/build-pkg.mjs [outdir]      (after scripts/build-cli.mjs)
 import { cpSync, existsSync, mkdirSync, readFileSync, rmSync, writeFileSync } from "node:fs";
 import { resolve } from "node:path";
-import { fileURLToPath } from "node:url";
+import { fileURLToPath, pathToFileURL } from "node:url";
 import ts from "typescript";
 
 const root = fileURLToPath(new URL("../", import.meta.url));
@@ -27,7 +27,7 @@ for (const bundle of ["dist-cli/kvr.mjs", "dist-cli/kelvara.mjs"]) {
 }
 
 /** The library's entry and the only modules its declarations may name. */
-const LIBRARY = "src/cli/kelvara.ts";
+const LIBRARY = "src/lib/kelvara.ts";
 const DECLARED = ["kelvara", "types", "errors"];
 
 /**
@@ -43,10 +43,10 @@ function declarations() {
     declaration: true,
     emitDeclarationOnly: true,
     outDir: resolve(root, "dist-types"),
-    rootDir: resolve(root, "src/cli"),
+    rootDir: resolve(root, "src/lib"),
   });
   const files = new Map();
-  const wanted = DECLARED.map((m) => resolve(root, "src/cli", `${m}.ts`));
+  const wanted = DECLARED.map((m) => resolve(root, "src/lib", `${m}.ts`));
   for (const source of wanted) {
     const emitted = program.emit(
       program.getSourceFile(source),
@@ -69,6 +69,10 @@ function declarations() {
   if (out.size !== DECLARED.length) throw new Error(`declarations: ${[...out.keys()].join(", ")}`);
   return out;
 }
+
+/** The number of calculators, from the library's own list of them (the tree). */
+const screenCount = (await import(pathToFileURL(resolve(root, "dist-cli/kelvara.mjs")).href)).screens()
+  .length;
 
 rmSync(out, { recursive: true, force: true });
 mkdirSync(resolve(out, "bin"), { recursive: true });
@@ -117,7 +121,7 @@ writeFileSync(
   resolve(out, "README.md"),
   `# kvr
 
-Kelvara's 84 mechanical engineering calculators (gear design, machine design,
+Kelvara's ${screenCount} mechanical engineering calculators (gear design, machine design,
 steel section weights) as a shell command and as a library. Node.js ${project.engines.node}; no dependencies.
 
 \`\`\`sh

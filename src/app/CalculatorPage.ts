@@ -10,10 +10,10 @@ import { services } from "../platform/services.js";
 import { type MyCustomContainer, TextController } from "../widget/MyCustomContainer.js";
 import "../widget/MyCustomContainer.js";
 import "../widget/MyCustomButton.js";
+import { afterNextFrame } from "./afterFrame.js";
 import { appBar } from "./appBar.js";
-import { afterNextFrame } from "./frames.js";
-import type { DialogLayer } from "./navigation.js";
 import { openResultDialog } from "./ResultDialog.js";
+import type { DialogLayer } from "./screenRequests.js";
 
 export class CalculatorPage extends LitElement implements BannerHost {
   static override properties = { screenClass: { type: String } };

@@ -5,7 +5,7 @@ import { icon } from "../widget/icons.js";
 import "../widget/MyCustomListTile.js";
 import "../widget/ripple.js";
 import { appBar } from "./appBar.js";
-import { openScreen } from "./navigation.js";
+import { openScreen } from "./screenRequests.js";
 
 // A list holds only its entries, so its dividers are drawn and not read.
 const divider = html`<div class="kvr-divider" aria-hidden="true"></div>`;

@@ -4,8 +4,8 @@
 import { html, render } from "lit";
 import type { ShownEntry } from "../core/frame.js";
 import "../widget/MyCustomAlertRow.js";
-import { afterNextFrame } from "./frames.js";
-import { type DialogLayer, pushOverlay } from "./navigation.js";
+import { afterNextFrame } from "./afterFrame.js";
+import { type DialogLayer, pushOverlay } from "./screenRequests.js";
 
 let nextId = 0;
 

@@ -11,7 +11,7 @@
 import { html, LitElement, nothing } from "lit";
 import type { SelectionDef } from "../core/calculator.js";
 import { icon } from "../widget/icons.js";
-import { pushOverlay } from "./navigation.js";
+import { pushOverlay } from "./screenRequests.js";
 
 /** The menu keeps this far from the window's edges. */
 const EDGE = 8;

@@ -3,7 +3,7 @@
 import { html } from "lit";
 import { icon } from "../widget/icons.js";
 import "../widget/ripple.js";
-import { systemBack } from "./navigation.js";
+import { systemBack } from "./screenRequests.js";
 
 /** Longest title the bar shows on one line at its full size. */
 const FULL_SIZE_TITLE = 24;

@@ -15,10 +15,10 @@ import type { Screen } from "../core/tree.js";
 import { screenAt, screenOf, stackFor } from "../pages/tree.js";
 import { services } from "../platform/services.js";
 import "../headers/HomePage.js";
+import { afterNextFrame } from "./afterFrame.js";
 import { historyPath, screenPath } from "./basePath.js";
-import { afterNextFrame } from "./frames.js";
-import type { DialogLayer, Overlay } from "./navigation.js";
 import { pageOnTop, takeReadyPage } from "./readyPage.js";
+import type { DialogLayer, Overlay } from "./screenRequests.js";
 import { calculatorCode, definition, fetchAhead, fetchForIndex, indexCode } from "./screens.js";
 import { edgeSwipe, type Motion, platformMotion, popMove, pushMove } from "./transitions.js";
 
@@ -202,7 +202,7 @@ export async function startNavigation(
   window.addEventListener("popstate", () => {
     if (started) void later(() => follow(currentPath()));
   });
-  // The screens' requests (navigation.ts).
+  // The screens' requests (screenRequests.ts).
   window.addEventListener("kvr-open-screen", (ev) => void openScreen(ev.detail));
   window.addEventListener("kvr-back", () => systemBack());
   window.addEventListener("kvr-overlay-open", (ev) => pushOverlay(ev.detail));

@@ -1,8 +1,9 @@
 // kvr's arguments: one parser of every command's options, the texts of a
 // case as given on the command line, the numbers of options, and the options
 // of a varied field (solve and sweep).
-import type { Inputs } from "./api.js";
-import { UsageError } from "./errors.js";
+
+import { UsageError } from "../lib/errors.js";
+import type { Inputs } from "../lib/kelvara.js";
 
 export interface Parsed {
   readonly flags: Set<string>;
@@ -45,7 +46,7 @@ export function parseArgs(
 }
 
 /** Texts by position, or "label=text" pairs, as a case takes them. */
-export function caseTexts(args: readonly string[]): Inputs {
+export function argInputs(args: readonly string[]): Inputs {
   return args.map((a) => {
     const eq = a.indexOf("=");
     return eq >= 0 ? ([a.slice(0, eq), a.slice(eq + 1)] as const) : a;
@@ -63,18 +64,18 @@ export function numberArg(text: string, what: string): number {
 }
 
 /** The varied field and its range, as solve and sweep take them. */
-export interface VariedField {
+export interface VaryOptions {
   readonly vary: string;
   readonly from?: number;
   readonly to?: number;
 }
 
 /** --vary, --from and --to of a command: --vary always, --from and --to together (`range` "needed" when a range must be given). */
-export function variedField(
+export function varyOptions(
   command: string,
   values: ReadonlyMap<string, string>,
   range: "needed" | "optional",
-): VariedField {
+): VaryOptions {
   const vary = values.get("--vary");
   if (vary === undefined) throw new UsageError(`kvr ${command} needs --vary "<field label>"`);
   const from = values.get("--from");

@@ -2,11 +2,10 @@
 // solve) is written as JSON.stringify writes it; a case's outcome, which
 // batches and sweeps write by the million, is written out by hand to the
 // same text.
-import { isTextLine } from "../core/calculator.js";
-import { formatValue, NOTICE_MISSING } from "../core/frame.js";
-import { EXIT_USAGE } from "./errors.js";
-import { jsonOfText } from "./numtext.js";
-import { type CaseOutput, inputLabel } from "./run.js";
+import { formatValue, isTextLine, NOTICE_MISSING } from "../lib/cases.js";
+import { jsonOfText } from "../lib/numtext.js";
+import { type CaseOutput, inputLabel } from "../lib/run.js";
+import { EXIT_USAGE, exitOf } from "./exit.js";
 
 /** A value of the library as one line of JSON. */
 export function jsonLine(value: unknown): string {
@@ -74,7 +73,7 @@ export function caseJson(out: CaseOutput, withExit: boolean): string {
   } else {
     s = `{"title":${quote(out.def.title)},"error":"not a number","field":${quote(inputLabel(out.def, o.field))}`;
   }
-  return withExit ? `${s},"exit":${out.exit}}` : `${s}}`;
+  return withExit ? `${s},"exit":${exitOf(o)}}` : `${s}}`;
 }
 
 /** A batch line's answer to a usage error, led by the screen it names where it names one. */

@@ -1,8 +1,10 @@
 // kvr: every Kelvara calculator from a shell. The commands, one module each
 // under commands/, loaded when they run, so that a command pays only for
 // what it uses (kvr --version loads no calculator).
+
+import { UsageError } from "../lib/errors.js";
 import type { Command, Context } from "./command.js";
-import { EXIT_USAGE, UsageError } from "./errors.js";
+import { EXIT_USAGE } from "./exit.js";
 
 /** Every command, in the order kvr help lists them. */
 const COMMANDS: Readonly<Record<string, () => Promise<Command>>> = {

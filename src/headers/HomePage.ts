@@ -1,5 +1,5 @@
 import { html, LitElement } from "lit";
-import { openScreen } from "../app/navigation.js";
+import { openScreen } from "../app/screenRequests.js";
 import { HOME_TILES } from "../pages/tree.js";
 import "../widget/MyCustomPadding.js";
 import "./PrivacyOptions.js";

@@ -1,12 +1,14 @@
 // `kvr calc`: one case, or a batch of JSON lines or a spreadsheet from stdin.
-import { type CalcOutcome, calculate, definition } from "../api.js";
-import { caseTexts, parseArgs } from "../args.js";
-import { batch, stdinText } from "../batch.js";
-import { csvBatch } from "../csv.js";
-import { EXIT_OUTCOME, EXIT_RESULT, UsageError } from "../errors.js";
+import { definition } from "../../lib/cases.js";
+import { UsageError } from "../../lib/errors.js";
+import { type CalcOutcome, calculate } from "../../lib/kelvara.js";
+import { oneLine } from "../../lib/labels.js";
+import { argInputs, parseArgs } from "../args.js";
+import { csvBatch } from "../csvBatch.js";
+import { EXIT_OUTCOME, EXIT_RESULT } from "../exit.js";
 import { jsonLine } from "../json.js";
-import { oneLine } from "../labels.js";
-import { Output } from "../sink.js";
+import { batch, stdinText } from "../jsonBatch.js";
+import { Output } from "../stdoutBuffer.js";
 
 export const help = `kvr calc <ClassName> [--select TEXT] [--typed] [--json] <text>...
 kvr calc <ClassName> [--select TEXT] [--typed] [--json] "<label>=<text>"...
@@ -86,7 +88,7 @@ export async function run(args: readonly string[]): Promise<number> {
       throw new UsageError("--csv and --screen go with --batch");
     const [name, ...texts] = rest;
     if (!name) throw new UsageError("kvr calc needs a calculator class name (kvr list shows them all)");
-    const out = calculate(name, caseTexts(texts), { select: values.get("--select"), typed });
+    const out = calculate(name, argInputs(texts), { select: values.get("--select"), typed });
     process.stdout.write(flags.has("--json") ? jsonLine(out) : forPerson(out));
     return out.entries ? EXIT_RESULT : EXIT_OUTCOME;
   }

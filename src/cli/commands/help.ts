@@ -1,6 +1,7 @@
 // `kvr help`: what kvr does, and the help of each command.
+
+import { UsageError } from "../../lib/errors.js";
 import type { Context } from "../command.js";
-import { UsageError } from "../errors.js";
 
 const EXIT_CODES = `Exit codes: 0 a result; 1 empty fields ("Some missing in Field"), a text that is
 no number, or no solution; 2 a usage error (unknown calculator, option or label,

@@ -1,8 +1,10 @@
 // `kvr list`: the navigation tree.
+
+import { treeValue } from "../../lib/catalogue.js";
+import { UsageError } from "../../lib/errors.js";
 import { parseArgs } from "../args.js";
-import { treeText, treeValue } from "../catalogue.js";
-import { UsageError } from "../errors.js";
 import { jsonLine } from "../json.js";
+import { treeText } from "../listing.js";
 
 export const help = `kvr list [--json]
 

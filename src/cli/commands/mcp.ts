@@ -2,14 +2,13 @@
 // Context Protocol, on stdio or Streamable HTTP. The protocol's SDK is a
 // bundle of its own (dist-cli/kvr-mcp.mjs), imported only here; this module
 // hands it the library, so the calculators are kvr's own, loaded once.
-import { MAX_LENGTH } from "../../core/frame.js";
+import { UsageError } from "../../lib/errors.js";
+import { oneLine, renewSearchBudget } from "../../lib/labels.js";
+import { textOf } from "../../lib/numtext.js";
+import { outcomeMessage, plural } from "../../lib/run.js";
+import { DEFAULT_STEPS, leftOutNote } from "../../lib/sweep.js";
+import type { Library } from "../../mcp/library.js";
 import { parseArgs } from "../args.js";
-import { UsageError } from "../errors.js";
-import { oneLine, renewSearchBudget } from "../labels.js";
-import type { Library } from "../mcp/library.js";
-import { textOf } from "../numtext.js";
-import { outcomeMessage, plural } from "../run.js";
-import { DEFAULT_STEPS } from "../sweep.js";
 
 declare const __KVR_VERSION__: string;
 
@@ -63,7 +62,7 @@ const listValue = (v: string | number | undefined) => (v === undefined ? undefin
 
 /** kvr's library as the server asks for it; each call has its own budget for suggesting names. */
 async function library(): Promise<Library> {
-  const api = await import("../api.js");
+  const [api, cases] = await Promise.all([import("../../lib/kelvara.js"), import("../../lib/cases.js")]);
   return {
     version: __KVR_VERSION__,
     async screens() {
@@ -93,16 +92,14 @@ async function library(): Promise<Library> {
       const out = api.sweep(name, sweepOptions);
       if (!("rows" in out)) {
         // What kvr sweep says of the other fields' outcome, from the plan that met it.
-        const def = api.definition(name);
-        const planned = api.planSweep(def, sweepOptions);
+        const def = cases.definition(name);
+        const planned = cases.planSweep(def, sweepOptions);
         throw new Outcome(planned.kind === "none" ? outcomeMessage(def, planned.outcome) : "no rows");
       }
       const notes: string[] = [];
       if (out.leftOut > 0) {
         const field = oneLine(out.rows[0]?.field ?? options.vary);
-        notes.push(
-          `${plural(out.leftOut, "step")} of ${options.steps ?? DEFAULT_STEPS} would need more than ${MAX_LENGTH} characters in ${field} and ${out.leftOut === 1 ? "is" : "are"} left out`,
-        );
+        notes.push(leftOutNote(out.leftOut, options.steps ?? DEFAULT_STEPS, field));
       }
       return { className: api.describe(name).className, rows: out.rows, notes };
     },
@@ -115,7 +112,7 @@ export async function run(args: readonly string[]): Promise<number> {
   if (rest.length) throw new UsageError(`kvr mcp takes only --http [HOST:]PORT, not ${rest.join(" ")}`);
   const http = values.get("--http");
   const address = http === undefined ? undefined : listenAddress(http);
-  const [lib, server] = await Promise.all([library(), import("../mcp/serve.js")]);
+  const [lib, server] = await Promise.all([library(), import("../../mcp/serve.js")]);
   if (address === undefined) {
     await server.serveStdio(lib);
     return 0;

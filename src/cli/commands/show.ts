@@ -1,9 +1,10 @@
 // `kvr show`: a screen's fields, list and dialog rows.
-import { describe as description, type ScreenDescription } from "../api.js";
+
+import { UsageError } from "../../lib/errors.js";
+import { describe as description, type ScreenDescription } from "../../lib/kelvara.js";
+import { oneLine } from "../../lib/labels.js";
 import { parseArgs } from "../args.js";
-import { UsageError } from "../errors.js";
 import { jsonLine } from "../json.js";
-import { oneLine } from "../labels.js";
 
 export const help = `kvr show <ClassName> [--json]
 

@@ -1,10 +1,12 @@
 // `kvr solve`: the text of one field that makes one dialog row show a target.
-import { definition, solve } from "../api.js";
-import { caseTexts, numberArg, parseArgs, variedField } from "../args.js";
-import { EXIT_OUTCOME, EXIT_RESULT, UsageError } from "../errors.js";
+import { definition } from "../../lib/cases.js";
+import { UsageError } from "../../lib/errors.js";
+import { solve } from "../../lib/kelvara.js";
+import { oneLine } from "../../lib/labels.js";
+import { plural } from "../../lib/run.js";
+import { argInputs, numberArg, parseArgs, varyOptions } from "../args.js";
+import { EXIT_OUTCOME, EXIT_RESULT } from "../exit.js";
 import { jsonLine } from "../json.js";
-import { oneLine } from "../labels.js";
-import { plural } from "../run.js";
 
 export const help = `kvr solve <ClassName> --vary <label> --target "<row label>=<number>"
           [--from A --to B] [--select TEXT] [--typed] [--json] <the other fields>...
@@ -46,14 +48,14 @@ export function run(args: readonly string[]): number {
   if (!name) throw new UsageError("kvr solve needs a calculator class name (kvr list shows them all)");
   definition(name); // an unknown name is told first
   const target = values.get("--target");
-  const varied = variedField("solve", values, "optional");
+  const varied = varyOptions("solve", values, "optional");
   if (target === undefined) throw new UsageError('kvr solve needs --target "<row label>=<number>"');
   const eq = target.lastIndexOf("=");
   if (eq < 0) throw new UsageError(`--target must be "<row label>=<number>", not "${target}"`);
   const result = solve(name, {
     ...varied,
     target: { row: target.slice(0, eq), value: numberArg(target.slice(eq + 1), "the target") },
-    inputs: caseTexts(texts),
+    inputs: argInputs(texts),
     select: values.get("--select"),
     typed: flags.has("--typed"),
   });

@@ -1,20 +1,16 @@
-// `kvr sweep`: its help, its options, and the rows written as a table, JSON
-// lines or CSV, and drawn as a chart.
-import { renameSync, rmSync, writeFileSync } from "node:fs";
-import { basename, dirname, join } from "node:path";
-import { type CalculatorDef, isTextLine } from "../../core/calculator.js";
-import { rowValue } from "../../core/evaluate.js";
-import { formatValue, MAX_LENGTH } from "../../core/frame.js";
-import { definition, planSweep } from "../api.js";
-import { caseTexts, parseArgs, type VariedField, variedField } from "../args.js";
-import { csvLine } from "../csv.js";
-import { EXIT_OUTCOME, EXIT_RESULT, UsageError } from "../errors.js";
-import { caseJson, stepJson } from "../json.js";
-import { matchLabel, oneLine } from "../labels.js";
-import type { Chart } from "../plot.js";
-import { type DialogRow, labelsOf, outcomeMessage, plural, rowNamed } from "../run.js";
-import { Output, pacer, type Sink } from "../sink.js";
-import { DEFAULT_STEPS, MAX_STEPS, type Sweep } from "../sweep.js";
+// `kvr sweep`: its help and its options; the library plans the rows, which go
+// to one of the writers (a table, JSON lines or CSV) and to the chart file.
+import { type CalculatorDef, definition, isTextLine, planSweep, rowValue } from "../../lib/cases.js";
+import { sweepChart } from "../../lib/chart.js";
+import { UsageError } from "../../lib/errors.js";
+import { matchLabel, oneLine } from "../../lib/labels.js";
+import { type DialogRow, labelsOf, outcomeMessage, plural, rowNamed } from "../../lib/run.js";
+import { DEFAULT_STEPS, leftOutNote, MAX_STEPS } from "../../lib/sweep.js";
+import { argInputs, parseArgs, type VaryOptions, varyOptions } from "../args.js";
+import { EXIT_OUTCOME, EXIT_RESULT } from "../exit.js";
+import { Output } from "../stdoutBuffer.js";
+import { sweepCsv, sweepJson, sweepTable } from "../sweepWriters.js";
+import { writeWhole } from "../wholeFile.js";
 
 const FLAGS = ["--json", "--csv", "--log", "--typed"];
 const OPTIONS = ["--vary", "--from", "--to", "--steps", "--select", "--plot", "--rows"];
@@ -92,112 +88,6 @@ function textLines(def: CalculatorDef): string[] {
   return labelsOf(def).dialog.flatMap((e) => (isTextLine(e) ? [oneLine(e.text)] : []));
 }
 
-/**
- * The aligned table: the varied field and every dialog row as columns. The
- * rows are computed twice, once for the columns' widths and once to be
- * written, so that a long sweep is not held in memory.
- */
-async function sweepTable(s: Sweep, out: Sink): Promise<void> {
-  const rows = labelsOf(s.def).rows;
-  const head = [oneLine(s.def.fields[s.vary].label), ...rows.map((r) => r.name)];
-  const widths = head.map((h) => h.length);
-  const cellsOf = (i: number): string[] => {
-    const entries = s.dialog(i);
-    return [s.steps.at(i), ...rows.map((r) => formatValue(rowValue(entries, r.entry)))];
-  };
-  for (let i = 0; i < s.steps.length; i++) {
-    cellsOf(i).forEach((c, column) => {
-      if (c.length > widths[column]) widths[column] = c.length;
-    });
-  }
-  const line = (cs: readonly string[]) => `${cs.map((c, i) => c.padStart(widths[i])).join("  ")}\n`;
-  const pace = pacer(out);
-  out.write(line(head));
-  for (let i = 0; i < s.steps.length; i++) {
-    out.write(line(cellsOf(i)));
-    await pace(i);
-  }
-}
-
-/** JSON lines as the JSON batch writes them, each led by the step's field, text and number. */
-async function sweepJson(s: Sweep, out: Sink): Promise<void> {
-  const field = s.def.fields[s.vary].label;
-  const { steps } = s;
-  const pace = pacer(out);
-  for (let i = 0; i < steps.length; i++) {
-    const answer = caseJson(
-      { exit: EXIT_RESULT, def: s.def, outcome: { kind: "result", entries: s.dialog(i) } },
-      true,
-    );
-    const [lead, rest] = stepJson(field, steps.at(i), answer, i === 0);
-    out.write(lead);
-    out.write(rest);
-    await pace(i);
-  }
-  if (steps.length > 0) out.write("\n");
-}
-
-/** The CSV of the batch: the inputs, one column per dialog row, exit and message. */
-async function sweepCsv(s: Sweep, out: Sink): Promise<void> {
-  const { inputs, rows } = labelsOf(s.def);
-  out.write(csvLine([...inputs.map(oneLine), ...rows.map((r) => r.name), "exit", "message"]));
-  const cells = [...s.texts];
-  if (s.selection !== undefined) cells.push(s.selection);
-  const pace = pacer(out);
-  for (let i = 0; i < s.steps.length; i++) {
-    cells[s.vary] = s.steps.at(i);
-    const entries = s.dialog(i);
-    out.write(
-      csvLine([
-        ...cells,
-        ...rows.map((r) => formatValue(rowValue(entries, r.entry))),
-        String(EXIT_RESULT),
-        "",
-      ]),
-    );
-    await pace(i);
-  }
-}
-
-/**
- * Writes a file whole or not at all: into a temporary file beside it, then
- * renamed over it, so that a full disk or a file-size limit never leaves a
- * cut-short file where the old one was.
- */
-function writeWhole(path: string, text: string): void {
-  const partial = join(dirname(path), `.${basename(path)}.${process.pid}.tmp`);
-  try {
-    writeFileSync(partial, text);
-    renameSync(partial, path);
-  } catch (e) {
-    rmSync(partial, { force: true });
-    throw e;
-  }
-}
-
-/** A row's label for a panel title: its own line breaks kept, unless the name adds a heading. */
-function panelTitle(row: DialogRow): string {
-  return row.name === oneLine(row.label) ? row.label : row.name;
-}
-
-/** The chart of the chosen rows. */
-function sweepChart(s: Sweep, rows: readonly DialogRow[], log: boolean): Chart {
-  const values = rows.map(() => new Float64Array(s.steps.length));
-  for (let i = 0; i < s.steps.length; i++) {
-    const entries = s.dialog(i);
-    rows.forEach((r, p) => {
-      values[p][i] = rowValue(entries, r.entry);
-    });
-  }
-  return {
-    title: s.def.title,
-    field: s.def.fields[s.vary].label,
-    log,
-    steps: Float64Array.from({ length: s.steps.length }, (_, i) => s.steps.number(i)),
-    panels: rows.map((r, p) => ({ title: panelTitle(r), values: values[p] })),
-  };
-}
-
 // ---- The command ----
 
 /** `kvr sweep`: writes the rows (and the chart) and returns the exit code. */
@@ -206,7 +96,7 @@ export async function run(args: readonly string[]): Promise<number> {
   const [name, ...texts] = rest;
   if (!name) throw new UsageError("kvr sweep needs a calculator class name (kvr list shows them all)");
   const def = definition(name);
-  const { vary, from, to } = variedField("sweep", values, "needed") as Required<VariedField>;
+  const { vary, from, to } = varyOptions("sweep", values, "needed") as Required<VaryOptions>;
   const stepsText = values.get("--steps");
   if (stepsText !== undefined && !/^\s*[0-9]+\s*$/.test(stepsText))
     throw new UsageError(`--steps must be a whole number of at least 2, not "${stepsText}"`);
@@ -221,7 +111,7 @@ export async function run(args: readonly string[]): Promise<number> {
 
   const planned = planSweep(def, {
     vary,
-    inputs: caseTexts(texts),
+    inputs: argInputs(texts),
     from,
     to,
     steps,
@@ -239,8 +129,21 @@ export async function run(args: readonly string[]): Promise<number> {
   if (plot !== undefined) {
     // Written before anything goes to stdout or a note to stderr, so that a
     // file that cannot be written is one line on stderr and nothing else.
-    const { renderChart } = await import("../plot.js");
-    const svg = await renderChart(sweepChart(s, rows, flags.has("--log")));
+    const { renderChart } = await import("../../lib/plot.js");
+    const chart = sweepChart(
+      {
+        title: def.title,
+        field: def.fields[s.vary].label,
+        log: flags.has("--log"),
+        steps: Float64Array.from({ length: s.steps.length }, (_, i) => s.steps.number(i)),
+        valuesAt: (i) => {
+          const entries = s.dialog(i);
+          return (entry) => rowValue(entries, entry);
+        },
+      },
+      rows,
+    );
+    const svg = await renderChart(chart);
     try {
       writeWhole(plot, svg);
     } catch (e) {
@@ -250,9 +153,7 @@ export async function run(args: readonly string[]): Promise<number> {
     }
   }
   if (s.unwritable > 0) {
-    process.stderr.write(
-      `kvr: ${plural(s.unwritable, "step")} of ${steps} would need more than ${MAX_LENGTH} characters in ${field} and ${s.unwritable === 1 ? "is" : "are"} left out\n`,
-    );
+    process.stderr.write(`kvr: ${leftOutNote(s.unwritable, steps, field)}\n`);
   }
   const lines = textLines(def);
   if (lines.length && (table || plot !== undefined)) {

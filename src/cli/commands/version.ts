@@ -1,7 +1,8 @@
 // `kvr version`: the version of Kelvara.
+
+import { UsageError } from "../../lib/errors.js";
 import { parseArgs } from "../args.js";
 import type { Context } from "../command.js";
-import { UsageError } from "../errors.js";
 
 declare const __KVR_VERSION__: string;
 

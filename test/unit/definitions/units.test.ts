@@ -9,7 +9,7 @@ import { evaluate } from "../../../src/core/evaluate.js";
 import { type Dimension, measureKind } from "../../../src/core/units.js";
 import { tree } from "../../../src/pages/tree.js";
 import { screenUnits } from "../../../src/pages/units.js";
-import { seeded } from "../seeded.js";
+import { seeded } from "../support/seeded.js";
 
 const screens = tree.calculatorScreens();
 const BASES = ["L", "F", "T", "A"] as const;

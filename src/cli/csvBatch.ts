@@ -1,0 +1,244 @@
+// `kvr calc --batch --csv`: a spreadsheet of cases in, the same rows with
+// every dialog row, an exit code and a message out. The header names the
+// inputs by their labels (matched as on the command line); without --screen a
+// "screen" column names each row's calculator. The sheet is read twice, a
+// piece at a time: first to see that it is well-formed (and which screens
+// its rows name, whose dialog rows are the output's columns), kept meanwhile
+// in a spool; then every row is answered as it comes. So a sheet that is not
+// well-formed is refused before anything is written, and memory stays the
+// same however long the sheet is.
+import { type CalculatorDef, definition, formatValue, rowValue } from "../lib/cases.js";
+import { UsageError } from "../lib/errors.js";
+import { foldLabel, oneLine } from "../lib/labels.js";
+import {
+  inputNamed,
+  knownCalculator,
+  labelsOf,
+  outcomeMessage,
+  resolveCalculator,
+  runCase,
+} from "../lib/run.js";
+import { CsvError, RecordReader } from "./csvRead.js";
+import { csvLine } from "./csvWrite.js";
+import { Spool } from "./diskSpool.js";
+import { EXIT_USAGE, exitOf } from "./exit.js";
+import type { Sink } from "./stdoutBuffer.js";
+
+const SCREEN = "screen";
+
+export interface CsvOptions {
+  /** The one calculator of every row; otherwise the sheet's screen column names it. */
+  readonly screen?: string;
+  readonly typed: boolean;
+}
+
+/** A sheet as it comes: the whole text, or its pieces. */
+export type Sheet = string | Iterable<string> | AsyncIterable<string>;
+
+/**
+ * Hands the records of a sheet to `each` (a blank line is [""]), or throws
+ * a UsageError naming the record where the sheet is not well-formed. `each`
+ * may throw to stop the reading; `between` runs after each piece.
+ */
+async function eachRecord(
+  sheet: Sheet,
+  each: (record: string[], reader: RecordReader) => void,
+  between?: () => Promise<void> | undefined,
+): Promise<void> {
+  const reader: RecordReader = new RecordReader((record) => each(record, reader));
+  try {
+    for await (const piece of typeof sheet === "string" ? [sheet] : sheet) {
+      reader.push(piece);
+      const waiting = between?.();
+      if (waiting) await waiting;
+    }
+    reader.end();
+  } catch (e) {
+    if (e instanceof CsvError) throw new UsageError(`the CSV input is not well-formed: ${e.message}`);
+    throw e;
+  }
+}
+
+/** How the sheet's columns feed one screen: the input of each column, -1 for none. */
+interface Columns {
+  readonly inputs: readonly number[];
+  /** A column named for no input of the screen, or an input named twice, with its message. */
+  readonly wrong: ReadonlyMap<number, string>;
+}
+
+function columnsFor(def: CalculatorDef, header: readonly string[], screenColumn: number): Columns {
+  const inputs: number[] = [];
+  const wrong = new Map<number, string>();
+  const taken = new Map<number, number>();
+  header.forEach((name, column) => {
+    inputs.push(-1);
+    if (column === screenColumn) return;
+    try {
+      const i = inputNamed(def, name);
+      if (taken.has(i)) {
+        wrong.set(
+          column,
+          `columns ${taken.get(i)! + 1} and ${column + 1} both name ${oneLine(labelsOf(def).inputs[i])}`,
+        );
+      } else {
+        taken.set(i, column);
+        inputs[column] = i;
+      }
+    } catch (e) {
+      if (!(e instanceof UsageError)) throw e;
+      wrong.set(column, e.message);
+    }
+  });
+  return { inputs, wrong };
+}
+
+/** How many names of the screen column are kept with their calculators (or why they name none). */
+const NAMES_KEPT = 10_000;
+
+/** Answers every row of a sheet on `out`. */
+export async function csvBatch(input: Sheet, options: CsvOptions, out: Sink): Promise<void> {
+  let header: string[] | undefined;
+  let screenColumn = -1;
+  const only = options.screen !== undefined ? definition(options.screen) : undefined;
+  const checkHeader = (record: string[]) => {
+    header = record;
+    screenColumn = header.findIndex((h) => foldLabel(h) === SCREEN);
+    if (only && screenColumn >= 0) {
+      throw new UsageError("--screen names the calculator of every row; the sheet has a screen column too");
+    }
+    if (!only && screenColumn < 0) {
+      throw new UsageError(
+        'the sheet needs a "screen" column naming each row\'s calculator, or --screen <ClassName>',
+      );
+    }
+    if (only) {
+      const { wrong } = columnsOf(only);
+      if (wrong.size > 0) throw new UsageError([...wrong.values()][0]);
+    }
+  };
+
+  const columns = new Map<CalculatorDef, Columns>();
+  const columnsOf = (def: CalculatorDef): Columns => {
+    let c = columns.get(def);
+    if (!c) {
+      c = columnsFor(def, header!, screenColumn);
+      columns.set(def, c);
+    }
+    return c;
+  };
+
+  // The first reading: the sheet is well-formed, and the calculators its screen column names, in order.
+  const spool = typeof input === "string" ? undefined : new Spool();
+  try {
+    const named = new Set<string>();
+    let lastName: string | undefined;
+    const reading = async function* (): AsyncGenerator<string> {
+      for await (const piece of typeof input === "string" ? [input] : input) {
+        spool?.add(piece);
+        yield piece;
+      }
+    };
+    await eachRecord(reading(), (record, reader) => {
+      if (!header) {
+        checkHeader(record);
+        // Of the rows, only the screen column is read out here.
+        reader.only = only ? -1 : screenColumn;
+      } else if (!only) {
+        const name = record[screenColumn] ?? "";
+        if (name === lastName) return;
+        lastName = name;
+        const className = knownCalculator(name.trim());
+        if (className !== undefined) named.add(className);
+      }
+    });
+
+    // The output's columns: every dialog row of the calculators, in the order the sheet names them.
+    const loaded = new Map<string, CalculatorDef>();
+    for (const className of named) loaded.set(className, definition(className));
+    const rowColumns = new Map<string, number>();
+    const addRows = (def: CalculatorDef) => {
+      for (const r of labelsOf(def).rows)
+        if (!rowColumns.has(r.name)) rowColumns.set(r.name, rowColumns.size);
+    };
+    if (only) addRows(only);
+    for (const def of loaded.values()) addRows(def);
+    const rowNames = [...rowColumns.keys()];
+
+    /** The calculator a screen cell names, or why it names none. */
+    const defs = new Map<string, CalculatorDef | string>();
+    const calculatorOf = (cell: string): CalculatorDef | string => {
+      let def = defs.get(cell);
+      if (def !== undefined) return def;
+      const name = cell.trim();
+      const className = knownCalculator(name);
+      if (name === "") def = "no calculator in the screen column";
+      else if (className !== undefined) def = loaded.get(className)!;
+      else {
+        try {
+          resolveCalculator(name);
+        } catch (e) {
+          if (!(e instanceof UsageError)) throw e;
+          def = e.message;
+        }
+      }
+      if (defs.size < NAMES_KEPT) defs.set(cell, def!);
+      return def!;
+    };
+    const blank = (n: number) => new Array<string>(n).fill("");
+
+    const answer = (record: string[]): string => {
+      const head = header!;
+      const def = only ?? calculatorOf(record[screenColumn] ?? "");
+      const cells = head.map((_, c) => record[c] ?? "");
+      const values = blank(rowNames.length);
+      let exit: number = EXIT_USAGE;
+      let message = "";
+      if (record.length === 1 && record[0] === "" && head.length > 1) message = "blank line";
+      else if (record.length > head.length)
+        message = `this row has ${record.length} cells, the header ${head.length}`;
+      else if (typeof def === "string") message = def;
+      else {
+        const { inputs, wrong } = columnsOf(def);
+        const texts = blank(def.fields.length);
+        let select: string | undefined;
+        for (let c = 0; c < head.length && !message; c++) {
+          const cell = record[c] ?? "";
+          const i = inputs[c];
+          if (i >= def.fields.length) select = cell === "" ? undefined : cell;
+          else if (i >= 0) texts[i] = cell;
+          else if (wrong.has(c) && cell !== "") message = wrong.get(c)!;
+        }
+        if (!message) {
+          try {
+            const done = runCase(def, { texts, select, typed: options.typed });
+            exit = exitOf(done.outcome);
+            message = outcomeMessage(def, done.outcome);
+            if (done.outcome.kind === "result") {
+              for (const row of labelsOf(def).rows)
+                values[rowColumns.get(row.name)!] = formatValue(rowValue(done.outcome.entries, row.entry));
+            }
+          } catch (e) {
+            if (!(e instanceof UsageError)) throw e;
+            message = e.message;
+          }
+        }
+      }
+      return csvLine([...cells, ...values, String(exit), message]);
+    };
+
+    // The second reading: every row answered as it comes.
+    let first = true;
+    await eachRecord(
+      spool ? spool.replay() : input,
+      (record) => {
+        if (first) {
+          first = false;
+          out.write(csvLine([...header!, ...rowNames, "exit", "message"]));
+        } else out.write(answer(record));
+      },
+      () => out.drained?.(),
+    );
+  } finally {
+    spool?.remove();
+  }
+}

@@ -1,0 +1,243 @@
+// `kvr calc --batch --json`: one JSON line in, one JSON line out, in order.
+// Lines as JSON.stringify writes them ({"screen":"…","texts":["…"]}, strings
+// without escapes) are read by a scanner of their own, since a batch spends
+// much of its time reading; every other line goes through JSON.parse.
+import { type CalculatorDef, definition } from "../lib/cases.js";
+import { UsageError } from "../lib/errors.js";
+import { textOf } from "../lib/numtext.js";
+import { type CaseInput, runCase } from "../lib/run.js";
+import { caseJson, usageJson } from "./json.js";
+import { textPieces } from "./readChunks.js";
+import { Output } from "./stdoutBuffer.js";
+
+export interface BatchCase extends CaseInput {
+  readonly screen: string;
+}
+
+/** Reads one batch line with JSON.parse; a string is the answer for a malformed line. */
+export function parsedLine(line: string, typed: boolean): string | BatchCase {
+  let input: unknown;
+  try {
+    input = JSON.parse(line);
+  } catch {
+    return usageJson("malformed line: not JSON");
+  }
+  if (typeof input !== "object" || input === null || Array.isArray(input)) {
+    return usageJson('malformed line: expected an object {"screen":...,"texts":[...]}');
+  }
+  // Only the line's own keys: "constructor" or "__proto__" is no key of a line that lacks it.
+  const own = (key: string): unknown =>
+    Object.hasOwn(input, key) ? (input as Record<string, unknown>)[key] : undefined;
+  const [screen, texts, fields, select] = ["screen", "texts", "fields", "select"].map(own);
+  if (typeof screen !== "string") return usageJson('malformed line: "screen" must be a class name');
+  if (select !== undefined && typeof select !== "string") {
+    return usageJson('malformed line: "select" must be a string', screen);
+  }
+  if (texts !== undefined && fields !== undefined) {
+    return usageJson('give "texts" (by position) or "fields" (by label), not both', screen);
+  }
+  if (fields !== undefined) {
+    if (typeof fields !== "object" || fields === null || Array.isArray(fields)) {
+      return usageJson('malformed line: "fields" must be an object {"<label>":"<text>"}', screen);
+    }
+    const named: [string, string][] = [];
+    for (const [label, t] of Object.entries(fields)) {
+      const text = textOf(t);
+      if (text === undefined)
+        return usageJson(`malformed line: the text of "${label}" must be a string`, screen);
+      named.push([label, text]);
+    }
+    return { screen, fields: named, select, typed };
+  }
+  if (!Array.isArray(texts)) return usageJson('malformed line: "texts" must be an array of strings', screen);
+  const strings: string[] = [];
+  for (const t of texts) {
+    const text = textOf(t);
+    if (text === undefined) return usageJson('malformed line: "texts" must be an array of strings', screen);
+    strings.push(text);
+  }
+  return { screen, texts: strings, select, typed };
+}
+
+const SCREEN = '{"screen":"';
+const TEXTS = '","texts":[';
+const SELECT = ',"select":"';
+const QUOTE = 34;
+
+/** A backslash or a control character other than a line feed: what sends a line to JSON.parse. */
+// biome-ignore lint/suspicious/noControlCharactersInRegex: control characters are what it looks for.
+const SPECIAL = /[\x00-\x09\x0b-\x1f\\]/g;
+/**
+ * The first special character of the text being read at or after
+ * specialFrom: one search serves the many lines of a piece of input. It
+ * belongs to the text given to beginText, never to an equal one read before.
+ */
+let specialAt = -1;
+let specialFrom = 0;
+
+/** Starts the reading of another text: what was found in the one before says nothing of it. */
+function beginText(): void {
+  specialAt = -1;
+  specialFrom = 0;
+}
+
+/** Whether text[start, end) holds a backslash or a control character (text: the one begun last). */
+function hasSpecial(text: string, start: number, end: number): boolean {
+  if (start > specialAt || start < specialFrom) {
+    specialFrom = start;
+    SPECIAL.lastIndex = start;
+    const m = SPECIAL.exec(text);
+    specialAt = m ? m.index : Number.POSITIVE_INFINITY;
+  }
+  return specialAt < end;
+}
+
+/** The screen name of the line before, kept so that a repeated name is the same string. */
+let lastScreen = "";
+
+/** Where the string last read by stringAt ends: the index after its closing quote. */
+let afterString = 0;
+
+/** The text of the string that begins at text[i] ('"'); afterString tells where it ends. */
+function stringAt(text: string, i: number, end: number): string | undefined {
+  if (text.charCodeAt(i) !== QUOTE) return undefined;
+  const close = text.indexOf('"', i + 1);
+  if (close < 0 || close >= end) return undefined;
+  afterString = close + 1;
+  return text.slice(i + 1, close);
+}
+
+/**
+ * Reads text[start, end) when it is a line as JSON.stringify writes it:
+ * {"screen":"…","texts":["…",…]} with an optional "select" after the texts,
+ * and no backslash or control character anywhere (so that every quote ends a
+ * string). Anything else is undefined, for JSON.parse.
+ */
+export function scannedLine(text: string, start: number, end: number, typed: boolean): BatchCase | undefined {
+  beginText();
+  return scanLine(text, start, end, typed);
+}
+
+/** scannedLine on the text begun last, lines in order: what the batch reads a piece of input with. */
+function scanLine(text: string, start: number, end: number, typed: boolean): BatchCase | undefined {
+  if (text.slice(start, start + SCREEN.length) !== SCREEN || hasSpecial(text, start, end)) return undefined;
+  const close = text.indexOf('"', start + SCREEN.length);
+  if (close < 0 || close >= end || text.slice(close, close + TEXTS.length) !== TEXTS) return undefined;
+  let screen = text.slice(start + SCREEN.length, close);
+  if (screen === lastScreen) screen = lastScreen;
+  else lastScreen = screen;
+  let i = close + TEXTS.length;
+  const texts: string[] = [];
+  if (text.charCodeAt(i) === 93) i++;
+  else {
+    for (;;) {
+      const t = stringAt(text, i, end);
+      if (t === undefined) return undefined;
+      texts.push(t);
+      const c = text.charCodeAt(afterString);
+      i = afterString + 1;
+      if (c === 93) break;
+      if (c !== 44) return undefined;
+    }
+  }
+  let select: string | undefined;
+  if (text.slice(i, i + SELECT.length) === SELECT) {
+    select = stringAt(text, i + SELECT.length - 1, end);
+    if (select === undefined) return undefined;
+    i = afterString;
+  }
+  if (i !== end - 1 || text.charCodeAt(i) !== 125) return undefined;
+  return select === undefined ? { screen, texts, typed } : { screen, texts, select, typed };
+}
+
+function answer(def: CalculatorDef, c: BatchCase): string {
+  try {
+    return `${caseJson(runCase(def, c), true)}\n`;
+  } catch (e) {
+    if (e instanceof UsageError) return usageJson(e.message, c.screen);
+    throw e;
+  }
+}
+
+/** Standard input as text, a piece at a time (read directly: stdin's own stream costs more per piece). */
+export function stdinText(): AsyncIterable<string> {
+  return textPieces(0);
+}
+
+const BLANK = usageJson('blank line: expected an object {"screen":...,"texts":[...]}');
+const BYTE_ORDER_MARK = 0xfeff;
+
+/**
+ * Reads batch lines from pieces of text, wherever the pieces split them, and
+ * hands each line's case (or the answer to a line that is none) to `each`, in
+ * order; `each` returns a promise when the next line must wait for it. A
+ * byte-order mark before the first line is skipped, and a CR before a line
+ * feed ends the line with it. `afterPiece` runs after the lines of each piece.
+ */
+export async function eachLine(
+  pieces: AsyncIterable<string> | Iterable<string>,
+  typed: boolean,
+  each: (c: BatchCase | string) => Promise<void> | undefined,
+  afterPiece?: () => Promise<void> | undefined,
+): Promise<void> {
+  const handle = (text: string, start: number, end: number): Promise<void> | undefined => {
+    if (end > start && text.charCodeAt(end - 1) === 13) end--;
+    const c = scanLine(text, start, end, typed);
+    if (c) return each(c);
+    const line = text.slice(start, end);
+    return each(line.trim() === "" ? BLANK : parsedLine(line, typed));
+  };
+  let rest = "";
+  let first = true;
+  for await (const piece of pieces) {
+    if (piece === "") continue;
+    let text = rest + piece;
+    if (first) {
+      first = false;
+      if (text.charCodeAt(0) === BYTE_ORDER_MARK) text = text.slice(1);
+    }
+    beginText();
+    let start = 0;
+    for (let end = text.indexOf("\n"); end >= 0; end = text.indexOf("\n", start)) {
+      // Lines of screens already loaded are answered without awaiting.
+      const p = handle(text, start, end);
+      start = end + 1;
+      if (p) await p;
+    }
+    rest = text.slice(start);
+    const waiting = afterPiece?.();
+    if (waiting) await waiting;
+  }
+  // The text after the last line break is a line of its own unless it is empty.
+  if (rest !== "") {
+    beginText();
+    await handle(rest, 0, rest.length);
+  }
+}
+
+/** Answers every line of stdin, blank ones included, in order. */
+export async function batch(typed: boolean): Promise<number> {
+  const out = new Output();
+  await eachLine(
+    stdinText(),
+    typed,
+    (c) => {
+      if (typeof c === "string") out.write(c);
+      else {
+        let def: CalculatorDef;
+        try {
+          def = definition(c.screen);
+        } catch (e) {
+          if (!(e instanceof UsageError)) throw e;
+          out.write(usageJson(e.message, c.screen));
+          return undefined;
+        }
+        out.write(answer(def, c));
+      }
+      return undefined;
+    },
+    () => out.drained(),
+  );
+  out.flush();
+  return 0;
+}

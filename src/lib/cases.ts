@@ -1,0 +1,177 @@
+// What kvr's commands and the library's entry share: the definition a name
+// stands for, the inputs of a case, a varied field, the plan of a sweep, and
+// an evaluation as the value `--json` gives. The definitions of all screens
+// are loaded once, when this module is first imported. A mistake in the call
+// throws a UsageError with the sentence kvr prints and a code.
+import type { CalculatorDef, DialogEntry } from "../core/calculator.js";
+import type { Evaluation } from "../core/evaluate.js";
+import { formatValue, NOTICE_MISSING } from "../core/frame.js";
+import { CALCULATORS, loadDefinition } from "./catalogue.js";
+import { UsageError } from "./errors.js";
+import { oneLine } from "./labels.js";
+import { textOf } from "./numtext.js";
+import { type CaseInput, inputLabel, inputNamed, plural, resolveCalculator } from "./run.js";
+import { DEFAULT_STEPS, runSweep, type SweepPlan } from "./sweep.js";
+import type { CalcOutcome, Inputs, ResultEntry, SweepOptions, TextEntry } from "./types.js";
+
+// What the commands' writers take from the core, so that they name the library alone.
+export { type CalculatorDef, type DialogEntry, isTextLine } from "../core/calculator.js";
+export { type Evaluation, rowValue } from "../core/evaluate.js";
+export { formatValue, MAX_LENGTH, NOTICE_MISSING } from "../core/frame.js";
+
+// ---- The screens ----
+
+const definitions = new Map<string, CalculatorDef>(
+  await Promise.all(CALCULATORS.map(async (c) => [c.className, await loadDefinition(c.className)] as const)),
+);
+
+/** Definitions by the names they were asked for under, and why a name was refused (up to a bound: a batch may name many). */
+const named = new Map<string, CalculatorDef | UsageError>();
+const NAMES_KEPT = 10_000;
+
+/** The definition of the calculator a name stands for (a class name in any case, or a path). */
+export function definition(name: string): CalculatorDef {
+  let found = named.get(name);
+  if (found === undefined) {
+    try {
+      if (typeof name !== "string")
+        throw new UsageError("a calculator is named by a string", "unknown-screen");
+      found = definitions.get(resolveCalculator(name))!;
+    } catch (e) {
+      if (!(e instanceof UsageError)) throw e;
+      found = e;
+    }
+    if (named.size < NAMES_KEPT) named.set(name, found);
+  }
+  if (found instanceof UsageError) throw new UsageError(found.message, found.code);
+  return found;
+}
+
+// ---- Inputs ----
+
+/** Inputs as a case takes them: texts by position, and [label, text] pairs. */
+export function caseTexts(inputs: Inputs): Pick<CaseInput, "texts" | "fields"> {
+  const texts: string[] = [];
+  const fields: [string, string][] = [];
+  const wrong = (what: string) => new UsageError(`${what} must be a string or a number`, "bad-inputs");
+  if (Array.isArray(inputs)) {
+    for (const input of inputs as readonly unknown[]) {
+      if (Array.isArray(input)) {
+        const [label, t] = input as unknown[];
+        const text = textOf(t);
+        if (typeof label !== "string" || text === undefined)
+          throw wrong(`the text of ${JSON.stringify(label)}`);
+        fields.push([label, text]);
+      } else {
+        const text = textOf(input);
+        if (text === undefined) throw wrong("each text");
+        texts.push(text);
+      }
+    }
+  } else if (typeof inputs === "object" && inputs !== null) {
+    for (const [label, t] of Object.entries(inputs)) {
+      const text = textOf(t);
+      if (text === undefined) throw wrong(`the text of "${label}"`);
+      fields.push([label, text]);
+    }
+  } else {
+    throw new UsageError("the inputs are an array of texts or an object from label to text", "bad-inputs");
+  }
+  return fields.length ? { texts, fields } : { texts };
+}
+
+/**
+ * The inputs of a case in which one field is varied: the other fields' texts
+ * by position (one per field but the varied one, which stays empty) or by label.
+ */
+export function otherTexts(
+  def: CalculatorDef,
+  vary: number,
+  inputs: Inputs,
+): Pick<CaseInput, "texts" | "fields"> {
+  const given = caseTexts(inputs);
+  const field = oneLine(def.fields[vary].label);
+  if (given.fields) {
+    for (const [label] of given.fields) {
+      if (inputNamed(def, label) === vary)
+        throw new UsageError(`${field} is the varied field; give it no text`, "bad-inputs");
+    }
+    return given;
+  }
+  const texts = given.texts ?? [];
+  if (texts.length !== def.fields.length - 1) {
+    const others = def.fields.filter((_, i) => i !== vary).map((f) => oneLine(f.label));
+    throw new UsageError(
+      `${def.className} takes ${plural(others.length, "text")} beside the varied field (${others.join(", ")}), got ${texts.length}`,
+      "bad-inputs",
+    );
+  }
+  return { texts: [...texts.slice(0, vary), "", ...texts.slice(vary)] };
+}
+
+/** The field a sweep or a solve varies: a field, not the selection list. */
+export function variedField(def: CalculatorDef, label: string, verb: string): number {
+  if (typeof label !== "string")
+    throw new UsageError("the varied field is named by its label", "unknown-label");
+  const vary = inputNamed(def, label);
+  if (vary >= def.fields.length)
+    throw new UsageError(`the selection list is not ${verb}; --select picks its value`);
+  return vary;
+}
+
+// ---- Outcomes as values ----
+
+/** A value as a JSON number: NaN and the infinities, which JSON has not, are null. */
+export const numberOrNull = (v: number): number | null => (Number.isFinite(v) ? v : null);
+
+/** The dialog's entries as `kvr calc --json` writes them. */
+export function entriesOf(entries: readonly DialogEntry[]): (ResultEntry | TextEntry)[] {
+  return entries.map((e) =>
+    "text" in e
+      ? { text: e.text }
+      : { label: e.label, value: formatValue(e.value), number: numberOrNull(e.value) },
+  );
+}
+
+/** An evaluation as `kvr calc --json` writes it. */
+export function outcomeOf(def: CalculatorDef, o: Evaluation): CalcOutcome {
+  const { title } = def;
+  if (o.kind === "result") return { title, entries: entriesOf(o.entries) };
+  if (o.kind === "missing") return { title, notice: NOTICE_MISSING, messages: [...o.messages] };
+  return { title, error: "not a number", field: inputLabel(def, o.field) };
+}
+
+// ---- The options of a solve or a sweep ----
+
+/** A range end or a target: a finite number. */
+export function finite(v: unknown, what: string): number {
+  if (typeof v !== "number" || !Number.isFinite(v))
+    throw new UsageError(`${what} must be a finite number, not ${v}`);
+  return v;
+}
+
+/** The options of a solve or a sweep: an object, or a usage error. */
+export function optionsOf<T>(options: T, what: string): T {
+  if (typeof options !== "object" || options === null)
+    throw new UsageError(`the options of ${what} are an object`);
+  return options;
+}
+
+/** The plan of a sweep: its steps, each row computed when asked for; or the other fields' outcome. */
+export function planSweep(def: CalculatorDef, options: SweepOptions): SweepPlan {
+  optionsOf(options, "a sweep");
+  const vary = variedField(def, options.vary, "swept");
+  return runSweep({
+    def,
+    vary,
+    given: otherTexts(def, vary, options.inputs),
+    range: {
+      from: finite(options.from, "--from"),
+      to: finite(options.to, "--to"),
+      steps: options.steps ?? DEFAULT_STEPS,
+      log: options.log === true,
+    },
+    select: options.select,
+    typed: options.typed,
+  });
+}

@@ -1,0 +1,136 @@
+// The kelvara library, its published entry: `import { screens, describe,
+// calculate, solve, sweep } from "kelvara"`. Every function is synchronous:
+// the definitions of all screens are loaded once, when the library is first
+// imported. A mistake in the call (an unknown screen, label, row or option)
+// throws a UsageError with the sentence kvr prints and a code; an outcome
+// such as missing fields is returned. Its declarations name only this
+// module, the library's types and its usage error.
+import {
+  caseTexts,
+  definition,
+  entriesOf,
+  finite,
+  formatValue,
+  numberOrNull,
+  optionsOf,
+  otherTexts,
+  outcomeOf,
+  planSweep,
+  variedField,
+} from "./cases.js";
+import { CALCULATORS, pathOfScreen } from "./catalogue.js";
+import { UsageError } from "./errors.js";
+import { oneLine } from "./labels.js";
+import { formOf, labelsOf, rowNamed, runCase } from "./run.js";
+import { solveRow, writableRange } from "./solve.js";
+import type {
+  CalcMissing,
+  CalcNotANumber,
+  CalcOutcome,
+  CalculateOptions,
+  Inputs,
+  ScreenDescription,
+  ScreenInfo,
+  SolveOptions,
+  SolveOutcome,
+  SweepOptions,
+  SweepOutcome,
+  SweepRow,
+} from "./types.js";
+
+export { type UsageCode, UsageError } from "./errors.js";
+export type * from "./types.js";
+
+/** Every calculator, in the order of the tree, as `kvr list` names them. */
+export function screens(): ScreenInfo[] {
+  return CALCULATORS.map((c) => ({ className: c.className, title: c.title, path: c.path, index: c.index }));
+}
+
+/** A screen's fields, selection list and dialog rows: what `kvr show NAME --json` prints. */
+export function describe(name: string): ScreenDescription {
+  const def = definition(name);
+  const { dialog, rows } = labelsOf(def);
+  const names = new Map(rows.map((r) => [r.entry, r.name]));
+  return {
+    className: def.className,
+    title: def.title,
+    path: pathOfScreen(def.className)!,
+    fields: def.fields.map((f) => ({ label: f.label, message: f.message })),
+    ...(def.selection
+      ? {
+          selection: {
+            label: def.selection.label,
+            initial: def.selection.initial,
+            values: [...new Set(def.selection.values)],
+          },
+        }
+      : {}),
+    dialog: dialog.map((e, i) => ("text" in e ? { text: e.text } : { label: e.label, name: names.get(i)! })),
+  };
+}
+
+/** One case of a screen: what `kvr calc NAME --json` prints. */
+export function calculate(name: string, inputs: Inputs, options: CalculateOptions = {}): CalcOutcome {
+  const def = definition(name);
+  const out = runCase(def, { ...caseTexts(inputs), select: options.select, typed: options.typed });
+  return outcomeOf(def, out.outcome);
+}
+
+/** The text of one field that makes one dialog row show a target: what `kvr solve --json` prints. */
+export function solve(name: string, options: SolveOptions): SolveOutcome {
+  const def = definition(name);
+  optionsOf(options, "a solve");
+  const vary = variedField(def, options.vary, "solved for");
+  if (typeof options.target?.row !== "string")
+    throw new UsageError("the target is { row, value }: a dialog row's label and a number", "unknown-row");
+  const row = rowNamed(def, options.target.row);
+  const target = finite(options.target?.value, "the target");
+  let range: [number, number] | undefined;
+  if ((options.from === undefined) !== (options.to === undefined))
+    throw new UsageError("--from and --to go together");
+  if (options.from !== undefined && options.to !== undefined) {
+    const [from, to] = [finite(options.from, "--from"), finite(options.to, "--to")];
+    if (!(from < to)) throw new UsageError(`--from (${from}) must be below --to (${to})`);
+    range = writableRange(from, to);
+    if (!range) {
+      throw new UsageError(
+        `${oneLine(def.fields[vary].label)} holds no text from ${from} to ${to} (it holds -999999999999 to 9999999999999)`,
+      );
+    }
+  }
+  const form = formOf(def, {
+    ...otherTexts(def, vary, options.inputs),
+    select: options.select,
+    typed: options.typed,
+  });
+  const result = solveRow({ def, form, vary, row, target, range });
+  const head = { title: def.title, field: def.fields[vary].label };
+  if (result.kind === "failed")
+    return { ...head, row: row.name, message: result.message, evaluations: result.evaluations };
+  return {
+    ...head,
+    text: result.text,
+    row: row.name,
+    value: formatValue(result.value),
+    number: numberOrNull(result.value),
+    evaluations: result.evaluations,
+  };
+}
+
+/** A screen over a range of one field: the rows `kvr sweep --json` prints. */
+export function sweep(name: string, options: SweepOptions): SweepOutcome {
+  const def = definition(name);
+  const planned = planSweep(def, options);
+  if (planned.kind === "none") return outcomeOf(def, planned.outcome) as CalcMissing | CalcNotANumber;
+  const plan = planned.sweep;
+  const field = def.fields[plan.vary].label;
+  const rows: SweepRow[] = Array.from({ length: plan.steps.length }, (_, i) => ({
+    field,
+    text: plan.steps.at(i),
+    number: plan.steps.number(i),
+    title: def.title,
+    entries: entriesOf(plan.dialog(i)),
+    exit: 0,
+  }));
+  return { rows, leftOut: plan.unwritable };
+}

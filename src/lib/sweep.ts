@@ -1,0 +1,154 @@
+// A sweep: one screen computed over a range of one field. Each step is typed as the field would
+// hold it (the text of at most 13 characters nearest the step), so that every
+// row is what `kvr calc` gives at that text; steps that fall on one text are
+// one row.
+import type { CalculatorDef, DialogEntry } from "../core/calculator.js";
+import { convert, type Missing, type NotANumber } from "../core/evaluate.js";
+import { MAX_LENGTH } from "../core/frame.js";
+import { UsageError } from "./errors.js";
+import { oneLine } from "./labels.js";
+import { fieldText } from "./numtext.js";
+import { type CaseInput, formOf, plural } from "./run.js";
+import { evenly, geometrically } from "./spacing.js";
+
+export const DEFAULT_STEPS = 50;
+/** The most steps one sweep takes: the steps and a chart's values are held at once. */
+export const MAX_STEPS = 1_000_000;
+
+// ---- The field's texts of a range ----
+
+export interface Range {
+  readonly from: number;
+  readonly to: number;
+  readonly steps: number;
+  readonly log: boolean;
+}
+
+/** The steps of a range, A and B exact. */
+function stepValues({ from, to, steps, log }: Range): Float64Array {
+  return log ? geometrically(from, to, steps - 1) : evenly(from, to, steps - 1);
+}
+
+export interface RangeTexts {
+  /** The field's text of each row, in step order, each once. */
+  readonly texts: StepTexts;
+  /** Steps that no text of the field is near. */
+  readonly unwritable: number;
+}
+
+/**
+ * The texts of a sweep's rows, made again when asked for from the steps
+ * they stand for, so that a long sweep holds numbers, not a million strings.
+ */
+export class StepTexts {
+  constructor(
+    private readonly steps: Float64Array,
+    /** The step of each row. */
+    private readonly rows: Int32Array,
+    /** The number of each row's text. */
+    private readonly numbers: Float64Array,
+    readonly length: number,
+  ) {}
+  /** The text of row i. */
+  at(i: number): string {
+    return fieldText(this.steps[this.rows[i]])!;
+  }
+  /** The number of row i's text. */
+  number(i: number): number {
+    return this.numbers[i];
+  }
+}
+
+/** The field's texts of a range, or a UsageError when it is not one. */
+function rangeTexts(range: Range, field: string): RangeTexts {
+  const { from, to, steps, log } = range;
+  if (!Number.isInteger(steps) || steps < 2)
+    throw new UsageError(`a sweep takes at least 2 steps, not ${steps}`);
+  if (steps > MAX_STEPS) throw new UsageError(`a sweep takes at most ${MAX_STEPS} steps, not ${steps}`);
+  if (from === to) throw new UsageError(`--from and --to are both ${from}: a sweep needs a range`);
+  if (log && !((from > 0 && to > 0) || (from < 0 && to < 0))) {
+    throw new UsageError(
+      `--log needs a range of one sign without zero; ${from} to ${to} ${from === 0 || to === 0 ? "holds" : "crosses"} zero`,
+    );
+  }
+  const values = stepValues(range);
+  const rows = new Int32Array(values.length);
+  const numbers = new Float64Array(values.length);
+  let count = 0;
+  let unwritable = 0;
+  let last: string | undefined;
+  values.forEach((x, i) => {
+    const t = fieldText(x);
+    if (t === undefined) unwritable++;
+    else if (t !== last) {
+      rows[count] = i;
+      numbers[count++] = Number(t);
+      last = t;
+    }
+  });
+  if (count === 0) {
+    throw new UsageError(
+      `${field} cannot hold any step from ${from} to ${to}: each would need more than ${MAX_LENGTH} characters (it holds -999999999999 to 9999999999999, down to .000000000001)`,
+    );
+  }
+  return { texts: new StepTexts(values, rows, numbers, count), unwritable };
+}
+
+// ---- The rows ----
+
+export interface SweepRequest {
+  readonly def: CalculatorDef;
+  /** The varied field. */
+  readonly vary: number;
+  /** The fields' texts, as kvr calc takes them; the varied field's is not read. */
+  readonly given: Pick<CaseInput, "texts" | "fields">;
+  readonly range: Range;
+  readonly select?: string;
+  readonly typed?: boolean;
+}
+
+export interface Sweep {
+  readonly def: CalculatorDef;
+  readonly vary: number;
+  /** Every field's text but the varied one's, and the selection. */
+  readonly texts: readonly string[];
+  readonly selection: string | undefined;
+  readonly unwritable: number;
+  /** The varied field's text of each row. */
+  readonly steps: StepTexts;
+  /** The dialog of row i, computed when asked for (a sweep's rows are written as they come). */
+  dialog(i: number): readonly DialogEntry[];
+}
+
+export type SweepPlan =
+  | { readonly kind: "rows"; readonly sweep: Sweep }
+  | { readonly kind: "none"; readonly outcome: Missing | NotANumber };
+
+/** Computes the screen at every step of the range. Throws UsageError for a wrong call. */
+export function runSweep(req: SweepRequest): SweepPlan {
+  const { def, vary } = req;
+  const field = oneLine(def.fields[vary].label);
+  const form = formOf(def, { ...req.given, select: req.select, typed: req.typed });
+  const { texts: steps, unwritable } = rangeTexts(req.range, field);
+
+  // The other fields' outcome does not change with the step: the first tells it.
+  const texts = [...form.texts];
+  texts[vary] = steps.at(0);
+  const converted = convert(def, texts, form.selection);
+  if (converted.kind !== "converted") return { kind: "none", outcome: converted };
+  // Converted once, as the screen converts them; each step's text is a number.
+  const { values, selected } = converted;
+  const dialog = (i: number): readonly DialogEntry[] => {
+    values[vary] = steps.number(i);
+    return def.compute(values, selected);
+  };
+  return {
+    kind: "rows",
+    sweep: { def, vary, texts: form.texts, selection: form.selection, unwritable, steps, dialog },
+  };
+}
+
+/** The note on the steps a sweep leaves out, which kvr writes to stderr and MCP beside the rows. */
+export function leftOutNote(leftOut: number, steps: number, field: string): string {
+  return `${plural(leftOut, "step")} of ${steps} would need more than ${MAX_LENGTH} characters in ${field} and ${leftOut === 1 ? "is" : "are"} left out`;
+}

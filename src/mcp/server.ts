@@ -1,0 +1,198 @@
+// One MCP server over kvr's library: the tools, one resource per calculator
+// (its description as JSON) with completion of the class name, and nothing
+// else. A call that the library refuses is a tool error with kvr's sentence;
+// a request that does not fit the protocol gets the protocol's error.
+import { Server } from "@modelcontextprotocol/sdk/server/index.js";
+import {
+  CallToolRequestSchema,
+  type CallToolResult,
+  CompleteRequestSchema,
+  ErrorCode,
+  ListResourcesRequestSchema,
+  ListResourceTemplatesRequestSchema,
+  ListToolsRequestSchema,
+  ReadResourceRequestSchema,
+  type Tool as ToolListing,
+} from "@modelcontextprotocol/sdk/types.js";
+import * as z from "zod";
+import { oneLine } from "../lib/labels.js";
+import { isUsage, type Library } from "./library.js";
+import { TOOLS } from "./tools.js";
+
+const RESOURCE_TEMPLATE = "kvr://calculators/{className}";
+const RESOURCE_PREFIX = "kvr://calculators/";
+/**
+ * A protocol error: the SDK answers a thrown error with its code and message
+ * (an McpError would put "MCP error -32602:" before the message).
+ */
+function protocolError(code: number, message: string, data?: unknown): Error {
+  return Object.assign(new Error(message), { code, data });
+}
+
+/** The protocol's code for a resource that does not exist. */
+const RESOURCE_NOT_FOUND = -32002;
+/** The most names one completion answers, as the protocol allows. */
+const COMPLETIONS = 100;
+
+const INSTRUCTIONS = `Kelvara's mechanical engineering calculators (gears, machine design, steel section weights), the same screens and formulas as the Kelvara app. Use these tools for the numbers instead of working them out: find_calculators finds a screen by words, describe_calculator gives its fields, selection list and result rows, calculate runs it, solve finds the field value that gives a target, sweep runs a field over a range (with a chart). Field texts are plain decimals (-0123456789. only, at most 13 characters) in the units the labels name; nothing is converted.`;
+
+/** The annotations every tool has: it only reads, gives the same answer each time, and reaches nothing outside. */
+const ANNOTATIONS = {
+  readOnlyHint: true,
+  idempotentHint: true,
+  openWorldHint: false,
+  destructiveHint: false,
+};
+
+/** The tool listing, worked out once: JSON Schemas of the tools' inputs and outputs. */
+const LISTING: ToolListing[] = TOOLS.map((t) => ({
+  name: t.name,
+  title: t.title,
+  description: t.description,
+  inputSchema: z.toJSONSchema(t.input, { io: "input" }) as ToolListing["inputSchema"],
+  outputSchema: objectSchema(z.toJSONSchema(t.output, { io: "output" })),
+  annotations: { title: t.title, ...ANNOTATIONS },
+}));
+
+/** An output schema as the protocol wants it, an object at the top: a union of objects says so beside its branches. */
+function objectSchema(schema: Record<string, unknown>): ToolListing["outputSchema"] {
+  return (schema.type === "object" ? schema : { type: "object", ...schema }) as ToolListing["outputSchema"];
+}
+
+const byName = new Map(TOOLS.map((t) => [t.name, t]));
+
+/** The message of a schema's refusal: each problem with where it is. */
+function problems(error: z.ZodError): string {
+  return error.issues
+    .map((i) => (i.path.length ? `${i.path.join(".")}: ${i.message}` : i.message))
+    .join("; ");
+}
+
+function toolError(message: string): CallToolResult {
+  return { content: [{ type: "text", text: message }], isError: true };
+}
+
+/** Runs one tool call to its result: a usage error or a fault is a tool error, never a thrown one. */
+export async function callTool(lib: Library, name: string, args: unknown): Promise<CallToolResult> {
+  const t = byName.get(name);
+  if (!t) {
+    throw protocolError(
+      ErrorCode.InvalidParams,
+      `unknown tool: ${name} (the tools are ${TOOLS.map((x) => x.name).join(", ")})`,
+    );
+  }
+  const parsed = t.input.safeParse(args ?? {});
+  if (!parsed.success) return toolError(`${name}: ${problems(parsed.error)}`);
+  try {
+    const answer = await t.run(parsed.data as never, lib);
+    const json = JSON.stringify(answer.structured);
+    const content: CallToolResult["content"] = [{ type: "text", text: json }];
+    for (const note of answer.notes ?? []) content.push({ type: "text", text: note });
+    if (answer.svg) {
+      content.push({
+        type: "resource",
+        resource: { uri: answer.svg.uri, mimeType: "image/svg+xml", text: answer.svg.text },
+      });
+    }
+    return { content, structuredContent: answer.structured };
+  } catch (e) {
+    if (isUsage(e)) return toolError(e.message);
+    return toolError(`internal error: ${e instanceof Error ? e.message : String(e)}`);
+  }
+}
+
+/** A calculator's resource: its description as JSON. */
+async function readCalculator(lib: Library, uri: string) {
+  const className = uri.startsWith(RESOURCE_PREFIX)
+    ? decodeURIComponent(uri.slice(RESOURCE_PREFIX.length))
+    : "";
+  if (className === "" || className.includes("/")) {
+    throw protocolError(RESOURCE_NOT_FOUND, `no resource ${uri}: a calculator is ${RESOURCE_TEMPLATE}`, {
+      uri,
+    });
+  }
+  try {
+    const d = await lib.describe(className);
+    return { contents: [{ uri, mimeType: "application/json", text: JSON.stringify(d) }] };
+  } catch (e) {
+    if (isUsage(e)) throw protocolError(RESOURCE_NOT_FOUND, e.message, { uri });
+    throw e;
+  }
+}
+
+type Handled = Awaited<ReturnType<Parameters<Server["setRequestHandler"]>[1]>>;
+
+/**
+ * Answers one method. The request is checked here, not by the SDK, so that
+ * params that do not fit the method are the protocol's invalid params
+ * (-32602) with what is wrong, not an internal error.
+ */
+function on<S extends z.ZodObject<{ method: z.ZodLiteral<string> }>>(
+  server: Server,
+  schema: S,
+  handler: (request: z.output<S>) => Promise<Handled> | Handled,
+): void {
+  const loose = z.looseObject({ method: schema.shape.method });
+  server.setRequestHandler(loose, (request) => {
+    const parsed = schema.safeParse(request);
+    if (!parsed.success) {
+      throw protocolError(ErrorCode.InvalidParams, `Invalid params: ${problems(parsed.error)}`);
+    }
+    return handler(parsed.data);
+  });
+}
+
+/** A new server over the library, for one connection. */
+export function createServer(lib: Library): Server {
+  const server = new Server(
+    { name: "kelvara", title: "Kelvara", version: lib.version },
+    { capabilities: { tools: {}, resources: {}, completions: {} }, instructions: INSTRUCTIONS },
+  );
+  on(server, ListToolsRequestSchema, () => ({ tools: LISTING }));
+  on(server, CallToolRequestSchema, (request) =>
+    callTool(lib, request.params.name, request.params.arguments),
+  );
+  on(server, ListResourceTemplatesRequestSchema, () => ({
+    resourceTemplates: [
+      {
+        uriTemplate: RESOURCE_TEMPLATE,
+        name: "calculator",
+        title: "A calculator's description",
+        description:
+          "A calculator screen by its class name: title, path, fields (label, empty-field message), selection list and result dialog rows, as describe_calculator gives them.",
+        mimeType: "application/json",
+      },
+    ],
+  }));
+  on(server, ListResourcesRequestSchema, async () => ({
+    resources: (await lib.screens()).map((s) => ({
+      uri: `${RESOURCE_PREFIX}${s.className}`,
+      name: s.className,
+      title: oneLine(s.title),
+      description: `${oneLine(s.title)} (${s.path}): its fields, selection list and result rows`,
+      mimeType: "application/json",
+    })),
+  }));
+  on(server, ReadResourceRequestSchema, (request) => readCalculator(lib, request.params.uri));
+  on(server, CompleteRequestSchema, async (request) => {
+    const { ref, argument } = request.params;
+    if (ref.type !== "ref/resource" || ref.uri !== RESOURCE_TEMPLATE || argument.name !== "className") {
+      throw protocolError(
+        ErrorCode.InvalidParams,
+        `nothing to complete there: the one completion is the className of ${RESOURCE_TEMPLATE}`,
+      );
+    }
+    const typed = argument.value.toLowerCase();
+    const names = (await lib.screens())
+      .map((s) => s.className)
+      .filter((n) => n.toLowerCase().startsWith(typed));
+    return {
+      completion: {
+        values: names.slice(0, COMPLETIONS),
+        total: names.length,
+        hasMore: names.length > COMPLETIONS,
+      },
+    };
+  });
+  return server;
+}

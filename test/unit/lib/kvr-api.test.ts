@@ -1,0 +1,120 @@
+import { describe, expect, it } from "vitest";
+import * as kelvara from "../../../src/lib/kelvara.js";
+
+const { calculate, screens, solve, sweep, UsageError } = kelvara;
+
+import { kvrJson, PLV } from "../support/kvr-spawn.js";
+import { SCREENS } from "../support/screen-texts.js";
+
+describe("the library", () => {
+  it("names every calculator as kvr list does", () => {
+    const all = screens();
+    expect(all).toHaveLength(SCREENS.length);
+    expect(all.find((s) => s.className === PLV)).toEqual({
+      className: PLV,
+      title: "Gear Pitch Line Velocity",
+      path: "/machine-designs/gears/gear-pitch-line-velocity",
+      index: { className: "GearsHomePage", title: "Gears Index", path: "/machine-designs/gears" },
+    });
+  });
+
+  it.each([
+    ["calc", PLV, "--json", "10", "100"],
+    ["calc", PLV, "--json", "", "100"],
+    ["calc", PLV, "--json", "-", "100"],
+    ["calc", "MetalSectionISMB", "--json", "--select", "123", "1000", "2"],
+  ])("gives what %s %s prints", (...args) => {
+    const [, name, , ...rest] = args;
+    const select = rest[0] === "--select" ? rest[1] : undefined;
+    const texts = select === undefined ? rest : rest.slice(2);
+    expect([calculate(name, texts, { select })]).toEqual(kvrJson(args));
+  });
+
+  it("describes a screen as kvr show --json does", () => {
+    expect([kelvara.describe("MetalSectionISMB")]).toEqual(kvrJson(["show", "MetalSectionISMB", "--json"]));
+  });
+
+  it("takes texts by label, numbers as their shortest texts", () => {
+    expect(calculate(PLV, { "rotational speed": 100, pitch: "10" })).toEqual(calculate(PLV, [10, 100]));
+  });
+
+  it("solves and sweeps as kvr solve --json and kvr sweep --json do", () => {
+    const solved = solve(PLV, {
+      vary: "pitch",
+      target: { row: "Gear Pitch Line Velocity", value: 261.8 },
+      inputs: ["100"],
+    });
+    expect([solved]).toEqual(
+      kvrJson([
+        "solve",
+        PLV,
+        "--json",
+        "--vary",
+        "pitch",
+        "--target",
+        "Gear Pitch Line Velocity=261.8",
+        "100",
+      ]),
+    );
+    const swept = sweep(PLV, {
+      vary: "pitch",
+      from: 1,
+      to: 20,
+      steps: 5,
+      inputs: { "rotational speed": "100" },
+    });
+    expect("rows" in swept && swept.rows).toEqual(
+      kvrJson([
+        "sweep",
+        PLV,
+        "--json",
+        "--vary",
+        "pitch",
+        "--from",
+        "1",
+        "--to",
+        "20",
+        "--steps",
+        "5",
+        "rotational speed=100",
+      ]),
+    );
+  });
+
+  it("returns an outcome, and throws a usage error with kvr's sentence and a code", () => {
+    expect(sweep(PLV, { vary: "pitch", from: 1, to: 2, inputs: [""] })).toMatchObject({
+      notice: "Some missing in Field",
+    });
+    expect(solve(PLV, { vary: "pitch", target: { row: "Gear", value: 1 }, inputs: [""] })).toMatchObject({
+      message: expect.stringContaining("Some missing in Field"),
+    });
+    const cases: [() => unknown, string, RegExp][] = [
+      [() => calculate("GearPitchLineVelocty", [1, 2]), "unknown-screen", /did you mean/],
+      [() => calculate(PLV, { speed: 1 }), "unknown-label", /has no input "speed"/],
+      [
+        () => solve(PLV, { vary: "pitch", target: { row: "nope", value: 1 }, inputs: [1] }),
+        "unknown-row",
+        /has no row/,
+      ],
+      [() => calculate(PLV, ["1e3", "1"]), "bad-text", /would hold "13"/],
+      [() => calculate(PLV, [1]), "bad-inputs", /takes 2 texts/],
+      [() => sweep(PLV, { vary: "pitch", from: 1, to: 1, inputs: [1] }), "bad-option", /needs a range/],
+      // What a caller in JavaScript may pass.
+      [() => sweep(PLV, undefined as never), "bad-option", /options of a sweep/],
+      [() => solve(PLV, { vary: "pitch", inputs: [1] } as never), "unknown-row", /the target is/],
+      [() => calculate(PLV, { pitch: {} } as never), "bad-inputs", /must be a string or a number/],
+      [() => calculate(PLV, null as never), "bad-inputs", /the inputs are/],
+      [() => calculate(42 as never, []), "unknown-screen", /named by a string/],
+    ];
+    for (const [call, code, message] of cases) {
+      let thrown: unknown;
+      try {
+        call();
+      } catch (e) {
+        thrown = e;
+      }
+      expect(thrown).toBeInstanceOf(UsageError);
+      expect(thrown).toMatchObject({ code, message: expect.stringMatching(message) });
+    }
+  });
+});

@@ -1,0 +1,597 @@
+// kvr mcp through the MCP SDK's own client: over stdio, every tool with good
+// and bad input (each answer what the matching `kvr ... --json` prints, each
+// refusal kvr's sentence), the resources, a long session of mixed calls;
+// over raw stdio, malformed messages; over HTTP, the DNS rebinding checks.
+import { type ChildProcess, spawn } from "node:child_process";
+import { mkdtempSync, readFileSync, rmSync } from "node:fs";
+import { networkInterfaces, tmpdir } from "node:os";
+import { join } from "node:path";
+import { Client } from "@modelcontextprotocol/sdk/client/index.js";
+import { StdioClientTransport } from "@modelcontextprotocol/sdk/client/stdio.js";
+import { StreamableHTTPClientTransport } from "@modelcontextprotocol/sdk/client/streamableHttp.js";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { expectUsage, ISMB, KVR, kvr, kvrJson, PLV } from "../support/kvr-spawn.js";
+import { startHttp } from "../support/mcp-http.js";
+import { SCREENS } from "../support/screen-texts.js";
+
+const TOOL_NAMES = ["find_calculators", "describe_calculator", "calculate", "solve", "sweep"];
+
+/** kvr's sentence on stderr (for a call it refuses, or a note), without "kvr: ". */
+function kvrSays(args: string[], refused = true): string {
+  const r = kvr(args);
+  if (refused) expect(r.code).not.toBe(0);
+  return r.err.replace(/^kvr: /, "").trimEnd();
+}
+
+async function connect(transport: StdioClientTransport | StreamableHTTPClientTransport): Promise<Client> {
+  const client = new Client({ name: "kvr-test", version: "1.0.0" });
+  await client.connect(transport);
+  return client;
+}
+
+type Result = Awaited<ReturnType<Client["callTool"]>>;
+
+let client: Client;
+const call = (name: string, args: Record<string, unknown>) => client.callTool({ name, arguments: args });
+
+/** The sentence of a tool error. */
+function refusal(r: Result): string {
+  expect(r.isError).toBe(true);
+  const [first] = r.content as { type: string; text: string }[];
+  return first.text;
+}
+
+beforeAll(async () => {
+  client = await connect(
+    new StdioClientTransport({ command: process.execPath, args: [KVR, "mcp"], stderr: "pipe" }),
+  );
+});
+
+afterAll(async () => {
+  await client?.close();
+});
+
+describe("kvr mcp over stdio", () => {
+  it("introduces itself and lists the five tools, read-only, idempotent and closed-world", async () => {
+    expect(client.getServerVersion()).toMatchObject({ name: "kelvara", title: "Kelvara" });
+    expect(client.getServerCapabilities()).toMatchObject({ tools: {}, resources: {}, completions: {} });
+    const { tools } = await client.listTools();
+    expect(tools.map((t) => t.name)).toEqual(TOOL_NAMES);
+    for (const t of tools) {
+      expect(t.title).toBeTruthy();
+      expect(t.description).toMatch(/own formula/);
+      expect(t.description).toMatch(/nothing is converted/);
+      expect(t.description).toMatch(/labels name/);
+      expect(t.annotations).toMatchObject({ readOnlyHint: true, idempotentHint: true, openWorldHint: false });
+      expect(t.inputSchema).toMatchObject({
+        type: "object",
+        $schema: "https://json-schema.org/draft/2020-12/schema",
+      });
+      expect(t.outputSchema?.type).toBe("object");
+    }
+    const calc = tools.find((t) => t.name === "calculate")!;
+    expect(calc.inputSchema.required).toEqual(["name", "inputs"]);
+    const sweep = tools.find((t) => t.name === "sweep")!;
+    expect((sweep.inputSchema.properties as Record<string, { maximum?: number }>).steps.maximum).toBe(10_000);
+  });
+
+  // The client checks every structuredContent against the tool's output schema as it reads it.
+  it.each([
+    { args: { name: PLV, inputs: ["10", "100"] }, cli: ["calc", PLV, "--json", "10", "100"] },
+    { args: { name: PLV, inputs: [10, 100] }, cli: ["calc", PLV, "--json", "10", "100"] },
+    {
+      args: { name: "/machine-designs/gears/gear-pitch-line-velocity", inputs: { rot: 100, pitch: "10" } },
+      cli: ["calc", PLV, "--json", "rot=100", "pitch=10"],
+    },
+    { args: { name: PLV, inputs: ["", "100"] }, cli: ["calc", PLV, "--json", "", "100"] },
+    { args: { name: PLV, inputs: ["1.2.3", "100"] }, cli: ["calc", PLV, "--json", "1.2.3", "100"] },
+    {
+      args: { name: ISMB, inputs: [1000, 2], select: "123" },
+      cli: ["calc", ISMB, "--json", "--select", "123", "1000", "2"],
+    },
+    {
+      args: { name: ISMB, inputs: [1000, 2], select: 123 },
+      cli: ["calc", ISMB, "--json", "--select", "123", "1000", "2"],
+    },
+    { args: { name: ISMB, inputs: [1000, 2] }, cli: ["calc", ISMB, "--json", "1000", "2"] },
+    {
+      args: { name: "WormGear", inputs: Array(12).fill("2") },
+      cli: ["calc", "WormGear", "--json", ...Array(12).fill("2")],
+    },
+  ])("calculate $args.name $args.inputs answers what kvr $cli prints", async ({ args, cli }) => {
+    const r = await call("calculate", args);
+    expect(r.isError).toBeFalsy();
+    const [json] = kvrJson(cli);
+    expect(r.structuredContent).toEqual(json);
+    expect(JSON.parse((r.content as { text: string }[])[0].text)).toEqual(json);
+  });
+
+  it.each([
+    {
+      tool: "calculate",
+      args: { name: "GearPitchLineVelocty", inputs: [] },
+      cli: ["calc", "GearPitchLineVelocty"],
+    },
+    { tool: "calculate", args: { name: PLV, inputs: { speed: 1 } }, cli: ["calc", PLV, "speed=1"] },
+    { tool: "calculate", args: { name: PLV, inputs: ["1e3", "1"] }, cli: ["calc", PLV, "1e3", "1"] },
+    { tool: "calculate", args: { name: PLV, inputs: ["1"] }, cli: ["calc", PLV, "1"] },
+    {
+      tool: "calculate",
+      args: { name: ISMB, inputs: [1, 1], select: "7" },
+      cli: ["calc", ISMB, "--select", "7", "1", "1"],
+    },
+    { tool: "calculate", args: { name: "GearsHomePage", inputs: [] }, cli: ["calc", "GearsHomePage"] },
+    { tool: "describe_calculator", args: { name: "wormgaer" }, cli: ["show", "wormgaer"] },
+    {
+      tool: "solve",
+      args: { name: PLV, vary: "pitch", target: { row: "Velocity", value: 1 }, inputs: [100] },
+      cli: ["solve", PLV, "--vary", "pitch", "--target", "Velocity=1", "100"],
+    },
+    {
+      tool: "solve",
+      args: {
+        name: PLV,
+        vary: "diameter",
+        target: { row: "Gear Pitch Line Velocity", value: 1 },
+        inputs: [100],
+      },
+      cli: ["solve", PLV, "--vary", "diameter", "--target", "Gear Pitch Line Velocity=1", "100"],
+    },
+    {
+      tool: "sweep",
+      args: { name: PLV, vary: "pitch", from: -1, to: 1, log: true, inputs: [100] },
+      cli: ["sweep", PLV, "--vary", "pitch", "--from", "-1", "--to", "1", "--log", "100"],
+    },
+    {
+      tool: "sweep",
+      args: { name: PLV, vary: "pitch", from: 1, to: 2, inputs: [""] },
+      cli: ["sweep", PLV, "--vary", "pitch", "--from", "1", "--to", "2", ""],
+    },
+    {
+      tool: "sweep",
+      args: { name: ISMB, vary: "length", from: 1, to: 2, inputs: ["x."] },
+      cli: ["sweep", ISMB, "--vary", "length", "--from", "1", "--to", "2", "x."],
+    },
+    {
+      tool: "sweep",
+      args: { name: PLV, vary: "pitch", from: 1, to: 2, inputs: [100, 1] },
+      cli: ["sweep", PLV, "--vary", "pitch", "--from", "1", "--to", "2", "100", "1"],
+    },
+  ])("$tool refuses $args with kvr's sentence", async ({ tool, args, cli }) => {
+    const sentence = refusal(await call(tool, args));
+    expect(sentence).toBe(kvrSays(cli));
+  });
+
+  it("names the closest calculators to a misspelt one", async () => {
+    expect(refusal(await call("calculate", { name: "GearPitchLineVelocty", inputs: [] }))).toMatch(
+      /did you mean MachineDesignGearPitchLineVelocity/,
+    );
+  });
+
+  it.each([
+    [{ name: PLV }, /inputs/],
+    [{ name: 7, inputs: [] }, /name/],
+    [{ name: PLV, inputs: [true] }, /inputs/],
+    [{ name: PLV, inputs: [1, 2], select: [] }, /select/],
+  ])("refuses arguments that do not fit the schema (%j) as a tool error", async (args, where) => {
+    expect(refusal(await call("calculate", args))).toMatch(where);
+  });
+
+  it("describes a screen as kvr show --json does", async () => {
+    for (const name of [PLV, ISMB, "PlanetaryGearSun"]) {
+      const r = await call("describe_calculator", { name });
+      expect([r.structuredContent]).toEqual(kvrJson(["show", name, "--json"]));
+    }
+  });
+
+  it("finds calculators by words of their title, class name or labels, best first", async () => {
+    const all = (await call("find_calculators", {})).structuredContent as {
+      calculators: { className: string; title: string; path: string; index: string; fields: string[] }[];
+    };
+    expect(all.calculators).toHaveLength(SCREENS.length);
+    expect(all.calculators.find((c) => c.className === PLV)).toEqual({
+      className: PLV,
+      title: "Gear Pitch Line Velocity",
+      path: "/machine-designs/gears/gear-pitch-line-velocity",
+      index: "Gears Index",
+      fields: ["Pitch Circle Diameter", "Rotational Speed"],
+    });
+    const first = async (query: string) =>
+      ((await call("find_calculators", { query })).structuredContent as typeof all).calculators.map(
+        (c) => c.className,
+      );
+    expect((await first("pitch line velocity"))[0]).toBe(PLV);
+    expect((await first("ISMB"))[0]).toBe(ISMB);
+    expect((await first("Worm Gears"))[0]).toBe("WormGear");
+    // A label's words: the motor shaft torque screen has a Shaft Speed field.
+    expect(await first("shaft speed")).toContain("MachineDesignMotorShaftTorque");
+    expect(await first("xylophone")).toEqual([]);
+  });
+
+  it("solves as kvr solve --json does, and says why it finds no text", async () => {
+    const r = await call("solve", {
+      name: PLV,
+      vary: "pitch",
+      target: { row: "Gear Pitch Line Velocity", value: 261.8 },
+      inputs: { "rotational speed": 100 },
+    });
+    expect([r.structuredContent]).toEqual(
+      kvrJson([
+        "solve",
+        PLV,
+        "--vary",
+        "pitch",
+        "--target",
+        "Gear Pitch Line Velocity=261.8",
+        "rotational speed=100",
+        "--json",
+      ]),
+    );
+    const ranged = await call("solve", {
+      name: PLV,
+      vary: "rot",
+      target: { row: "Gear Pitch Line Velocity", value: 100 },
+      inputs: [10],
+      from: 1,
+      to: 1000,
+    });
+    expect([ranged.structuredContent]).toEqual(
+      kvrJson([
+        "solve",
+        PLV,
+        "--vary",
+        "rot",
+        "--target",
+        "Gear Pitch Line Velocity=100",
+        "--from",
+        "1",
+        "--to",
+        "1000",
+        "10",
+        "--json",
+      ]),
+    );
+    const none = await call("solve", {
+      name: PLV,
+      vary: "pitch",
+      target: { row: "Gear Pitch Line Velocity", value: 1e6 },
+      inputs: [100],
+      from: 1,
+      to: 2,
+    });
+    expect(refusal(none)).toBe(
+      kvrSays([
+        "solve",
+        PLV,
+        "--vary",
+        "pitch",
+        "--target",
+        "Gear Pitch Line Velocity=1e6",
+        "--from",
+        "1",
+        "--to",
+        "2",
+        "100",
+      ]),
+    );
+  });
+
+  const TVH = "MachineDesignPowerShaftTVH";
+  it.each([
+    {
+      args: { name: PLV, vary: "rot", from: 10, to: 10000, steps: 7, log: true, inputs: [10] },
+      cli: `${PLV} --vary rot --from 10 --to 10000 --steps 7 --log 10`,
+    },
+    {
+      args: { name: PLV, vary: "pitch", from: 1, to: 20, steps: 20, inputs: [100] },
+      cli: `${PLV} --vary pitch --from 1 --to 20 --steps 20 100`,
+    },
+    // Text lines in the dialog, and row labels that repeat under them.
+    {
+      args: { name: TVH, vary: "diameter", from: 1, to: 3, steps: 5, inputs: [100, 200, 300, 10] },
+      cli: `${TVH} --vary diameter --from 1 --to 3 --steps 5 100 200 300 10`,
+    },
+    {
+      args: { name: ISMB, vary: "length", from: 1, to: 9, steps: 3, inputs: { quantity: 2 }, select: 123 },
+      cli: `${ISMB} --vary length --from 1 --to 9 --steps 3 --select 123 quantity=2`,
+    },
+  ])(
+    "sweeps $args.name as kvr sweep --json does, and draws the chart of --plot as an embedded SVG",
+    async ({ args, cli }) => {
+      const r = await call("sweep", args);
+      expect(r.structuredContent).toEqual({ rows: kvrJson(["sweep", ...cli.split(" "), "--json"]) });
+      expect(r.content).toHaveLength(1);
+
+      const drawn = await call("sweep", { ...args, chart: true });
+      expect(drawn.structuredContent).toEqual(r.structuredContent);
+      const chart = (
+        drawn.content as { type: string; resource?: { uri: string; mimeType: string; text: string } }[]
+      ).find((c) => c.type === "resource")?.resource;
+      expect(chart).toMatchObject({ uri: `kvr://charts/${args.name}.svg`, mimeType: "image/svg+xml" });
+      const dir = mkdtempSync(join(tmpdir(), "kvr-mcp-"));
+      const file = join(dir, "chart.svg");
+      kvr(["sweep", ...cli.split(" "), "--plot", file]);
+      expect(chart?.text).toBe(readFileSync(file, "utf8"));
+      rmSync(dir, { recursive: true });
+    },
+  );
+
+  it("caps a sweep's steps, and notes the steps the field cannot hold", async () => {
+    expect(
+      refusal(await call("sweep", { name: PLV, vary: "pitch", from: 1, to: 2, steps: 10_001, inputs: [1] })),
+    ).toMatch(/steps/);
+    const wide = await call("sweep", {
+      name: PLV,
+      vary: "pitch",
+      from: -1e308,
+      to: 1e308,
+      steps: 5,
+      inputs: [1],
+    });
+    expect(wide.isError).toBeFalsy();
+    const notes = (wide.content as { text: string }[]).slice(1).map((c) => c.text);
+    const args = `sweep ${PLV} --vary pitch --from -1e308 --to 1e308 --steps 5 --json 1`.split(" ");
+    expect(notes).toEqual([kvrSays(args, false)]);
+    expect(notes[0]).toMatch(/steps? of 5 would need more than 13 characters in Pitch Circle Diameter/);
+  });
+
+  it("gives each calculator as a resource, with completion of its class name", async () => {
+    const { resources } = await client.listResources();
+    expect(resources).toHaveLength(SCREENS.length);
+    expect(resources.find((r) => r.name === PLV)).toMatchObject({
+      uri: `kvr://calculators/${PLV}`,
+      title: "Gear Pitch Line Velocity",
+      mimeType: "application/json",
+    });
+    const { resourceTemplates } = await client.listResourceTemplates();
+    expect(resourceTemplates.map((t) => t.uriTemplate)).toEqual(["kvr://calculators/{className}"]);
+    const read = await client.readResource({ uri: `kvr://calculators/${ISMB}` });
+    expect([JSON.parse((read.contents[0] as { text: string }).text)]).toEqual(
+      kvrJson(["show", ISMB, "--json"]),
+    );
+    await expect(client.readResource({ uri: "kvr://calculators/Nope" })).rejects.toMatchObject({
+      code: -32002,
+    });
+    const done = await client.complete({
+      ref: { type: "ref/resource", uri: "kvr://calculators/{className}" },
+      argument: { name: "className", value: "machinedesigngear" },
+    });
+    expect(done.completion.values).toContain(PLV);
+    expect(done.completion.values.every((v) => v.startsWith("MachineDesignGear"))).toBe(true);
+  });
+
+  it("names the closest calculators on every call of a long session, each call with its own search", async () => {
+    const misspelt = { name: "MachineDesignGearPitchLineVelocty", inputs: [] };
+    for (let done = 0; done < 4000; done += 200) {
+      const answers = await Promise.all(Array.from({ length: 200 }, () => call("calculate", misspelt)));
+      for (const a of answers) expect(refusal(a)).toContain(`did you mean ${PLV}`);
+    }
+  }, 120_000);
+
+  it("answers an unknown tool with the protocol's error", async () => {
+    await expect(call("compute", {})).rejects.toMatchObject({ code: -32602 });
+  });
+
+  it("keeps answering over a long session of mixed good and bad calls", async () => {
+    const calls = [
+      () => call("calculate", { name: PLV, inputs: [10, 100] }),
+      () => call("calculate", { name: "nope", inputs: [] }),
+      () => call("calculate", { name: PLV, inputs: ["", "x"] }),
+      () => call("describe_calculator", { name: ISMB }),
+      () => call("calculate", { name: PLV }),
+      () => call("find_calculators", { query: "shaft" }),
+      () => call("solve", { name: PLV, vary: "pitch", target: { row: "Gear", value: 50 }, inputs: [100] }),
+      () => call("sweep", { name: PLV, vary: "pitch", from: 1, to: 10, steps: 10, inputs: [100] }),
+      () => client.ping(),
+    ];
+    let errors = 0;
+    for (let done = 0; done < 10_000; done += 100) {
+      const results = await Promise.all(
+        Array.from({ length: 100 }, (_, i) => calls[(done + i) % calls.length]()),
+      );
+      errors += results.filter((r) => "isError" in r && r.isError).length;
+    }
+    expect(errors).toBeGreaterThan(2000);
+    const after = await call("calculate", { name: PLV, inputs: [10, 100] });
+    expect((after.structuredContent as { entries: { value: string }[] }).entries[0].value).toBe("261.80");
+  }, 120_000);
+});
+
+/** A raw kvr mcp over stdio: lines in, the answers' lines out. */
+function rawServer(): {
+  child: ChildProcess;
+  send(line: string): void;
+  next(): Promise<Record<string, unknown>>;
+} {
+  const child = spawn(process.execPath, [KVR, "mcp"], { stdio: ["pipe", "pipe", "pipe"] });
+  // A server that stopped reading shows in the answers it no longer gives;
+  // the broken pipe itself must not end the test run.
+  child.stdin!.on("error", () => {});
+  const lines: string[] = [];
+  const waiting: ((line: string) => void)[] = [];
+  let rest = "";
+  child.stdout!.setEncoding("utf8").on("data", (chunk: string) => {
+    rest += chunk;
+    for (let nl = rest.indexOf("\n"); nl >= 0; nl = rest.indexOf("\n")) {
+      const line = rest.slice(0, nl);
+      rest = rest.slice(nl + 1);
+      const w = waiting.shift();
+      if (w) w(line);
+      else lines.push(line);
+    }
+  });
+  return {
+    child,
+    send: (line) => child.stdin!.write(`${line}\n`),
+    next: () =>
+      new Promise((resolve) => {
+        const line = lines.shift();
+        if (line !== undefined) resolve(JSON.parse(line));
+        else waiting.push((l) => resolve(JSON.parse(l)));
+      }),
+  };
+}
+
+describe("kvr mcp with malformed messages", () => {
+  it("answers each with the protocol's error and goes on serving", async () => {
+    const s = rawServer();
+    const cases: [string, number, unknown][] = [
+      ["not json", -32700, null],
+      ['{"jsonrpc":"2.0","id":3}', -32600, 3],
+      ['{"jsonrpc":"1.0","id":"a","method":"ping"}', -32600, "a"],
+      ["[1,2]", -32600, null],
+      ['{"jsonrpc":"2.0","id":4,"method":"no/such"}', -32601, 4],
+      ['{"jsonrpc":"2.0","id":5,"method":"tools/call","params":{"arguments":{}}}', -32602, 5],
+      [`{"jsonrpc":"2.0","id":6,"method":"ping","params":"${"x".repeat(5 * 1024 * 1024)}"}`, -32600, null],
+    ];
+    for (const [line, code, id] of cases) {
+      s.send(line);
+      expect(await s.next()).toMatchObject({ jsonrpc: "2.0", id, error: { code } });
+    }
+    s.send('{"jsonrpc":"2.0","id":9,"method":"ping"}');
+    expect(await s.next()).toEqual({ jsonrpc: "2.0", id: 9, result: {} });
+    const exit = new Promise((resolve) => s.child.on("exit", resolve));
+    s.child.stdin!.end();
+    expect(await exit).toBe(0);
+  }, 30_000);
+});
+
+describe("kvr mcp --http", () => {
+  let server: ChildProcess;
+  let url = "";
+
+  beforeAll(async () => {
+    ({ server, url } = await startHttp("127.0.0.1:0"));
+  });
+
+  afterAll(() => {
+    server?.kill();
+  });
+
+  it("serves the tools over Streamable HTTP at /mcp, on 127.0.0.1", async () => {
+    expect(url).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/mcp$/);
+    const http = await connect(new StreamableHTTPClientTransport(new URL(url)));
+    const r = await http.callTool({ name: "calculate", arguments: { name: PLV, inputs: [10, 100] } });
+    expect([r.structuredContent]).toEqual(kvrJson(["calc", PLV, "--json", "10", "100"]));
+    await http.close();
+  });
+
+  const initialize = JSON.stringify({
+    jsonrpc: "2.0",
+    id: 1,
+    method: "initialize",
+    params: { protocolVersion: "2025-11-25", capabilities: {}, clientInfo: { name: "t", version: "1" } },
+  });
+
+  /** An initialize request with the given Host and Origin; node's fetch keeps a Host header it is given only through a raw request. */
+  async function post(
+    headers: Record<string, string>,
+    path = "/mcp",
+    body = initialize,
+    base = url,
+  ): Promise<number> {
+    const { request } = await import("node:http");
+    const target = new URL(base);
+    return new Promise((resolve, reject) => {
+      let answered = false;
+      const req = request(
+        {
+          host: target.hostname.replace(/^\[(.*)\]$/, "$1"),
+          port: target.port,
+          path,
+          method: "POST",
+          headers: {
+            "content-type": "application/json",
+            accept: "application/json, text/event-stream",
+            host: target.host,
+            ...headers,
+          },
+        },
+        (res) => {
+          // A refused body (413) may be cut off by the server while it is
+          // still being sent: the status is the answer, the broken pipe after
+          // it is not.
+          answered = true;
+          res.on("error", () => {});
+          res.resume();
+          resolve(res.statusCode ?? 0);
+        },
+      );
+      req.on("error", (e) => {
+        if (!answered) reject(e);
+      });
+      req.end(body);
+    });
+  }
+
+  it.each([
+    [{ host: "evil.example.com" }, 403],
+    [{ host: "evil.example.com:80" }, 403],
+    [{ origin: "http://evil.example.com" }, 403],
+    [{ origin: "null" }, 403],
+    [{ host: "127.0.0.1.evil.example.com" }, 403],
+    [{ host: "localhost", origin: "http://localhost:3000" }, 200],
+    [{ origin: "http://127.0.0.1" }, 200],
+    [{}, 200],
+  ])("answers Host and Origin %j with %i", async (headers, status) => {
+    expect(await post(headers)).toBe(status);
+  });
+
+  // Only where the machine has an IPv6 loopback.
+  const ipv6 = Object.values(networkInterfaces()).some((list) => list?.some((a) => a.address === "::1"));
+  it.skipIf(!ipv6)("checks Host and Origin on [::1] too", async () => {
+    const six = await startHttp("[::1]:0");
+    try {
+      expect(six.url).toMatch(/^http:\/\/\[::1\]:\d+\/mcp$/);
+      const port = new URL(six.url).port;
+      expect(await post({ host: `[::1]:${port}` }, "/mcp", initialize, six.url)).toBe(200);
+      expect(
+        await post({ host: `localhost:${port}`, origin: "http://[::1]" }, "/mcp", initialize, six.url),
+      ).toBe(200);
+      expect(await post({ host: "[::2]" }, "/mcp", initialize, six.url)).toBe(403);
+      expect(await post({ origin: "http://evil.example.com" }, "/mcp", initialize, six.url)).toBe(403);
+    } finally {
+      six.server.kill();
+    }
+  });
+
+  it("says so when it cannot have the port (exit 2)", () => {
+    expectUsage(
+      ["mcp", "--http", new URL(url).host],
+      /^kvr: cannot serve on 127\.0\.0\.1:\d+: listen EADDRINUSE/,
+    );
+  });
+
+  it("serves nothing but /mcp", async () => {
+    expect(await post({}, "/")).toBe(404);
+    expect(await post({}, "/mcp/x")).toBe(404);
+  });
+
+  it("refuses a body that is no JSON-RPC, or a call outside a session, and goes on serving", async () => {
+    expect(await post({}, "/mcp", "not json")).toBe(400);
+    expect(await post({}, "/mcp", '{"jsonrpc":"2.0","id":1,"method":"tools/list"}')).toBe(400);
+    expect(
+      await post({ "mcp-session-id": "no-such-session" }, "/mcp", '{"jsonrpc":"2.0","id":1,"method":"ping"}'),
+    ).toBe(404);
+    expect(await post({}, "/mcp", "x".repeat(5 * 1024 * 1024))).toBe(413);
+    expect(await post({})).toBe(200);
+  });
+});
+
+describe("kvr mcp's options", () => {
+  it.each([
+    [["mcp", "--http"], /--http needs a value/],
+    [["mcp", "--http", "localhost:99999"], /--http takes \[HOST:\]PORT/],
+    [["mcp", "--http", "a:b:1"], /--http takes \[HOST:\]PORT/],
+    [["mcp", "--stdio"], /unknown option --stdio/],
+    [["mcp", "extra"], /kvr mcp takes only --http/],
+  ])("refuses kvr %j", (args, message) => {
+    expectUsage(args, message);
+  });
+
+  it("has its help, naming the one entry of a client's settings", () => {
+    const r = kvr(["help", "mcp"]);
+    expect(r.code).toBe(0);
+    expect(r.out).toContain('"command": "npx", "args": ["-y", "kelvara", "mcp"]');
+  });
+});
