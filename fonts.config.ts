@@ -4,7 +4,8 @@
 // (index entries, home, app bars, notices, buttons, dialogs) and of numbers as
 // the fields and the dialog write them. The font is under the SIL Open Font
 // License 1.1, which allows modified versions such as a subset (it reserves no
-// font name); the subset keeps the font's copyright and licence records. A
+// font name); the subset keeps the font's copyright record, and the build ships
+// the licence beside the files (fonts/roboto-mono-LICENSE.txt). A
 // character outside the subset is still drawn: the browser takes it from the
 // next font of the theme's list (monospace).
 import { mkdirSync, readdirSync, readFileSync, writeFileSync } from "node:fs";
@@ -106,6 +107,13 @@ export function subsetFonts(root: string, cacheDir: string): Plugin {
         out = out.replace(m[0], `url(${relative(dirname(id), subset).split("\\").join("/")})`);
       }
       return { code: out, map: null };
+    },
+    generateBundle() {
+      this.emitFile({
+        type: "asset",
+        fileName: "fonts/roboto-mono-LICENSE.txt",
+        source: readFileSync(join(root, "node_modules/@fontsource/roboto-mono/LICENSE")),
+      });
     },
   };
 }

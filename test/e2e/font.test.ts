@@ -24,7 +24,8 @@ function drawn(page: Page, text: string, font: string): Promise<string> {
 test("Roboto Mono draws the app's characters, and the fallback any other", async ({ page }) => {
   const fonts: number[] = [];
   page.on("response", (r) => {
-    if (/roboto-mono-latin-\d+-normal.*\.woff2$/.test(r.url())) void r.body().then((b) => fonts.push(b.length));
+    if (/roboto-mono-latin-\d+-normal.*\.woff2$/.test(r.url()))
+      void r.body().then((b) => fonts.push(b.length));
   });
   await openApp(page, "/machine-designs/gears/gear-pitch-line-velocity");
   const theme = `"Roboto Mono", "RobotoMono", monospace`;
