@@ -74,6 +74,8 @@ export function caseTexts(inputs: Inputs): Pick<CaseInput, "texts" | "fields"> {
       if (text === undefined) throw wrong(`the text of "${label}"`);
       fields.push([label, text]);
     }
+    // By label, even with no label: every field not named stays empty, as on the screen.
+    return { texts, fields };
   } else {
     throw new UsageError("the inputs are an array of texts or an object from label to text", "bad-inputs");
   }
@@ -157,6 +159,15 @@ export function optionsOf<T>(options: T, what: string): T {
   return options;
 }
 
+/** The selection list's value as given: a text, or a number taken as its shortest text. */
+export function selectText(v: unknown): string | undefined {
+  if (v === undefined) return undefined;
+  const text = textOf(v);
+  if (text === undefined)
+    throw new UsageError(`select is the list's value, a text or a number, not ${JSON.stringify(v)}`);
+  return text;
+}
+
 /** The plan of a sweep: its steps, each row computed when asked for; or the other fields' outcome. */
 export function planSweep(def: CalculatorDef, options: SweepOptions): SweepPlan {
   optionsOf(options, "a sweep");
@@ -171,7 +182,7 @@ export function planSweep(def: CalculatorDef, options: SweepOptions): SweepPlan 
       steps: options.steps ?? DEFAULT_STEPS,
       log: options.log === true,
     },
-    select: options.select,
+    select: selectText(options.select),
     typed: options.typed,
   });
 }

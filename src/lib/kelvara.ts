@@ -16,6 +16,7 @@ import {
   otherTexts,
   outcomeOf,
   planSweep,
+  selectText,
   variedField,
 } from "./cases.js";
 import { CALCULATORS, pathOfScreen } from "./catalogue.js";
@@ -72,7 +73,12 @@ export function describe(name: string): ScreenDescription {
 /** One case of a screen: what `kvr calc NAME --json` prints. */
 export function calculate(name: string, inputs: Inputs, options: CalculateOptions = {}): CalcOutcome {
   const def = definition(name);
-  const out = runCase(def, { ...caseTexts(inputs), select: options.select, typed: options.typed });
+  optionsOf(options, "a calculation");
+  const out = runCase(def, {
+    ...caseTexts(inputs),
+    select: selectText(options.select),
+    typed: options.typed,
+  });
   return outcomeOf(def, out.outcome);
 }
 
@@ -100,7 +106,7 @@ export function solve(name: string, options: SolveOptions): SolveOutcome {
   }
   const form = formOf(def, {
     ...otherTexts(def, vary, options.inputs),
-    select: options.select,
+    select: selectText(options.select),
     typed: options.typed,
   });
   const result = solveRow({ def, form, vary, row, target, range });

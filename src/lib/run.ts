@@ -28,9 +28,15 @@ const indexByName = namesOf(INDEX_SCREENS);
 
 const CLASS_NAMES: readonly string[] = CALCULATORS.map((c) => c.className);
 
-/** A screen's path as typed: a trailing slash and a missing leading one are forgiven. */
+/**
+ * A screen's path as typed: trailing slashes and a missing leading one are
+ * forgiven. A loop rather than a regex: /\/+$/ retries at every slash of a
+ * run that does not end the name, which takes time quadratic in the run.
+ */
 function pathKey(name: string): string {
-  const trimmed = name.replace(/\/+$/, "");
+  let end = name.length;
+  while (end > 0 && name.charCodeAt(end - 1) === 47) end--;
+  const trimmed = name.slice(0, end);
   return trimmed.startsWith("/") ? trimmed : `/${trimmed}`;
 }
 

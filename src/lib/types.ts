@@ -14,8 +14,8 @@ export type Inputs =
   readonly (Text | readonly [label: string, text: Text])[] | Readonly<Record<string, Text>>;
 
 export interface CalculateOptions {
-  /** The selection list's value on the screens that have one (its default when not given). */
-  readonly select?: string;
+  /** The selection list's value on the screens that have one (its default when not given); a number is taken as its shortest text. */
+  readonly select?: Text;
   /** Type the texts through the field's filter instead of refusing what it would change. */
   readonly typed?: boolean;
 }
@@ -96,7 +96,7 @@ export interface SolveOptions {
   /** Search only between from and to (both or neither). */
   readonly from?: number;
   readonly to?: number;
-  readonly select?: string;
+  readonly select?: Text;
   readonly typed?: boolean;
 }
 
@@ -136,7 +136,7 @@ export interface SweepOptions {
   readonly log?: boolean;
   /** The other fields' texts: by position, one per field but the varied one, or by label. */
   readonly inputs: Inputs;
-  readonly select?: string;
+  readonly select?: Text;
   readonly typed?: boolean;
 }
 
