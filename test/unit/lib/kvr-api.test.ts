@@ -102,7 +102,11 @@ describe("the library", () => {
       // What a caller in JavaScript may pass.
       [() => sweep(PLV, undefined as never), "bad-option", /options of a sweep/],
       [() => solve(PLV, { vary: "pitch", inputs: [1] } as never), "unknown-row", /the target is/],
-      [() => calculate(PLV, { pitch: {} } as never), "bad-inputs", /must be a string or a number/],
+      [
+        () => calculate(PLV, { pitch: {} } as never),
+        "bad-inputs",
+        /must be a string, a number or a quantity/,
+      ],
       [() => calculate(PLV, null as never), "bad-inputs", /the inputs are/],
       [() => calculate(42 as never, []), "unknown-screen", /named by a string/],
     ];
