@@ -4,6 +4,7 @@
 
 import { UsageError } from "../lib/errors.js";
 import type { Inputs } from "../lib/kelvara.js";
+import { parseQuantity } from "../lib/quantity.js";
 
 export interface Parsed {
   readonly flags: Set<string>;
@@ -91,7 +92,15 @@ export function varyOptions(
 
 /** A range end or a target: a number, or a text with a unit ("50 mm") that the library converts. */
 export function numberOrQuantity(text: string, what: string): number | string {
-  return /[A-Za-z%°µμ″′"']/.test(text) ? text : numberArg(text, what);
+  const q = parseQuantity(text);
+  if (q.kind === "quantity") return text;
+  try {
+    return numberArg(text, what);
+  } catch (e) {
+    // A number with a unit the reader does not know says why.
+    if (q.kind !== "error" || !/^\s*[-+]?\.?[0-9]/.test(text) || !(e instanceof UsageError)) throw e;
+    throw new UsageError(`${e.message} (as a quantity, ${q.message})`, "bad-unit");
+  }
 }
 
 /** --units: the system of the results, the screen's own when not given. */

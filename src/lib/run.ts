@@ -259,7 +259,8 @@ export function formOf(def: CalculatorDef, input: CaseInput): Form {
       given ??= [];
       given[i] = t;
     } else if (typeof t === "string") {
-      const asQuantity = q.kind === "error" ? `; as a quantity, ${q.message}` : "";
+      // A number followed by a unit-like name says why the name was not read as a unit.
+      const asQuantity = q.kind === "error" && UNIT_TAIL.test(t) ? `; as a quantity, ${q.message}` : "";
       throw new UsageError(`${refusal(t, filterInput(t), def.fields[i].label)}${asQuantity}`, "bad-text");
     } else {
       const why = q.kind === "error" ? q.message : `${q.text} is no text the field holds`;
@@ -304,6 +305,9 @@ export function heldAsIs(text: string): boolean {
   }
   return true;
 }
+
+/** A number, then what may be a unit's name: a text meant as a quantity. */
+const UNIT_TAIL = /^\s*[-+]?(?:[0-9]+\.?[0-9]*|\.[0-9]+)(?:[eE][-+]?[0-9]+)?\s*[A-Za-z%°µμ″′"']/;
 
 /** Why a text is refused: the field would hold another one. */
 function refusal(text: string, held: string, label: string): string {

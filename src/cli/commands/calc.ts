@@ -78,9 +78,9 @@ text that is no number; 2 a usage error. A batch exits 0 and gives each case
 its own exit code.
 `;
 
-/** A value with its unit as a person reads it: a pure number alone. */
+/** A value with its unit as a person reads it: a pure number and a count alone. */
 export function withUnit(value: string, unit: string): string {
-  return unit === "1" ? value : `${value} ${unit}`;
+  return unit === "1" || unit === "count" ? value : `${value} ${unit}`;
 }
 
 /** The dialog, the notice or the failure, as a person reads it; the inputs given as quantities first, as converted. */
