@@ -428,6 +428,9 @@ export function convertRow(
   if (target === "screen" || unit === "1" || unit === "count")
     return { value, unit, display: displayUnit(unit) };
   const from = unitOf(unit);
+  // A pure number of a unit of its own (%) stays as it is.
+  if (sameDimension(from.dimension, { M: 0, L: 0, T: 0, A: 0 }))
+    return { value, unit, display: displayUnit(unit) };
   const to = systemUnit(from.dimension, target);
   return { value: convertValue(value, from, unitOf(to)), unit: to, display: displayUnit(to) };
 }

@@ -112,6 +112,7 @@ export interface CalcMissing {
   readonly notice: "Some missing in Field";
   readonly messages: readonly string[];
   readonly entries?: never;
+  readonly inputs?: never;
   readonly error?: never;
 }
 
@@ -121,6 +122,7 @@ export interface CalcNotANumber {
   readonly error: "not a number";
   readonly field: string;
   readonly entries?: never;
+  readonly inputs?: never;
   readonly notice?: never;
 }
 

@@ -42,7 +42,9 @@ const number = z
   .nullable()
   .describe("The full value; null for NaN and the infinities, which the value names.");
 
-const unit = z.string().describe('The unit as shown ("ft/min", "N/mm²"); a dimension in words in any consistent set.');
+const unit = z
+  .string()
+  .describe('The unit as shown ("ft/min", "N/mm²"); a dimension in words in any consistent set.');
 const converted = z.optional(
   z.array(
     z.object({ label: z.string(), given: z.string(), value: z.number(), unit: z.string(), how: z.string() }),

@@ -299,10 +299,17 @@ describe("kvr show, solve and version", () => {
     expect(json).toMatchObject({
       className: "MachineDesignPowerShaftTVH",
       path: "/machine-designs/stress/power-shaft-with-torque-vertical-and-horizontal-load",
-      fields: expect.arrayContaining([{ label: "Torsion", message: "Please enter the torsion" }]),
+      system: "any consistent set of units",
+      fields: expect.arrayContaining([
+        { label: "Torsion", message: "Please enter the torsion", unit: expect.any(String) },
+      ]),
     });
     expect(json.dialog).toContainEqual({ text: "Point-B" });
-    expect(json.dialog).toContainEqual({ label: "Bending Stress:", name: "Point-B Bending Stress:" });
+    expect(json.dialog).toContainEqual({
+      label: "Bending Stress:",
+      name: "Point-B Bending Stress:",
+      unit: "force/length²",
+    });
   });
 
   it("solves for a field and prints its text, the row's value and the evaluations", () => {
