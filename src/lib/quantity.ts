@@ -304,21 +304,24 @@ export function resolveInputs(
     if (p.kind === "error") return { value: null, text: "", how: "" };
     if (p.kind === "plain") {
       if (k.kind !== "dimension" || quantities.length === 0) return { value: null, text: p.text, how: "" };
-      const unit = setUnit(k.dimension, set);
-      if (unit === null) {
-        const missing = BASES.filter((b) => k.dimension[b] !== 0 && set[b] === undefined).map(
-          (b) => BASE_NAME[b],
-        );
-        errors.push(
-          `${name} is a plain number beside quantities, and no quantity tells the ${missing.join(" or ")} unit it would be in: give it with its unit (for example ${p.text || "1"} ${examples(siDimension(k.dimension)).split(" or ")[0]}).`,
-        );
-        return { value: null, text: p.text, how: "" };
+      // Beside quantities, a plain number on a field of the consistent set
+      // could be in any of its units: it is refused, not guessed, unless the
+      // screen itself fixes every base the field is made of.
+      const open = BASES.filter((b) => k.dimension[b] !== 0 && units.base?.[b] === undefined);
+      if (open.length === 0) {
+        const unit = setUnit(k.dimension, set);
+        return {
+          value: null,
+          text: p.text,
+          how: p.text === "" || unit === null ? "" : `${p.text} = ${p.text} ${unit}`,
+        };
       }
-      return {
-        value: null,
-        text: p.text,
-        how: p.text === "" ? "" : `${p.text} = ${p.text} ${unit} (the set's unit)`,
-      };
+      if (p.text === "") return { value: null, text: p.text, how: "" };
+      const example = setUnit(k.dimension, set) ?? examples(siDimension(k.dimension)).split(" or ")[0];
+      errors.push(
+        `${name} is a plain number beside quantities: on this screen, which takes any consistent set of units, give every field with its unit (for example ${p.text} ${displayUnit(example ?? "")}).`,
+      );
+      return { value: null, text: p.text, how: "" };
     }
     // A quantity.
     let target: Unit;

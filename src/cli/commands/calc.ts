@@ -39,7 +39,8 @@ looks like an option.
 
 Each row is shown with its unit: the screen's own, a dimension in words
 ("force/length²") where the screen takes any consistent set and every input
-is a plain number, or the set's units where quantities fixed them.
+is a plain number, or the set's units where quantities fixed them
+(then every field of the set is given with its unit).
 
   --select TEXT   the selection list's value on screens that have one
                   (the list's default when not given)

@@ -201,11 +201,11 @@ describe("the doors' errors and --units", () => {
     expect((thrown as Error).message).toMatch(message);
   });
 
-  it("refuses a plain number that no quantity gives a unit, on a screen of a consistent set", () => {
+  it("refuses a plain number beside quantities, on a screen of a consistent set", () => {
     expect(() => calculate("MachineDesignGearToothBendingStress", ["10", "5", "100 N", "20"])).toThrow(
       expect.objectContaining({
         code: "bad-unit",
-        message: expect.stringMatching(/no quantity tells the length unit/),
+        message: expect.stringMatching(/is a plain number beside quantities: .* give every field with its unit/),
       }),
     );
   });
