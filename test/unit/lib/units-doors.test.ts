@@ -205,7 +205,9 @@ describe("the doors' errors and --units", () => {
     expect(() => calculate("MachineDesignGearToothBendingStress", ["10", "5", "100 N", "20"])).toThrow(
       expect.objectContaining({
         code: "bad-unit",
-        message: expect.stringMatching(/is a plain number beside quantities: .* give every field with its unit/),
+        message: expect.stringMatching(
+          /is a plain number beside quantities: .* give every field with its unit/,
+        ),
       }),
     );
   });
