@@ -17,7 +17,8 @@ import {
 import * as z from "zod";
 import { oneLine } from "../lib/labels.js";
 import { isUsage, type Library } from "./library.js";
-import { TOOLS } from "./tools.js";
+import { ownInputs, TOOLS } from "./tools.js";
+import { Abandoned, inTurn } from "./turns.js";
 
 const RESOURCE_TEMPLATE = "kvr://calculators/{className}";
 const RESOURCE_PREFIX = "kvr://calculators/";
@@ -31,6 +32,8 @@ function protocolError(code: number, message: string, data?: unknown): Error {
 
 /** The protocol's code for a resource that does not exist. */
 const RESOURCE_NOT_FOUND = -32002;
+/** The code of a request the client gave up (it never reads the answer). */
+const REQUEST_CANCELLED = -32800;
 /** The most names one completion answers, as the protocol allows. */
 const COMPLETIONS = 100;
 
@@ -72,8 +75,18 @@ function toolError(message: string): CallToolResult {
   return { content: [{ type: "text", text: message }], isError: true };
 }
 
-/** Runs one tool call to its result: a usage error or a fault is a tool error, never a thrown one. */
-export async function callTool(lib: Library, name: string, args: unknown): Promise<CallToolResult> {
+/**
+ * Runs one tool call to its result: a usage error or a fault is a tool error,
+ * never a thrown one. `args` are the arguments as sent, own keys and all; the
+ * call takes its turn among all calls, and is not computed once one of the
+ * signals has fired.
+ */
+export async function callTool(
+  lib: Library,
+  name: string,
+  args: unknown,
+  signals: readonly (AbortSignal | undefined)[] = [],
+): Promise<CallToolResult> {
   const t = byName.get(name);
   if (!t) {
     throw protocolError(
@@ -83,8 +96,12 @@ export async function callTool(lib: Library, name: string, args: unknown): Promi
   }
   const parsed = t.input.safeParse(args ?? {});
   if (!parsed.success) return toolError(`${name}: ${problems(parsed.error)}`);
+  // The schema's record leaves out a "__proto__" key; the library is given the keys as sent.
+  const own = ownInputs((args as { inputs?: unknown } | undefined)?.inputs);
+  if (typeof own === "string") return toolError(`${name}: ${own}`);
+  const data = own === undefined ? parsed.data : { ...parsed.data, inputs: own };
   try {
-    const answer = await t.run(parsed.data as never, lib);
+    const answer = await inTurn(signals, () => t.run(data as never, lib));
     const json = JSON.stringify(answer.structured);
     const content: CallToolResult["content"] = [{ type: "text", text: json }];
     for (const note of answer.notes ?? []) content.push({ type: "text", text: note });
@@ -96,16 +113,24 @@ export async function callTool(lib: Library, name: string, args: unknown): Promi
     }
     return { content, structuredContent: answer.structured };
   } catch (e) {
+    if (e instanceof Abandoned) throw protocolError(REQUEST_CANCELLED, e.message);
     if (isUsage(e)) return toolError(e.message);
     return toolError(`internal error: ${e instanceof Error ? e.message : String(e)}`);
   }
 }
 
+/** A URI's percent-decoded text, or "" where its escapes are no UTF-8. */
+function decoded(text: string): string {
+  try {
+    return decodeURIComponent(text);
+  } catch {
+    return "";
+  }
+}
+
 /** A calculator's resource: its description as JSON. */
 async function readCalculator(lib: Library, uri: string) {
-  const className = uri.startsWith(RESOURCE_PREFIX)
-    ? decodeURIComponent(uri.slice(RESOURCE_PREFIX.length))
-    : "";
+  const className = uri.startsWith(RESOURCE_PREFIX) ? decoded(uri.slice(RESOURCE_PREFIX.length)) : "";
   if (className === "" || className.includes("/")) {
     throw protocolError(RESOURCE_NOT_FOUND, `no resource ${uri}: a calculator is ${RESOURCE_TEMPLATE}`, {
       uri,
@@ -130,27 +155,30 @@ type Handled = Awaited<ReturnType<Parameters<Server["setRequestHandler"]>[1]>>;
 function on<S extends z.ZodObject<{ method: z.ZodLiteral<string> }>>(
   server: Server,
   schema: S,
-  handler: (request: z.output<S>) => Promise<Handled> | Handled,
+  handler: (request: z.output<S>, raw: unknown, signal: AbortSignal) => Promise<Handled> | Handled,
 ): void {
   const loose = z.looseObject({ method: schema.shape.method });
-  server.setRequestHandler(loose, (request) => {
+  server.setRequestHandler(loose, (request, extra) => {
     const parsed = schema.safeParse(request);
     if (!parsed.success) {
       throw protocolError(ErrorCode.InvalidParams, `Invalid params: ${problems(parsed.error)}`);
     }
-    return handler(parsed.data);
+    return handler(parsed.data, request, extra.signal);
   });
 }
 
-/** A new server over the library, for one connection. */
-export function createServer(lib: Library): Server {
+/** A new server over the library, for one connection; its calls are dropped uncomputed once `signal` fires. */
+export function createServer(lib: Library, signal?: AbortSignal): Server {
   const server = new Server(
     { name: "kelvara", title: "Kelvara", version: lib.version },
     { capabilities: { tools: {}, resources: {}, completions: {} }, instructions: INSTRUCTIONS },
   );
   on(server, ListToolsRequestSchema, () => ({ tools: LISTING }));
-  on(server, CallToolRequestSchema, (request) =>
-    callTool(lib, request.params.name, request.params.arguments),
+  on(server, CallToolRequestSchema, (request, raw, cancelled) =>
+    callTool(lib, request.params.name, (raw as { params: { arguments?: unknown } }).params.arguments, [
+      cancelled,
+      signal,
+    ]),
   );
   on(server, ListResourceTemplatesRequestSchema, () => ({
     resourceTemplates: [

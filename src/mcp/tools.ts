@@ -9,6 +9,33 @@ import { findCalculators } from "./search.js";
 
 /** The most steps one sweep computes over the protocol: enough for any chart, small enough to answer at once. */
 export const MAX_SWEEP_STEPS = 10_000;
+/** The steps of a sweep that names none, as kvr sweep takes. */
+const SWEEP_STEPS = 50;
+/**
+ * The most values one sweep answers (steps times the dialog's entries): about
+ * 4 MB of JSON, so that one call's answer, its chart included, stays small
+ * and quick whatever the screen.
+ */
+export const MAX_SWEEP_VALUES = 50_000;
+/** The longest query find_calculators reads: far more words than any title and labels hold. */
+export const MAX_QUERY = 500;
+
+/**
+ * An object of inputs with every key as sent (the schema's record leaves out
+ * a "__proto__" key, which the library then refuses as no input), a sentence
+ * for a value that is no text, or undefined for inputs that are no object.
+ */
+export function ownInputs(raw: unknown): Record<string, string | number> | string | undefined {
+  if (typeof raw !== "object" || raw === null || Array.isArray(raw)) return undefined;
+  const out: Record<string, string | number> = {};
+  for (const [key, v] of Object.entries(raw)) {
+    if (typeof v !== "string" && typeof v !== "number") {
+      return `inputs.${key}: a field's text is a string or a number, not ${v === null ? "null" : Array.isArray(v) ? "an array" : typeof v}`;
+    }
+    Object.defineProperty(out, key, { value: v, enumerable: true, writable: true, configurable: true });
+  }
+  return out;
+}
 
 /** A field's text as the screen takes it, or a number, taken as its shortest text. */
 const text = z.union([z.string(), z.number()]);
@@ -146,8 +173,11 @@ export const TOOLS: readonly Tool[] = [
     input: z.object({
       query: z
         .string()
+        .max(MAX_QUERY)
         .optional()
-        .describe('Words to look for, such as "shaft torque" or "ISMB"; all calculators when left out.'),
+        .describe(
+          `Words to look for, such as "shaft torque" or "ISMB", at most ${MAX_QUERY} characters; all calculators when left out.`,
+        ),
     }),
     output: found,
     async run({ query }, lib) {
@@ -217,7 +247,9 @@ export const TOOLS: readonly Tool[] = [
         .min(2)
         .max(MAX_SWEEP_STEPS)
         .optional()
-        .describe(`The number of steps, 2 to ${MAX_SWEEP_STEPS}; 50 when left out.`),
+        .describe(
+          `The number of steps, 2 to ${MAX_SWEEP_STEPS}; ${SWEEP_STEPS} when left out. At most ${MAX_SWEEP_VALUES} values come back (steps times the dialog's entries).`,
+        ),
       log: z
         .boolean()
         .optional()
@@ -229,10 +261,21 @@ export const TOOLS: readonly Tool[] = [
     output: swept,
     async run(args, lib) {
       const { name, chart, ...options } = args;
+      const d = await lib.describe(name);
+      const steps = options.steps ?? SWEEP_STEPS;
+      if (steps * d.dialog.length > MAX_SWEEP_VALUES) {
+        const most = Math.floor(MAX_SWEEP_VALUES / d.dialog.length);
+        throw Object.assign(
+          new Error(
+            `sweep: ${steps} steps of ${d.className}'s ${d.dialog.length} dialog entries are ${steps * d.dialog.length} values, more than the ${MAX_SWEEP_VALUES} one call answers; give steps at most ${most}`,
+          ),
+          { code: "too-large" },
+        );
+      }
       const out = await lib.sweep(name, options);
       const answer: Answer = { structured: { rows: out.rows }, notes: out.notes };
       if (!chart) return answer;
-      const svg = await drawSweep(await lib.describe(out.className), out, options.log === true);
+      const svg = await drawSweep(d, out, options.log === true);
       return { ...answer, svg: { uri: `kvr://charts/${out.className}.svg`, text: svg } };
     },
   }),

@@ -2,7 +2,6 @@
 // and bad input (each answer what the matching `kvr ... --json` prints, each
 // refusal kvr's sentence), the resources, a long session of mixed calls;
 // over raw stdio, malformed messages; over HTTP, the DNS rebinding checks.
-import { type ChildProcess, spawn } from "node:child_process";
 import { mkdtempSync, readFileSync, rmSync } from "node:fs";
 import { networkInterfaces, tmpdir } from "node:os";
 import { join } from "node:path";
@@ -11,7 +10,8 @@ import { StdioClientTransport } from "@modelcontextprotocol/sdk/client/stdio.js"
 import { StreamableHTTPClientTransport } from "@modelcontextprotocol/sdk/client/streamableHttp.js";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { expectUsage, ISMB, KVR, kvr, kvrJson, PLV } from "../support/kvr-spawn.js";
-import { startHttp } from "../support/mcp-http.js";
+import { postMcp, servedHttp, startHttp } from "../support/mcp-http.js";
+import { rawServer } from "../support/mcp-raw.js";
 import { SCREENS } from "../support/screen-texts.js";
 
 const TOOL_NAMES = ["find_calculators", "describe_calculator", "calculate", "solve", "sweep"];
@@ -397,41 +397,6 @@ describe("kvr mcp over stdio", () => {
   }, 120_000);
 });
 
-/** A raw kvr mcp over stdio: lines in, the answers' lines out. */
-function rawServer(): {
-  child: ChildProcess;
-  send(line: string): void;
-  next(): Promise<Record<string, unknown>>;
-} {
-  const child = spawn(process.execPath, [KVR, "mcp"], { stdio: ["pipe", "pipe", "pipe"] });
-  // A server that stopped reading shows in the answers it no longer gives;
-  // the broken pipe itself must not end the test run.
-  child.stdin!.on("error", () => {});
-  const lines: string[] = [];
-  const waiting: ((line: string) => void)[] = [];
-  let rest = "";
-  child.stdout!.setEncoding("utf8").on("data", (chunk: string) => {
-    rest += chunk;
-    for (let nl = rest.indexOf("\n"); nl >= 0; nl = rest.indexOf("\n")) {
-      const line = rest.slice(0, nl);
-      rest = rest.slice(nl + 1);
-      const w = waiting.shift();
-      if (w) w(line);
-      else lines.push(line);
-    }
-  });
-  return {
-    child,
-    send: (line) => child.stdin!.write(`${line}\n`),
-    next: () =>
-      new Promise((resolve) => {
-        const line = lines.shift();
-        if (line !== undefined) resolve(JSON.parse(line));
-        else waiting.push((l) => resolve(JSON.parse(l)));
-      }),
-  };
-}
-
 describe("kvr mcp with malformed messages", () => {
   it("answers each with the protocol's error and goes on serving", async () => {
     const s = rawServer();
@@ -457,20 +422,11 @@ describe("kvr mcp with malformed messages", () => {
 });
 
 describe("kvr mcp --http", () => {
-  let server: ChildProcess;
-  let url = "";
-
-  beforeAll(async () => {
-    ({ server, url } = await startHttp("127.0.0.1:0"));
-  });
-
-  afterAll(() => {
-    server?.kill();
-  });
+  const served = servedHttp();
 
   it("serves the tools over Streamable HTTP at /mcp, on 127.0.0.1", async () => {
-    expect(url).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/mcp$/);
-    const http = await connect(new StreamableHTTPClientTransport(new URL(url)));
+    expect(served.url).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/mcp$/);
+    const http = await connect(new StreamableHTTPClientTransport(new URL(served.url)));
     const r = await http.callTool({ name: "calculate", arguments: { name: PLV, inputs: [10, 100] } });
     expect([r.structuredContent]).toEqual(kvrJson(["calc", PLV, "--json", "10", "100"]));
     await http.close();
@@ -488,7 +444,7 @@ describe("kvr mcp --http", () => {
     headers: Record<string, string>,
     path = "/mcp",
     body = initialize,
-    base = url,
+    base = served.url,
   ): Promise<number> {
     const { request } = await import("node:http");
     const target = new URL(base);
@@ -530,8 +486,8 @@ describe("kvr mcp --http", () => {
     [{ origin: "http://evil.example.com" }, 403],
     [{ origin: "null" }, 403],
     [{ host: "127.0.0.1.evil.example.com" }, 403],
-    [{ host: "localhost", origin: "http://localhost:3000" }, 200],
-    [{ origin: "http://127.0.0.1" }, 200],
+    [{ host: "localhost", origin: "http://localhost:3000" }, 403],
+    [{ origin: "http://127.0.0.1" }, 403],
     [{}, 200],
   ])("answers Host and Origin %j with %i", async (headers, status) => {
     expect(await post(headers)).toBe(status);
@@ -546,8 +502,16 @@ describe("kvr mcp --http", () => {
       const port = new URL(six.url).port;
       expect(await post({ host: `[::1]:${port}` }, "/mcp", initialize, six.url)).toBe(200);
       expect(
-        await post({ host: `localhost:${port}`, origin: "http://[::1]" }, "/mcp", initialize, six.url),
+        await post(
+          { host: `localhost:${port}`, origin: `http://[::1]:${port}` },
+          "/mcp",
+          initialize,
+          six.url,
+        ),
       ).toBe(200);
+      expect(
+        await post({ host: `localhost:${port}`, origin: "http://[::1]" }, "/mcp", initialize, six.url),
+      ).toBe(403);
       expect(await post({ host: "[::2]" }, "/mcp", initialize, six.url)).toBe(403);
       expect(await post({ origin: "http://evil.example.com" }, "/mcp", initialize, six.url)).toBe(403);
     } finally {
@@ -557,7 +521,7 @@ describe("kvr mcp --http", () => {
 
   it("says so when it cannot have the port (exit 2)", () => {
     expectUsage(
-      ["mcp", "--http", new URL(url).host],
+      ["mcp", "--http", new URL(served.url).host],
       /^kvr: cannot serve on 127\.0\.0\.1:\d+: listen EADDRINUSE/,
     );
   });
@@ -567,14 +531,25 @@ describe("kvr mcp --http", () => {
     expect(await post({}, "/mcp/x")).toBe(404);
   });
 
-  it("refuses a body that is no JSON-RPC, or a call outside a session, and goes on serving", async () => {
+  it("refuses a body that is no JSON-RPC, and goes on serving", async () => {
     expect(await post({}, "/mcp", "not json")).toBe(400);
-    expect(await post({}, "/mcp", '{"jsonrpc":"2.0","id":1,"method":"tools/list"}')).toBe(400);
+    expect(await post({}, "/mcp", '{"jsonrpc":"2.0","method":"x","id":{}}')).toBe(400);
+    expect(await post({}, "/mcp", "x".repeat(5 * 1024 * 1024))).toBe(413);
+    expect(await post({})).toBe(200);
+  });
+
+  it("keeps no sessions: a call needs none, an id it never gave is refused, GET and DELETE are not served", async () => {
     expect(
       await post({ "mcp-session-id": "no-such-session" }, "/mcp", '{"jsonrpc":"2.0","id":1,"method":"ping"}'),
     ).toBe(404);
-    expect(await post({}, "/mcp", "x".repeat(5 * 1024 * 1024))).toBe(413);
-    expect(await post({})).toBe(200);
+    const list = await postMcp(served.url, '{"jsonrpc":"2.0","id":1,"method":"tools/list"}');
+    expect(list.status).toBe(200);
+    expect((list.messages[0].result as { tools: unknown[] }).tools).toHaveLength(TOOL_NAMES.length);
+    for (const method of ["GET", "DELETE"]) {
+      const r = await fetch(served.url, { method, headers: { accept: "text/event-stream" } });
+      expect(r.status).toBe(405);
+      expect(r.headers.get("allow")).toBe("POST");
+    }
   });
 });
 
@@ -585,6 +560,9 @@ describe("kvr mcp's options", () => {
     [["mcp", "--http", "a:b:1"], /--http takes \[HOST:\]PORT/],
     [["mcp", "--stdio"], /unknown option --stdio/],
     [["mcp", "extra"], /kvr mcp takes only --http/],
+    [["mcp", "--origin", "http://localhost:3000"], /--origin goes with --http/],
+    [["mcp", "--http", "0", "--origin", "localhost:3000"], /--origin takes origins/],
+    [["mcp", "--http", "0", "--origin", "http://a.example/path"], /--origin takes origins/],
   ])("refuses kvr %j", (args, message) => {
     expectUsage(args, message);
   });
