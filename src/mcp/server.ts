@@ -17,7 +17,7 @@ import {
 import * as z from "zod";
 import { oneLine } from "../lib/labels.js";
 import { isUsage, type Library } from "./library.js";
-import { ownInputs, TOOLS } from "./tools.js";
+import { readInputs, TOOLS, type Tool } from "./tools.js";
 import { Abandoned, inTurn } from "./turns.js";
 
 const RESOURCE_TEMPLATE = "kvr://calculators/{className}";
@@ -47,13 +47,28 @@ const ANNOTATIONS = {
   destructiveHint: false,
 };
 
+/**
+ * A JSON Schema every client reads: each `type` a single name, a list of
+ * them written as `anyOf` of one type each (nullable as `{"type": "null"}`),
+ * which single-type dialects take.
+ */
+export function portable(schema: unknown): unknown {
+  if (Array.isArray(schema)) return schema.map(portable);
+  if (typeof schema !== "object" || schema === null) return schema;
+  const out: Record<string, unknown> = {};
+  for (const [key, v] of Object.entries(schema)) out[key] = key === "type" ? v : portable(v);
+  const { type, ...rest } = out;
+  if (!Array.isArray(type)) return out;
+  return { ...rest, anyOf: type.map((t: unknown) => ({ type: t })) };
+}
+
 /** The tool listing, worked out once: JSON Schemas of the tools' inputs and outputs. */
 const LISTING: ToolListing[] = TOOLS.map((t) => ({
   name: t.name,
   title: t.title,
   description: t.description,
-  inputSchema: z.toJSONSchema(t.input, { io: "input" }) as ToolListing["inputSchema"],
-  outputSchema: objectSchema(z.toJSONSchema(t.output, { io: "output" })),
+  inputSchema: portable(z.toJSONSchema(t.input, { io: "input" })) as ToolListing["inputSchema"],
+  outputSchema: objectSchema(portable(z.toJSONSchema(t.output, { io: "output" })) as Record<string, unknown>),
   annotations: { title: t.title, ...ANNOTATIONS },
 }));
 
@@ -63,6 +78,43 @@ function objectSchema(schema: Record<string, unknown>): ToolListing["outputSchem
 }
 
 const byName = new Map(TOOLS.map((t) => [t.name, t]));
+
+/** Each tool's arguments as read: its schema, with inputs taken as sent and read by readInputs. */
+const readers = new Map<Tool, z.ZodObject>(
+  TOOLS.map((t) => [
+    t,
+    "inputs" in t.input.shape ? t.input.extend({ inputs: z.unknown().optional() }) : t.input,
+  ]),
+);
+
+/** kvr's options in the library's sentences, as the tools' parameters name them. */
+const TERMS: [RegExp, string][] = [
+  [/ \(kvr list shows them all\)/g, " (find_calculators lists them all)"],
+  [/ \(kvr list shows what it opens\)/g, " (find_calculators lists the calculators)"],
+  [/ \(--typed takes what the field would hold\)/g, "; give that text to take it"],
+  [/--(from|to|log|steps|vary|select|target|rows)\b/g, "$1"],
+];
+
+/** A library's sentence in the tools' own terms: their parameters, never kvr's options. */
+export function inToolTerms(message: string): string {
+  let out = message;
+  for (const [pattern, replacement] of TERMS) out = out.replace(pattern, replacement);
+  return out;
+}
+
+/** What a tool's inputs should look like, on the calculator named where it has one. */
+async function inputsExample(lib: Library, name: unknown): Promise<string> {
+  let labels = ["Pitch Circle Diameter", "Rotational Speed"];
+  if (typeof name === "string") {
+    try {
+      const fields = (await lib.describe(name)).fields.map((f) => oneLine(f.label));
+      if (fields.length > 0) labels = fields.slice(0, 2);
+    } catch {
+      // No such calculator: the general example.
+    }
+  }
+  return JSON.stringify(Object.fromEntries(labels.map((l, i) => [l, ["10", "2.5"][i]])));
+}
 
 /** The message of a schema's refusal: each problem with where it is. */
 function problems(error: z.ZodError): string {
@@ -94,12 +146,20 @@ export async function callTool(
       `unknown tool: ${name} (the tools are ${TOOLS.map((x) => x.name).join(", ")})`,
     );
   }
-  const parsed = t.input.safeParse(args ?? {});
+  const parsed = readers.get(t)!.safeParse(args ?? {});
   if (!parsed.success) return toolError(`${name}: ${problems(parsed.error)}`);
-  // The schema's record leaves out a "__proto__" key; the library is given the keys as sent.
-  const own = ownInputs((args as { inputs?: unknown } | undefined)?.inputs);
-  if (typeof own === "string") return toolError(`${name}: ${own}`);
-  const data = own === undefined ? parsed.data : { ...parsed.data, inputs: own };
+  let data: Record<string, unknown> = parsed.data;
+  if ("inputs" in t.input.shape) {
+    const read = readInputs(data.inputs);
+    if ("problem" in read && !read.shape) return toolError(`${name}: ${read.problem}`);
+    if ("problem" in read) {
+      const example = await inputsExample(lib, data.name);
+      return toolError(
+        `${name}: ${read.problem}; inputs is an object from field label to text, such as ${example} (describe_calculator gives a calculator's labels)`,
+      );
+    }
+    data = { ...data, inputs: read.inputs };
+  }
   try {
     const answer = await inTurn(signals, () => t.run(data as never, lib));
     const json = JSON.stringify(answer.structured);
@@ -114,7 +174,7 @@ export async function callTool(
     return { content, structuredContent: answer.structured };
   } catch (e) {
     if (e instanceof Abandoned) throw protocolError(REQUEST_CANCELLED, e.message);
-    if (isUsage(e)) return toolError(e.message);
+    if (isUsage(e)) return toolError(inToolTerms(e.message));
     return toolError(`internal error: ${e instanceof Error ? e.message : String(e)}`);
   }
 }

@@ -3,6 +3,7 @@
 // its schema, its answer is the object the matching `kvr ... --json` prints,
 // and a usage error comes back as a tool error with kvr's own sentence.
 import * as z from "zod";
+import { fieldText } from "../lib/numtext.js";
 import { drawSweep } from "./chart.js";
 import type { Library } from "./library.js";
 import { findCalculators } from "./search.js";
@@ -19,22 +20,59 @@ const SWEEP_STEPS = 50;
 export const MAX_SWEEP_VALUES = 50_000;
 /** The longest query find_calculators reads: far more words than any title and labels hold. */
 export const MAX_QUERY = 500;
+/** The most characters a field holds. */
+const MAX_TEXT = 13;
+
+/** What a tool's inputs are read as: the object as sent, or (from clients of earlier versions) texts in field order. */
+export type ReadInputs = Record<string, string | number> | (string | number)[];
+
+/** What kind of JSON value a value is, for a sentence. */
+function kindOf(v: unknown): string {
+  if (v === null) return "null";
+  if (Array.isArray(v)) return "an array";
+  return typeof v === "object"
+    ? "an object"
+    : `${typeof v === "string" ? "a string" : `a ${typeof v}`} (${JSON.stringify(v)?.slice(0, 40)})`;
+}
 
 /**
- * An object of inputs with every key as sent (the schema's record leaves out
- * a "__proto__" key, which the library then refuses as no input), a sentence
- * for a value that is no text, or undefined for inputs that are no object.
+ * One value of the inputs, where it fits: a string, or a number whose
+ * shortest text a field holds. A number that needs more than 13 characters
+ * is refused with the nearest text the field holds, never cut short.
  */
-export function ownInputs(raw: unknown): Record<string, string | number> | string | undefined {
-  if (typeof raw !== "object" || raw === null || Array.isArray(raw)) return undefined;
+function valueProblem(where: string, v: unknown): string | undefined {
+  if (typeof v === "string") return undefined;
+  if (typeof v !== "number") return `${where} is ${kindOf(v)}; a field's text is a string ("10") or a number`;
+  const shortest = Object.is(v, -0) ? "-0" : String(v);
+  if (shortest.length <= MAX_TEXT && !shortest.includes("e")) return undefined;
+  const near = fieldText(v);
+  return near === undefined
+    ? `${where} is ${shortest}, which no text of at most ${MAX_TEXT} characters (-0123456789.) comes near`
+    : `${where} is ${shortest}, and a field holds a plain decimal of at most ${MAX_TEXT} characters: give the text "${near}", the nearest it holds, to take that`;
+}
+
+/**
+ * A tool's inputs as sent, every key kept (a schema's record would leave out
+ * "__proto__", which the library then refuses as no input), or a sentence
+ * saying what is wrong with them.
+ */
+export function readInputs(raw: unknown): { inputs: ReadInputs } | { problem: string; shape: boolean } {
+  if (raw === undefined) return { problem: "inputs is missing", shape: true };
+  if (Array.isArray(raw)) {
+    for (let i = 0; i < raw.length; i++) {
+      const why = valueProblem(`inputs[${i}]`, raw[i]);
+      if (why) return { problem: why, shape: typeof raw[i] !== "number" };
+    }
+    return { inputs: raw as (string | number)[] };
+  }
+  if (typeof raw !== "object" || raw === null) return { problem: `inputs is ${kindOf(raw)}`, shape: true };
   const out: Record<string, string | number> = {};
   for (const [key, v] of Object.entries(raw)) {
-    if (typeof v !== "string" && typeof v !== "number") {
-      return `inputs.${key}: a field's text is a string or a number, not ${v === null ? "null" : Array.isArray(v) ? "an array" : typeof v}`;
-    }
+    const why = valueProblem(`inputs[${JSON.stringify(key)}]`, v);
+    if (why) return { problem: why, shape: typeof v !== "number" };
     Object.defineProperty(out, key, { value: v, enumerable: true, writable: true, configurable: true });
   }
-  return out;
+  return { inputs: out };
 }
 
 /** A field's text as the screen takes it, or a number, taken as its shortest text. */
@@ -54,9 +92,9 @@ const select = text
 
 const inputsOf = (what: string) =>
   z
-    .union([z.array(text), z.record(z.string(), text)])
+    .record(z.string(), text)
     .describe(
-      `${what}: either an array of texts in field order, or an object from field label to text ({"Pitch Circle Diameter": "10"}; a label matches case-insensitively or by a unique beginning, and a field left out stays empty). A text holds only the characters -0123456789. and at most 13 of them ("1e3" or "12 mm" is refused, with what the field would hold); a JSON number is taken as its shortest text.`,
+      `${what}: an object from field label to text, such as {"Pitch Circle Diameter": "10", "Rotational Speed": "100"} (describe_calculator gives the labels; a label matches case-insensitively or by a unique beginning, and a field left out stays empty). A text holds only the characters -0123456789. and at most ${MAX_TEXT} of them ("1e3" or "12 mm" is refused, with what the field would hold); a JSON number is taken as its shortest text, and one that needs more than ${MAX_TEXT} characters is refused with the nearest text the field holds.`,
     );
 
 const rangeEnd = z.number().describe("A value of the varied field, in the units its label names.");
@@ -220,7 +258,7 @@ export const TOOLS: readonly Tool[] = [
           value: z.number().describe("The value the row should show."),
         })
         .describe("The row and the value it should show."),
-      inputs: inputsOf("The other fields' texts (an array leaves out the varied field)"),
+      inputs: inputsOf("The other fields' texts (the varied field's is not read)"),
       from: rangeEnd.optional().describe("The lower end of the range searched; goes with to."),
       to: rangeEnd.optional().describe("The upper end of the range searched; goes with from."),
       select,
@@ -254,7 +292,7 @@ export const TOOLS: readonly Tool[] = [
         .boolean()
         .optional()
         .describe("Space the steps evenly on a log scale (both ends of one sign, not 0)."),
-      inputs: inputsOf("The other fields' texts (an array leaves out the varied field)"),
+      inputs: inputsOf("The other fields' texts (the varied field's is not read)"),
       select,
       chart: z.boolean().optional().describe("Also draw the rows as an SVG chart, one panel per dialog row."),
     }),

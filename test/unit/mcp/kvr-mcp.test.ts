@@ -34,6 +34,15 @@ type Result = Awaited<ReturnType<Client["callTool"]>>;
 let client: Client;
 const call = (name: string, args: Record<string, unknown>) => client.callTool({ name, arguments: args });
 
+/** kvr's sentence as a tool says it: the tool's parameters in place of kvr's options. */
+function inToolTerms(sentence: string): string {
+  return sentence
+    .replace(" (kvr list shows them all)", " (find_calculators lists them all)")
+    .replace(" (kvr list shows what it opens)", " (find_calculators lists the calculators)")
+    .replace(" (--typed takes what the field would hold)", "; give that text to take it")
+    .replace(/--(from|to|log|steps|vary|select|target|rows)\b/g, "$1");
+}
+
 /** The sentence of a tool error. */
 function refusal(r: Result): string {
   expect(r.isError).toBe(true);
@@ -71,6 +80,18 @@ describe("kvr mcp over stdio", () => {
     }
     const calc = tools.find((t) => t.name === "calculate")!;
     expect(calc.inputSchema.required).toEqual(["name", "inputs"]);
+    // One type at the top of inputs, and no list of types anywhere: single-type dialects read every schema.
+    for (const t of tools.filter((x) => x.inputSchema.properties?.inputs)) {
+      expect((t.inputSchema.properties as Record<string, { type?: unknown }>).inputs.type).toBe("object");
+    }
+    const typeLists: string[] = [];
+    const walk = (o: unknown, at: string) => {
+      if (typeof o !== "object" || o === null) return;
+      if (Array.isArray((o as { type?: unknown }).type)) typeLists.push(at);
+      for (const [k, v] of Object.entries(o)) walk(v, `${at}.${k}`);
+    };
+    for (const t of tools) walk(t, t.name);
+    expect(typeLists).toEqual([]);
     const sweep = tools.find((t) => t.name === "sweep")!;
     expect((sweep.inputSchema.properties as Record<string, { maximum?: number }>).steps.maximum).toBe(10_000);
   });
@@ -157,9 +178,10 @@ describe("kvr mcp over stdio", () => {
       args: { name: PLV, vary: "pitch", from: 1, to: 2, inputs: [100, 1] },
       cli: ["sweep", PLV, "--vary", "pitch", "--from", "1", "--to", "2", "100", "1"],
     },
-  ])("$tool refuses $args with kvr's sentence", async ({ tool, args, cli }) => {
+  ])("$tool refuses $args with kvr's sentence, in the tool's own terms", async ({ tool, args, cli }) => {
     const sentence = refusal(await call(tool, args));
-    expect(sentence).toBe(kvrSays(cli));
+    expect(sentence).toBe(inToolTerms(kvrSays(cli)));
+    expect(sentence).not.toMatch(/kvr |--/);
   });
 
   it("names the closest calculators to a misspelt one", async () => {
@@ -167,6 +189,34 @@ describe("kvr mcp over stdio", () => {
       /did you mean MachineDesignGearPitchLineVelocity/,
     );
   });
+
+  it.each([
+    [
+      { name: PLV },
+      'calculate: inputs is missing; inputs is an object from field label to text, such as {"Pitch Circle Diameter":"10","Rotational Speed":"2.5"} (describe_calculator gives a calculator\'s labels)',
+    ],
+    [
+      { name: "WormGear", inputs: "10,100" },
+      'calculate: inputs is a string ("10,100"); inputs is an object from field label to text, such as {"Desired Output Torque(In-Lb, N-Mm)":"10","Desired Output Speed(Rpm)":"2.5"} (describe_calculator gives a calculator\'s labels)',
+    ],
+    [
+      { name: PLV, inputs: [8.466666666666667, 100] },
+      'calculate: inputs[0] is 8.466666666666667, and a field holds a plain decimal of at most 13 characters: give the text "8.46666666667", the nearest it holds, to take that',
+    ],
+    [
+      { name: PLV, inputs: { pitch: 1e-7 } },
+      'calculate: inputs["pitch"] is 1e-7, and a field holds a plain decimal of at most 13 characters: give the text ".0000001", the nearest it holds, to take that',
+    ],
+    [
+      { name: PLV, inputs: { pitch: 1e21 } },
+      'calculate: inputs["pitch"] is 1e+21, which no text of at most 13 characters (-0123456789.) comes near',
+    ],
+  ])(
+    "says what inputs should be, with an example, or the text to give for a number (%j)",
+    async (args, sentence) => {
+      expect(refusal(await call("calculate", args))).toBe(sentence);
+    },
+  );
 
   it.each([
     [{ name: PLV }, /inputs/],
