@@ -71,7 +71,8 @@ describe("a sweep over a range a double cannot span at once", () => {
     ]);
     expect(rowsOf(r.out)).toEqual(["-.99999999999", ".000000000001", ".999999999992"]);
     const calc = kvr(["calc", torque, "Shaft Speed=.000000000001", "Motor Power=200"]);
-    const value = calc.out.trim().split(/\s+/).pop()!;
+    // The last line: the row's label, its value and its unit.
+    const value = calc.out.trim().split(/\s+/).at(-2)!;
     expect(value).toBe("12605042016806723584.00");
     expect(r.out.split("\n")[2]).toContain(value);
   });
@@ -127,7 +128,7 @@ describe("kvr solve over a wide range", () => {
       ]);
     const past = belt("1e13");
     expect(past.code).toBe(0);
-    expect(past.out).toMatch(/^Center Distance = 9999999999999\n/);
+    expect(past.out).toMatch(/^Center Distance = 9999999999999 length\n/);
     expect(past.out).toBe(belt("9999999999999").out);
   });
 

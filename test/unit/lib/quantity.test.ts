@@ -300,7 +300,7 @@ describe("resolveInputs on a screen of a consistent set", () => {
     expect(convertRow("[F*L]", 7, r.set, "si")).toEqual({
       value: 7,
       unit: null,
-      display: "[F*L] in any consistent set",
+      display: "force·length",
     });
   });
 
