@@ -20,6 +20,9 @@ const SWEEP_STEPS = 50;
 export const MAX_SWEEP_VALUES = 50_000;
 /** The longest query find_calculators reads: far more words than any title and labels hold. */
 export const MAX_QUERY = 500;
+/** The calculators find_calculators answers when no limit is given, and the most it answers. */
+const FOUND = 10;
+const MAX_FOUND = 100;
 /** The most characters a field holds. */
 const MAX_TEXT = 13;
 
@@ -154,9 +157,17 @@ const found = z.object({
       title: z.string(),
       path: z.string(),
       index: z.string().describe("The title of the index screen the calculator is under."),
-      fields: z.array(z.string()).describe("The field labels, in order."),
+      score: z.number().describe("How well it matches the query, from 0 to 1; below 0.34 no good match."),
+      fields: z
+        .array(z.object({ label: z.string(), unit }))
+        .describe("The fields in order, each with its unit."),
+      rows: z
+        .array(z.object({ name: z.string(), unit }))
+        .describe("The result dialog's rows (the names solve and sweep take), each with its unit."),
     }),
   ),
+  total: z.number().describe("How many calculators match, however many are given."),
+  note: z.string().optional().describe("Said when nothing matches, or nothing matches well."),
 });
 
 const solved = z.object({
@@ -222,7 +233,7 @@ export const TOOLS: readonly Tool[] = [
   tool({
     name: "find_calculators",
     title: "Find calculators",
-    description: `Finds Kelvara's mechanical engineering calculators (gears; machine design: stress, shafts, couplings, power screws, brakes, V-belts, gears, vibration, shock loads, math tools; metal section weights) whose title, className or field labels match the words of the query, best match first. Without a query, lists all of them in the app's menu order. Each comes with its className (the name the other tools take), title, path in the app, the index it is under and its field labels. ${EXACT}`,
+    description: `Finds Kelvara's mechanical engineering calculators (gears; machine design: stress, shafts, couplings, power screws, brakes, V-belts, gears, vibration, shock loads, math tools; metal section weights) whose title, className or field labels match the words of the query, best match first. Without a query, lists all of them in the app's menu order. Each comes with its className (the name the other tools take), title, path in the app, the index it is under, its score (0 to 1), its fields and its result rows with their units; synonyms of the trade count (surface speed and pitch line velocity, keyway and key, rpm and speed, kW, hp and power, weight and mass, I-beam and ISMB), and a note says when nothing matches well. At most limit (10) are answered, with the total that match. ${EXACT}`,
     input: z.object({
       query: z
         .string()
@@ -231,10 +242,18 @@ export const TOOLS: readonly Tool[] = [
         .describe(
           `Words to look for, such as "shaft torque" or "ISMB", at most ${MAX_QUERY} characters; all calculators when left out.`,
         ),
+      limit: z
+        .number()
+        .int()
+        .min(1)
+        .max(MAX_FOUND)
+        .optional()
+        .describe(`The most calculators answered, 1 to ${MAX_FOUND}; ${FOUND} when left out.`),
     }),
     output: found,
-    async run({ query }, lib) {
-      return { structured: { calculators: await findCalculators(lib, query ?? "") } };
+    async run({ query, limit }, lib) {
+      const search = await findCalculators(lib, query ?? "", limit ?? FOUND);
+      return { structured: search as unknown as Record<string, unknown> };
     },
   }),
   tool({

@@ -20,7 +20,7 @@ formulas as the app, offline. An MCP client's settings take one entry:
 
   {"mcpServers": {"kelvara": {"command": "npx", "args": ["-y", "kelvara", "mcp"]}}}
 
-The tools: find_calculators {query?}, describe_calculator {name},
+The tools: find_calculators {query?, limit?}, describe_calculator {name},
 calculate {name, inputs, select?}, solve {name, vary, target: {row, value},
 inputs, from?, to?, select?} and sweep {name, vary, from, to, steps?, log?,
 inputs, select?, chart?}; each answers what the matching kvr command prints

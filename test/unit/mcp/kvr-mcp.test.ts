@@ -234,28 +234,66 @@ describe("kvr mcp over stdio", () => {
     }
   });
 
-  it("finds calculators by words of their title, class name or labels, best first", async () => {
-    const all = (await call("find_calculators", {})).structuredContent as {
-      calculators: { className: string; title: string; path: string; index: string; fields: string[] }[];
+  it("finds calculators by words of their title, class name, labels or rows, best first, with scores", async () => {
+    type Found = {
+      calculators: {
+        className: string;
+        title: string;
+        path: string;
+        index: string;
+        score: number;
+        fields: { label: string; unit: string }[];
+        rows: { name: string; unit: string }[];
+      }[];
+      total: number;
+      note?: string;
     };
+    const find = async (args: Record<string, unknown>) =>
+      (await call("find_calculators", args)).structuredContent as Found;
+    const all = await find({ limit: 100 });
     expect(all.calculators).toHaveLength(SCREENS.length);
+    expect(all.total).toBe(SCREENS.length);
+    const [described] = kvrJson(["show", PLV, "--json"]) as {
+      fields: { label: string; unit: string }[];
+      dialog: { name: string; unit: string }[];
+    }[];
     expect(all.calculators.find((c) => c.className === PLV)).toEqual({
       className: PLV,
       title: "Gear Pitch Line Velocity",
       path: "/machine-designs/gears/gear-pitch-line-velocity",
       index: "Gears Index",
-      fields: ["Pitch Circle Diameter", "Rotational Speed"],
+      score: 1,
+      fields: described.fields.map((f) => ({ label: f.label, unit: f.unit })),
+      rows: described.dialog.map((r) => ({ name: r.name, unit: r.unit })),
     });
-    const first = async (query: string) =>
-      ((await call("find_calculators", { query })).structuredContent as typeof all).calculators.map(
-        (c) => c.className,
-      );
+    expect((await find({})).calculators).toHaveLength(10);
+    // The one-letter query that answered every calculator: ten, with how many match.
+    const i = await find({ query: "I" });
+    expect(i.calculators).toHaveLength(10);
+    expect(i.total).toBeGreaterThan(10);
+    const first = async (query: string) => (await find({ query })).calculators.map((c) => c.className);
     expect((await first("pitch line velocity"))[0]).toBe(PLV);
     expect((await first("ISMB"))[0]).toBe(ISMB);
     expect((await first("Worm Gears"))[0]).toBe("WormGear");
     // A label's words: the motor shaft torque screen has a Shaft Speed field.
     expect(await first("shaft speed")).toContain("MachineDesignMotorShaftTorque");
-    expect(await first("xylophone")).toEqual([]);
+    const none = await find({ query: "xylophone" });
+    expect(none).toMatchObject({ calculators: [], total: 0 });
+    expect(none.note).toMatch(/^No calculator matches "xylophone"/);
+    expect((await find({ query: "pitch line velocity" })).note).toBeUndefined();
+  });
+
+  it.each([
+    ["surface speed", PLV],
+    ["peripheral speed", PLV],
+    ["keyway", "MachineDesignSquareKeyTorsionShearStrength"],
+    ["I-beam", ISMB],
+    ["weight", "MetalSectionPlate"],
+  ])("finds %s by its synonyms: %s among the first three", async (query, className) => {
+    const found = (await call("find_calculators", { query, limit: 3 })).structuredContent as {
+      calculators: { className: string }[];
+    };
+    expect(found.calculators.map((c) => c.className)).toContain(className);
   });
 
   it("solves as kvr solve --json does, and says why it finds no text", async () => {
