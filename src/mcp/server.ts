@@ -17,7 +17,8 @@ import {
 import * as z from "zod";
 import { oneLine } from "../lib/labels.js";
 import { isUsage, type Library } from "./library.js";
-import { TOOLS } from "./tools.js";
+import { readInputs, TOOLS, type Tool } from "./tools.js";
+import { Abandoned, inTurn } from "./turns.js";
 
 const RESOURCE_TEMPLATE = "kvr://calculators/{className}";
 const RESOURCE_PREFIX = "kvr://calculators/";
@@ -31,6 +32,8 @@ function protocolError(code: number, message: string, data?: unknown): Error {
 
 /** The protocol's code for a resource that does not exist. */
 const RESOURCE_NOT_FOUND = -32002;
+/** The code of a request the client gave up (it never reads the answer). */
+const REQUEST_CANCELLED = -32800;
 /** The most names one completion answers, as the protocol allows. */
 const COMPLETIONS = 100;
 
@@ -44,13 +47,28 @@ const ANNOTATIONS = {
   destructiveHint: false,
 };
 
+/**
+ * A JSON Schema every client reads: each `type` a single name, a list of
+ * them written as `anyOf` of one type each (nullable as `{"type": "null"}`),
+ * which single-type dialects take.
+ */
+export function portable(schema: unknown): unknown {
+  if (Array.isArray(schema)) return schema.map(portable);
+  if (typeof schema !== "object" || schema === null) return schema;
+  const out: Record<string, unknown> = {};
+  for (const [key, v] of Object.entries(schema)) out[key] = key === "type" ? v : portable(v);
+  const { type, ...rest } = out;
+  if (!Array.isArray(type)) return out;
+  return { ...rest, anyOf: type.map((t: unknown) => ({ type: t })) };
+}
+
 /** The tool listing, worked out once: JSON Schemas of the tools' inputs and outputs. */
 const LISTING: ToolListing[] = TOOLS.map((t) => ({
   name: t.name,
   title: t.title,
   description: t.description,
-  inputSchema: z.toJSONSchema(t.input, { io: "input" }) as ToolListing["inputSchema"],
-  outputSchema: objectSchema(z.toJSONSchema(t.output, { io: "output" })),
+  inputSchema: portable(z.toJSONSchema(t.input, { io: "input" })) as ToolListing["inputSchema"],
+  outputSchema: objectSchema(portable(z.toJSONSchema(t.output, { io: "output" })) as Record<string, unknown>),
   annotations: { title: t.title, ...ANNOTATIONS },
 }));
 
@@ -60,6 +78,43 @@ function objectSchema(schema: Record<string, unknown>): ToolListing["outputSchem
 }
 
 const byName = new Map(TOOLS.map((t) => [t.name, t]));
+
+/** Each tool's arguments as read: its schema, with inputs taken as sent and read by readInputs. */
+const readers = new Map<Tool, z.ZodObject>(
+  TOOLS.map((t) => [
+    t,
+    "inputs" in t.input.shape ? t.input.extend({ inputs: z.unknown().optional() }) : t.input,
+  ]),
+);
+
+/** kvr's options in the library's sentences, as the tools' parameters name them. */
+const TERMS: [RegExp, string][] = [
+  [/ \(kvr list shows them all\)/g, " (find_calculators lists them all)"],
+  [/ \(kvr list shows what it opens\)/g, " (find_calculators lists the calculators)"],
+  [/ \(--typed takes what the field would hold\)/g, "; give that text to take it"],
+  [/--(from|to|log|steps|vary|select|target|rows)\b/g, "$1"],
+];
+
+/** A library's sentence in the tools' own terms: their parameters, never kvr's options. */
+export function inToolTerms(message: string): string {
+  let out = message;
+  for (const [pattern, replacement] of TERMS) out = out.replace(pattern, replacement);
+  return out;
+}
+
+/** What a tool's inputs should look like, on the calculator named where it has one. */
+async function inputsExample(lib: Library, name: unknown): Promise<string> {
+  let labels = ["Pitch Circle Diameter", "Rotational Speed"];
+  if (typeof name === "string") {
+    try {
+      const fields = (await lib.describe(name)).fields.map((f) => oneLine(f.label));
+      if (fields.length > 0) labels = fields.slice(0, 2);
+    } catch {
+      // No such calculator: the general example.
+    }
+  }
+  return JSON.stringify(Object.fromEntries(labels.map((l, i) => [l, ["10", "2.5"][i]])));
+}
 
 /** The message of a schema's refusal: each problem with where it is. */
 function problems(error: z.ZodError): string {
@@ -72,8 +127,18 @@ function toolError(message: string): CallToolResult {
   return { content: [{ type: "text", text: message }], isError: true };
 }
 
-/** Runs one tool call to its result: a usage error or a fault is a tool error, never a thrown one. */
-export async function callTool(lib: Library, name: string, args: unknown): Promise<CallToolResult> {
+/**
+ * Runs one tool call to its result: a usage error or a fault is a tool error,
+ * never a thrown one. `args` are the arguments as sent, own keys and all; the
+ * call takes its turn among all calls, and is not computed once one of the
+ * signals has fired.
+ */
+export async function callTool(
+  lib: Library,
+  name: string,
+  args: unknown,
+  signals: readonly (AbortSignal | undefined)[] = [],
+): Promise<CallToolResult> {
   const t = byName.get(name);
   if (!t) {
     throw protocolError(
@@ -81,10 +146,22 @@ export async function callTool(lib: Library, name: string, args: unknown): Promi
       `unknown tool: ${name} (the tools are ${TOOLS.map((x) => x.name).join(", ")})`,
     );
   }
-  const parsed = t.input.safeParse(args ?? {});
+  const parsed = readers.get(t)!.safeParse(args ?? {});
   if (!parsed.success) return toolError(`${name}: ${problems(parsed.error)}`);
+  let data: Record<string, unknown> = parsed.data;
+  if ("inputs" in t.input.shape) {
+    const read = readInputs(data.inputs);
+    if ("problem" in read && !read.shape) return toolError(`${name}: ${read.problem}`);
+    if ("problem" in read) {
+      const example = await inputsExample(lib, data.name);
+      return toolError(
+        `${name}: ${read.problem}; inputs is an object from field label to text, such as ${example} (describe_calculator gives a calculator's labels)`,
+      );
+    }
+    data = { ...data, inputs: read.inputs };
+  }
   try {
-    const answer = await t.run(parsed.data as never, lib);
+    const answer = await inTurn(signals, () => t.run(data as never, lib));
     const json = JSON.stringify(answer.structured);
     const content: CallToolResult["content"] = [{ type: "text", text: json }];
     for (const note of answer.notes ?? []) content.push({ type: "text", text: note });
@@ -96,16 +173,24 @@ export async function callTool(lib: Library, name: string, args: unknown): Promi
     }
     return { content, structuredContent: answer.structured };
   } catch (e) {
-    if (isUsage(e)) return toolError(e.message);
+    if (e instanceof Abandoned) throw protocolError(REQUEST_CANCELLED, e.message);
+    if (isUsage(e)) return toolError(inToolTerms(e.message));
     return toolError(`internal error: ${e instanceof Error ? e.message : String(e)}`);
+  }
+}
+
+/** A URI's percent-decoded text, or "" where its escapes are no UTF-8. */
+function decoded(text: string): string {
+  try {
+    return decodeURIComponent(text);
+  } catch {
+    return "";
   }
 }
 
 /** A calculator's resource: its description as JSON. */
 async function readCalculator(lib: Library, uri: string) {
-  const className = uri.startsWith(RESOURCE_PREFIX)
-    ? decodeURIComponent(uri.slice(RESOURCE_PREFIX.length))
-    : "";
+  const className = uri.startsWith(RESOURCE_PREFIX) ? decoded(uri.slice(RESOURCE_PREFIX.length)) : "";
   if (className === "" || className.includes("/")) {
     throw protocolError(RESOURCE_NOT_FOUND, `no resource ${uri}: a calculator is ${RESOURCE_TEMPLATE}`, {
       uri,
@@ -130,27 +215,30 @@ type Handled = Awaited<ReturnType<Parameters<Server["setRequestHandler"]>[1]>>;
 function on<S extends z.ZodObject<{ method: z.ZodLiteral<string> }>>(
   server: Server,
   schema: S,
-  handler: (request: z.output<S>) => Promise<Handled> | Handled,
+  handler: (request: z.output<S>, raw: unknown, signal: AbortSignal) => Promise<Handled> | Handled,
 ): void {
   const loose = z.looseObject({ method: schema.shape.method });
-  server.setRequestHandler(loose, (request) => {
+  server.setRequestHandler(loose, (request, extra) => {
     const parsed = schema.safeParse(request);
     if (!parsed.success) {
       throw protocolError(ErrorCode.InvalidParams, `Invalid params: ${problems(parsed.error)}`);
     }
-    return handler(parsed.data);
+    return handler(parsed.data, request, extra.signal);
   });
 }
 
-/** A new server over the library, for one connection. */
-export function createServer(lib: Library): Server {
+/** A new server over the library, for one connection; its calls are dropped uncomputed once `signal` fires. */
+export function createServer(lib: Library, signal?: AbortSignal): Server {
   const server = new Server(
     { name: "kelvara", title: "Kelvara", version: lib.version },
     { capabilities: { tools: {}, resources: {}, completions: {} }, instructions: INSTRUCTIONS },
   );
   on(server, ListToolsRequestSchema, () => ({ tools: LISTING }));
-  on(server, CallToolRequestSchema, (request) =>
-    callTool(lib, request.params.name, request.params.arguments),
+  on(server, CallToolRequestSchema, (request, raw, cancelled) =>
+    callTool(lib, request.params.name, (raw as { params: { arguments?: unknown } }).params.arguments, [
+      cancelled,
+      signal,
+    ]),
   );
   on(server, ListResourceTemplatesRequestSchema, () => ({
     resourceTemplates: [

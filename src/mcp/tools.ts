@@ -3,12 +3,80 @@
 // its schema, its answer is the object the matching `kvr ... --json` prints,
 // and a usage error comes back as a tool error with kvr's own sentence.
 import * as z from "zod";
+import { fieldText } from "../lib/numtext.js";
 import { drawSweep } from "./chart.js";
 import type { Library } from "./library.js";
 import { findCalculators } from "./search.js";
 
 /** The most steps one sweep computes over the protocol: enough for any chart, small enough to answer at once. */
 export const MAX_SWEEP_STEPS = 10_000;
+/** The steps of a sweep that names none, as kvr sweep takes. */
+const SWEEP_STEPS = 50;
+/**
+ * The most values one sweep answers (steps times the dialog's entries): about
+ * 4 MB of JSON, so that one call's answer, its chart included, stays small
+ * and quick whatever the screen.
+ */
+export const MAX_SWEEP_VALUES = 50_000;
+/** The longest query find_calculators reads: far more words than any title and labels hold. */
+export const MAX_QUERY = 500;
+/** The calculators find_calculators answers when no limit is given, and the most it answers. */
+const FOUND = 10;
+const MAX_FOUND = 100;
+/** The most characters a field holds. */
+const MAX_TEXT = 13;
+
+/** What a tool's inputs are read as: the object as sent, or (from clients of earlier versions) texts in field order. */
+export type ReadInputs = Record<string, string | number> | (string | number)[];
+
+/** What kind of JSON value a value is, for a sentence. */
+function kindOf(v: unknown): string {
+  if (v === null) return "null";
+  if (Array.isArray(v)) return "an array";
+  return typeof v === "object"
+    ? "an object"
+    : `${typeof v === "string" ? "a string" : `a ${typeof v}`} (${JSON.stringify(v)?.slice(0, 40)})`;
+}
+
+/**
+ * One value of the inputs, where it fits: a string, or a number whose
+ * shortest text a field holds. A number that needs more than 13 characters
+ * is refused with the nearest text the field holds, never cut short.
+ */
+function valueProblem(where: string, v: unknown): string | undefined {
+  if (typeof v === "string") return undefined;
+  if (typeof v !== "number") return `${where} is ${kindOf(v)}; a field's text is a string ("10") or a number`;
+  const shortest = Object.is(v, -0) ? "-0" : String(v);
+  if (shortest.length <= MAX_TEXT && !shortest.includes("e")) return undefined;
+  const near = fieldText(v);
+  return near === undefined
+    ? `${where} is ${shortest}, which no text of at most ${MAX_TEXT} characters (-0123456789.) comes near`
+    : `${where} is ${shortest}, and a field holds a plain decimal of at most ${MAX_TEXT} characters: give the text "${near}", the nearest it holds, to take that`;
+}
+
+/**
+ * A tool's inputs as sent, every key kept (a schema's record would leave out
+ * "__proto__", which the library then refuses as no input), or a sentence
+ * saying what is wrong with them.
+ */
+export function readInputs(raw: unknown): { inputs: ReadInputs } | { problem: string; shape: boolean } {
+  if (raw === undefined) return { problem: "inputs is missing", shape: true };
+  if (Array.isArray(raw)) {
+    for (let i = 0; i < raw.length; i++) {
+      const why = valueProblem(`inputs[${i}]`, raw[i]);
+      if (why) return { problem: why, shape: typeof raw[i] !== "number" };
+    }
+    return { inputs: raw as (string | number)[] };
+  }
+  if (typeof raw !== "object" || raw === null) return { problem: `inputs is ${kindOf(raw)}`, shape: true };
+  const out: Record<string, string | number> = {};
+  for (const [key, v] of Object.entries(raw)) {
+    const why = valueProblem(`inputs[${JSON.stringify(key)}]`, v);
+    if (why) return { problem: why, shape: typeof v !== "number" };
+    Object.defineProperty(out, key, { value: v, enumerable: true, writable: true, configurable: true });
+  }
+  return { inputs: out };
+}
 
 /** A field's text as the screen takes it, or a number, taken as its shortest text. */
 const text = z.union([z.string(), z.number()]);
@@ -27,9 +95,9 @@ const select = text
 
 const inputsOf = (what: string) =>
   z
-    .union([z.array(text), z.record(z.string(), text)])
+    .record(z.string(), text)
     .describe(
-      `${what}: either an array of texts in field order, or an object from field label to text ({"Pitch Circle Diameter": "10"}; a label matches case-insensitively or by a unique beginning, and a field left out stays empty). A text holds only the characters -0123456789. and at most 13 of them ("1e3" or "12 mm" is refused, with what the field would hold); a JSON number is taken as its shortest text.`,
+      `${what}: an object from field label to text, such as {"Pitch Circle Diameter": "10", "Rotational Speed": "100"} (describe_calculator gives the labels; a label matches case-insensitively or by a unique beginning, and a field left out stays empty). A text holds only the characters -0123456789. and at most ${MAX_TEXT} of them ("1e3" or "12 mm" is refused, with what the field would hold); a JSON number is taken as its shortest text, and one that needs more than ${MAX_TEXT} characters is refused with the nearest text the field holds.`,
     );
 
 const rangeEnd = z.number().describe("A value of the varied field, in the units its label names.");
@@ -89,9 +157,17 @@ const found = z.object({
       title: z.string(),
       path: z.string(),
       index: z.string().describe("The title of the index screen the calculator is under."),
-      fields: z.array(z.string()).describe("The field labels, in order."),
+      score: z.number().describe("How well it matches the query, from 0 to 1; below 0.34 no good match."),
+      fields: z
+        .array(z.object({ label: z.string(), unit }))
+        .describe("The fields in order, each with its unit."),
+      rows: z
+        .array(z.object({ name: z.string(), unit }))
+        .describe("The result dialog's rows (the names solve and sweep take), each with its unit."),
     }),
   ),
+  total: z.number().describe("How many calculators match, however many are given."),
+  note: z.string().optional().describe("Said when nothing matches, or nothing matches well."),
 });
 
 const solved = z.object({
@@ -157,16 +233,27 @@ export const TOOLS: readonly Tool[] = [
   tool({
     name: "find_calculators",
     title: "Find calculators",
-    description: `Finds Kelvara's mechanical engineering calculators (gears; machine design: stress, shafts, couplings, power screws, brakes, V-belts, gears, vibration, shock loads, math tools; metal section weights) whose title, className or field labels match the words of the query, best match first. Without a query, lists all of them in the app's menu order. Each comes with its className (the name the other tools take), title, path in the app, the index it is under and its field labels. ${EXACT}`,
+    description: `Finds Kelvara's mechanical engineering calculators (gears; machine design: stress, shafts, couplings, power screws, brakes, V-belts, gears, vibration, shock loads, math tools; metal section weights) whose title, className or field labels match the words of the query, best match first. Without a query, lists all of them in the app's menu order. Each comes with its className (the name the other tools take), title, path in the app, the index it is under, its score (0 to 1), its fields and its result rows with their units; synonyms of the trade count (surface speed and pitch line velocity, keyway and key, rpm and speed, kW, hp and power, weight and mass, I-beam and ISMB), and a note says when nothing matches well. At most limit (10) are answered, with the total that match. ${EXACT}`,
     input: z.object({
       query: z
         .string()
+        .max(MAX_QUERY)
         .optional()
-        .describe('Words to look for, such as "shaft torque" or "ISMB"; all calculators when left out.'),
+        .describe(
+          `Words to look for, such as "shaft torque" or "ISMB", at most ${MAX_QUERY} characters; all calculators when left out.`,
+        ),
+      limit: z
+        .number()
+        .int()
+        .min(1)
+        .max(MAX_FOUND)
+        .optional()
+        .describe(`The most calculators answered, 1 to ${MAX_FOUND}; ${FOUND} when left out.`),
     }),
     output: found,
-    async run({ query }, lib) {
-      return { structured: { calculators: await findCalculators(lib, query ?? "") } };
+    async run({ query, limit }, lib) {
+      const search = await findCalculators(lib, query ?? "", limit ?? FOUND);
+      return { structured: search as unknown as Record<string, unknown> };
     },
   }),
   tool({
@@ -205,7 +292,7 @@ export const TOOLS: readonly Tool[] = [
           value: z.number().describe("The value the row should show."),
         })
         .describe("The row and the value it should show."),
-      inputs: inputsOf("The other fields' texts (an array leaves out the varied field)"),
+      inputs: inputsOf("The other fields' texts (the varied field's is not read)"),
       from: rangeEnd.optional().describe("The lower end of the range searched; goes with to."),
       to: rangeEnd.optional().describe("The upper end of the range searched; goes with from."),
       select,
@@ -232,22 +319,35 @@ export const TOOLS: readonly Tool[] = [
         .min(2)
         .max(MAX_SWEEP_STEPS)
         .optional()
-        .describe(`The number of steps, 2 to ${MAX_SWEEP_STEPS}; 50 when left out.`),
+        .describe(
+          `The number of steps, 2 to ${MAX_SWEEP_STEPS}; ${SWEEP_STEPS} when left out. At most ${MAX_SWEEP_VALUES} values come back (steps times the dialog's entries).`,
+        ),
       log: z
         .boolean()
         .optional()
         .describe("Space the steps evenly on a log scale (both ends of one sign, not 0)."),
-      inputs: inputsOf("The other fields' texts (an array leaves out the varied field)"),
+      inputs: inputsOf("The other fields' texts (the varied field's is not read)"),
       select,
       chart: z.boolean().optional().describe("Also draw the rows as an SVG chart, one panel per dialog row."),
     }),
     output: swept,
     async run(args, lib) {
       const { name, chart, ...options } = args;
+      const d = await lib.describe(name);
+      const steps = options.steps ?? SWEEP_STEPS;
+      if (steps * d.dialog.length > MAX_SWEEP_VALUES) {
+        const most = Math.floor(MAX_SWEEP_VALUES / d.dialog.length);
+        throw Object.assign(
+          new Error(
+            `sweep: ${steps} steps of ${d.className}'s ${d.dialog.length} dialog entries are ${steps * d.dialog.length} values, more than the ${MAX_SWEEP_VALUES} one call answers; give steps at most ${most}`,
+          ),
+          { code: "too-large" },
+        );
+      }
       const out = await lib.sweep(name, options);
       const answer: Answer = { structured: { rows: out.rows }, notes: out.notes };
       if (!chart) return answer;
-      const svg = await drawSweep(await lib.describe(out.className), out, options.log === true);
+      const svg = await drawSweep(d, out, options.log === true);
       return { ...answer, svg: { uri: `kvr://charts/${out.className}.svg`, text: svg } };
     },
   }),

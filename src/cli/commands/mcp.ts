@@ -12,7 +12,7 @@ import { parseArgs } from "../args.js";
 
 declare const __KVR_VERSION__: string;
 
-export const help = `kvr mcp [--http [HOST:]PORT]
+export const help = `kvr mcp [--http [HOST:]PORT [--origin ORIGIN[,ORIGIN...]]]
 
 Serves every calculator as a tool over the Model Context Protocol, for AI
 assistants (desktop assistants, IDE agents, chat apps): the same screens and
@@ -20,7 +20,7 @@ formulas as the app, offline. An MCP client's settings take one entry:
 
   {"mcpServers": {"kelvara": {"command": "npx", "args": ["-y", "kelvara", "mcp"]}}}
 
-The tools: find_calculators {query?}, describe_calculator {name},
+The tools: find_calculators {query?, limit?}, describe_calculator {name},
 calculate {name, inputs, select?}, solve {name, vary, target: {row, value},
 inputs, from?, to?, select?} and sweep {name, vary, from, to, steps?, log?,
 inputs, select?, chart?}; each answers what the matching kvr command prints
@@ -29,8 +29,20 @@ with --json. Each calculator is also a resource, kvr://calculators/{className}.
   --http [HOST:]PORT   serve Streamable HTTP at http://HOST:PORT/mcp instead of
                        stdio, on 127.0.0.1 unless a host is given (PORT 0: any
                        free port; the address is printed on stderr). A request
-                       whose Host or Origin header names another host is
+                       whose Host header names another host, or whose Origin
+                       is not this server's own (scheme, host and port), is
                        refused with 403, against DNS rebinding.
+  --origin ORIGINS     with --http, also let in these origins (a comma-separated
+                       list, such as https://chat.example.com), for a web client.
+
+Over HTTP the server is stateless: each POST is answered by a server made
+for it alone, and nothing of a client is kept once its answer is sent (no
+sessions, so none to expire or evict; GET and DELETE answer 405). A POST
+holds at most 4 MB and a batch of 10 messages; a client that hangs up has
+its calls not yet computed dropped. Calls take turns, so a ping or another
+client is answered between two of them. A find_calculators query is at most
+500 characters; a sweep has at most 10,000 steps and answers at most 50,000
+values (steps times its dialog's entries), chart included.
 
 Without --http it reads JSON-RPC messages from stdin, one a line, and writes
 the answers to stdout until stdin ends.
@@ -50,6 +62,30 @@ export function listenAddress(text: string): { host: string; port: number } {
   }
   const host = m[1] === undefined ? "127.0.0.1" : m[1].replace(/^\[(.*)\]$/, "$1");
   return { host, port };
+}
+
+/** The origins of --origin: each scheme://host[:port], nothing more. */
+export function originList(text: string | undefined): string[] {
+  if (text === undefined) return [];
+  return text.split(",").map((o) => {
+    const t = o.trim();
+    let url: URL | undefined;
+    try {
+      url = new URL(t);
+    } catch {
+      url = undefined;
+    }
+    if (
+      !url ||
+      (url.protocol !== "http:" && url.protocol !== "https:") ||
+      url.origin !== t.replace(/\/$/, "")
+    ) {
+      throw new UsageError(
+        `--origin takes origins such as https://chat.example.com or http://localhost:3000, not "${t}"`,
+      );
+    }
+    return url.origin;
+  });
 }
 
 /** An outcome the tools answer as an error: kvr says it on stderr, with exit 1. */
@@ -108,17 +144,19 @@ async function library(): Promise<Library> {
 
 /** `kvr mcp`: serves until stdin ends (stdio) or the process is stopped (HTTP). */
 export async function run(args: readonly string[]): Promise<number> {
-  const { values, rest } = parseArgs(args, [], ["--http"]);
+  const { values, rest } = parseArgs(args, [], ["--http", "--origin"]);
   if (rest.length) throw new UsageError(`kvr mcp takes only --http [HOST:]PORT, not ${rest.join(" ")}`);
   const http = values.get("--http");
   const address = http === undefined ? undefined : listenAddress(http);
+  const origins = originList(values.get("--origin"));
+  if (origins.length > 0 && address === undefined) throw new UsageError("--origin goes with --http");
   const [lib, server] = await Promise.all([library(), import("../../mcp/serve.js")]);
   if (address === undefined) {
     await server.serveStdio(lib);
     return 0;
   }
   try {
-    const listening = await server.serveHttp(lib, address.host, address.port);
+    const listening = await server.serveHttp(lib, address.host, address.port, { origins });
     process.stderr.write(`kvr mcp: serving MCP at ${listening.url}\n`);
   } catch (e) {
     throw new UsageError(

@@ -2,7 +2,6 @@
 // and bad input (each answer what the matching `kvr ... --json` prints, each
 // refusal kvr's sentence), the resources, a long session of mixed calls;
 // over raw stdio, malformed messages; over HTTP, the DNS rebinding checks.
-import { type ChildProcess, spawn } from "node:child_process";
 import { mkdtempSync, readFileSync, rmSync } from "node:fs";
 import { networkInterfaces, tmpdir } from "node:os";
 import { join } from "node:path";
@@ -11,7 +10,8 @@ import { StdioClientTransport } from "@modelcontextprotocol/sdk/client/stdio.js"
 import { StreamableHTTPClientTransport } from "@modelcontextprotocol/sdk/client/streamableHttp.js";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { expectUsage, ISMB, KVR, kvr, kvrJson, PLV } from "../support/kvr-spawn.js";
-import { startHttp } from "../support/mcp-http.js";
+import { postMcp, servedHttp, startHttp } from "../support/mcp-http.js";
+import { rawServer } from "../support/mcp-raw.js";
 import { SCREENS } from "../support/screen-texts.js";
 
 const TOOL_NAMES = ["find_calculators", "describe_calculator", "calculate", "solve", "sweep"];
@@ -33,6 +33,15 @@ type Result = Awaited<ReturnType<Client["callTool"]>>;
 
 let client: Client;
 const call = (name: string, args: Record<string, unknown>) => client.callTool({ name, arguments: args });
+
+/** kvr's sentence as a tool says it: the tool's parameters in place of kvr's options. */
+function inToolTerms(sentence: string): string {
+  return sentence
+    .replace(" (kvr list shows them all)", " (find_calculators lists them all)")
+    .replace(" (kvr list shows what it opens)", " (find_calculators lists the calculators)")
+    .replace(" (--typed takes what the field would hold)", "; give that text to take it")
+    .replace(/--(from|to|log|steps|vary|select|target|rows)\b/g, "$1");
+}
 
 /** The sentence of a tool error. */
 function refusal(r: Result): string {
@@ -71,6 +80,18 @@ describe("kvr mcp over stdio", () => {
     }
     const calc = tools.find((t) => t.name === "calculate")!;
     expect(calc.inputSchema.required).toEqual(["name", "inputs"]);
+    // One type at the top of inputs, and no list of types anywhere: single-type dialects read every schema.
+    for (const t of tools.filter((x) => x.inputSchema.properties?.inputs)) {
+      expect((t.inputSchema.properties as Record<string, { type?: unknown }>).inputs.type).toBe("object");
+    }
+    const typeLists: string[] = [];
+    const walk = (o: unknown, at: string) => {
+      if (typeof o !== "object" || o === null) return;
+      if (Array.isArray((o as { type?: unknown }).type)) typeLists.push(at);
+      for (const [k, v] of Object.entries(o)) walk(v, `${at}.${k}`);
+    };
+    for (const t of tools) walk(t, t.name);
+    expect(typeLists).toEqual([]);
     const sweep = tools.find((t) => t.name === "sweep")!;
     expect((sweep.inputSchema.properties as Record<string, { maximum?: number }>).steps.maximum).toBe(10_000);
   });
@@ -157,9 +178,10 @@ describe("kvr mcp over stdio", () => {
       args: { name: PLV, vary: "pitch", from: 1, to: 2, inputs: [100, 1] },
       cli: ["sweep", PLV, "--vary", "pitch", "--from", "1", "--to", "2", "100", "1"],
     },
-  ])("$tool refuses $args with kvr's sentence", async ({ tool, args, cli }) => {
+  ])("$tool refuses $args with kvr's sentence, in the tool's own terms", async ({ tool, args, cli }) => {
     const sentence = refusal(await call(tool, args));
-    expect(sentence).toBe(kvrSays(cli));
+    expect(sentence).toBe(inToolTerms(kvrSays(cli)));
+    expect(sentence).not.toMatch(/kvr |--/);
   });
 
   it("names the closest calculators to a misspelt one", async () => {
@@ -167,6 +189,34 @@ describe("kvr mcp over stdio", () => {
       /did you mean MachineDesignGearPitchLineVelocity/,
     );
   });
+
+  it.each([
+    [
+      { name: PLV },
+      'calculate: inputs is missing; inputs is an object from field label to text, such as {"Pitch Circle Diameter":"10","Rotational Speed":"2.5"} (describe_calculator gives a calculator\'s labels)',
+    ],
+    [
+      { name: "WormGear", inputs: "10,100" },
+      'calculate: inputs is a string ("10,100"); inputs is an object from field label to text, such as {"Desired Output Torque(In-Lb, N-Mm)":"10","Desired Output Speed(Rpm)":"2.5"} (describe_calculator gives a calculator\'s labels)',
+    ],
+    [
+      { name: PLV, inputs: [8.466666666666667, 100] },
+      'calculate: inputs[0] is 8.466666666666667, and a field holds a plain decimal of at most 13 characters: give the text "8.46666666667", the nearest it holds, to take that',
+    ],
+    [
+      { name: PLV, inputs: { pitch: 1e-7 } },
+      'calculate: inputs["pitch"] is 1e-7, and a field holds a plain decimal of at most 13 characters: give the text ".0000001", the nearest it holds, to take that',
+    ],
+    [
+      { name: PLV, inputs: { pitch: 1e21 } },
+      'calculate: inputs["pitch"] is 1e+21, which no text of at most 13 characters (-0123456789.) comes near',
+    ],
+  ])(
+    "says what inputs should be, with an example, or the text to give for a number (%j)",
+    async (args, sentence) => {
+      expect(refusal(await call("calculate", args))).toBe(sentence);
+    },
+  );
 
   it.each([
     [{ name: PLV }, /inputs/],
@@ -184,28 +234,66 @@ describe("kvr mcp over stdio", () => {
     }
   });
 
-  it("finds calculators by words of their title, class name or labels, best first", async () => {
-    const all = (await call("find_calculators", {})).structuredContent as {
-      calculators: { className: string; title: string; path: string; index: string; fields: string[] }[];
+  it("finds calculators by words of their title, class name, labels or rows, best first, with scores", async () => {
+    type Found = {
+      calculators: {
+        className: string;
+        title: string;
+        path: string;
+        index: string;
+        score: number;
+        fields: { label: string; unit: string }[];
+        rows: { name: string; unit: string }[];
+      }[];
+      total: number;
+      note?: string;
     };
+    const find = async (args: Record<string, unknown>) =>
+      (await call("find_calculators", args)).structuredContent as Found;
+    const all = await find({ limit: 100 });
     expect(all.calculators).toHaveLength(SCREENS.length);
+    expect(all.total).toBe(SCREENS.length);
+    const [described] = kvrJson(["show", PLV, "--json"]) as {
+      fields: { label: string; unit: string }[];
+      dialog: { name: string; unit: string }[];
+    }[];
     expect(all.calculators.find((c) => c.className === PLV)).toEqual({
       className: PLV,
       title: "Gear Pitch Line Velocity",
       path: "/machine-designs/gears/gear-pitch-line-velocity",
       index: "Gears Index",
-      fields: ["Pitch Circle Diameter", "Rotational Speed"],
+      score: 1,
+      fields: described.fields.map((f) => ({ label: f.label, unit: f.unit })),
+      rows: described.dialog.map((r) => ({ name: r.name, unit: r.unit })),
     });
-    const first = async (query: string) =>
-      ((await call("find_calculators", { query })).structuredContent as typeof all).calculators.map(
-        (c) => c.className,
-      );
+    expect((await find({})).calculators).toHaveLength(10);
+    // The one-letter query that answered every calculator: ten, with how many match.
+    const i = await find({ query: "I" });
+    expect(i.calculators).toHaveLength(10);
+    expect(i.total).toBeGreaterThan(10);
+    const first = async (query: string) => (await find({ query })).calculators.map((c) => c.className);
     expect((await first("pitch line velocity"))[0]).toBe(PLV);
     expect((await first("ISMB"))[0]).toBe(ISMB);
     expect((await first("Worm Gears"))[0]).toBe("WormGear");
     // A label's words: the motor shaft torque screen has a Shaft Speed field.
     expect(await first("shaft speed")).toContain("MachineDesignMotorShaftTorque");
-    expect(await first("xylophone")).toEqual([]);
+    const none = await find({ query: "xylophone" });
+    expect(none).toMatchObject({ calculators: [], total: 0 });
+    expect(none.note).toMatch(/^No calculator matches "xylophone"/);
+    expect((await find({ query: "pitch line velocity" })).note).toBeUndefined();
+  });
+
+  it.each([
+    ["surface speed", PLV],
+    ["peripheral speed", PLV],
+    ["keyway", "MachineDesignSquareKeyTorsionShearStrength"],
+    ["I-beam", ISMB],
+    ["weight", "MetalSectionPlate"],
+  ])("finds %s by its synonyms: %s among the first three", async (query, className) => {
+    const found = (await call("find_calculators", { query, limit: 3 })).structuredContent as {
+      calculators: { className: string }[];
+    };
+    expect(found.calculators.map((c) => c.className)).toContain(className);
   });
 
   it("solves as kvr solve --json does, and says why it finds no text", async () => {
@@ -397,41 +485,6 @@ describe("kvr mcp over stdio", () => {
   }, 120_000);
 });
 
-/** A raw kvr mcp over stdio: lines in, the answers' lines out. */
-function rawServer(): {
-  child: ChildProcess;
-  send(line: string): void;
-  next(): Promise<Record<string, unknown>>;
-} {
-  const child = spawn(process.execPath, [KVR, "mcp"], { stdio: ["pipe", "pipe", "pipe"] });
-  // A server that stopped reading shows in the answers it no longer gives;
-  // the broken pipe itself must not end the test run.
-  child.stdin!.on("error", () => {});
-  const lines: string[] = [];
-  const waiting: ((line: string) => void)[] = [];
-  let rest = "";
-  child.stdout!.setEncoding("utf8").on("data", (chunk: string) => {
-    rest += chunk;
-    for (let nl = rest.indexOf("\n"); nl >= 0; nl = rest.indexOf("\n")) {
-      const line = rest.slice(0, nl);
-      rest = rest.slice(nl + 1);
-      const w = waiting.shift();
-      if (w) w(line);
-      else lines.push(line);
-    }
-  });
-  return {
-    child,
-    send: (line) => child.stdin!.write(`${line}\n`),
-    next: () =>
-      new Promise((resolve) => {
-        const line = lines.shift();
-        if (line !== undefined) resolve(JSON.parse(line));
-        else waiting.push((l) => resolve(JSON.parse(l)));
-      }),
-  };
-}
-
 describe("kvr mcp with malformed messages", () => {
   it("answers each with the protocol's error and goes on serving", async () => {
     const s = rawServer();
@@ -457,20 +510,11 @@ describe("kvr mcp with malformed messages", () => {
 });
 
 describe("kvr mcp --http", () => {
-  let server: ChildProcess;
-  let url = "";
-
-  beforeAll(async () => {
-    ({ server, url } = await startHttp("127.0.0.1:0"));
-  });
-
-  afterAll(() => {
-    server?.kill();
-  });
+  const served = servedHttp();
 
   it("serves the tools over Streamable HTTP at /mcp, on 127.0.0.1", async () => {
-    expect(url).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/mcp$/);
-    const http = await connect(new StreamableHTTPClientTransport(new URL(url)));
+    expect(served.url).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/mcp$/);
+    const http = await connect(new StreamableHTTPClientTransport(new URL(served.url)));
     const r = await http.callTool({ name: "calculate", arguments: { name: PLV, inputs: [10, 100] } });
     expect([r.structuredContent]).toEqual(kvrJson(["calc", PLV, "--json", "10", "100"]));
     await http.close();
@@ -488,7 +532,7 @@ describe("kvr mcp --http", () => {
     headers: Record<string, string>,
     path = "/mcp",
     body = initialize,
-    base = url,
+    base = served.url,
   ): Promise<number> {
     const { request } = await import("node:http");
     const target = new URL(base);
@@ -530,8 +574,8 @@ describe("kvr mcp --http", () => {
     [{ origin: "http://evil.example.com" }, 403],
     [{ origin: "null" }, 403],
     [{ host: "127.0.0.1.evil.example.com" }, 403],
-    [{ host: "localhost", origin: "http://localhost:3000" }, 200],
-    [{ origin: "http://127.0.0.1" }, 200],
+    [{ host: "localhost", origin: "http://localhost:3000" }, 403],
+    [{ origin: "http://127.0.0.1" }, 403],
     [{}, 200],
   ])("answers Host and Origin %j with %i", async (headers, status) => {
     expect(await post(headers)).toBe(status);
@@ -546,8 +590,16 @@ describe("kvr mcp --http", () => {
       const port = new URL(six.url).port;
       expect(await post({ host: `[::1]:${port}` }, "/mcp", initialize, six.url)).toBe(200);
       expect(
-        await post({ host: `localhost:${port}`, origin: "http://[::1]" }, "/mcp", initialize, six.url),
+        await post(
+          { host: `localhost:${port}`, origin: `http://[::1]:${port}` },
+          "/mcp",
+          initialize,
+          six.url,
+        ),
       ).toBe(200);
+      expect(
+        await post({ host: `localhost:${port}`, origin: "http://[::1]" }, "/mcp", initialize, six.url),
+      ).toBe(403);
       expect(await post({ host: "[::2]" }, "/mcp", initialize, six.url)).toBe(403);
       expect(await post({ origin: "http://evil.example.com" }, "/mcp", initialize, six.url)).toBe(403);
     } finally {
@@ -557,7 +609,7 @@ describe("kvr mcp --http", () => {
 
   it("says so when it cannot have the port (exit 2)", () => {
     expectUsage(
-      ["mcp", "--http", new URL(url).host],
+      ["mcp", "--http", new URL(served.url).host],
       /^kvr: cannot serve on 127\.0\.0\.1:\d+: listen EADDRINUSE/,
     );
   });
@@ -567,14 +619,25 @@ describe("kvr mcp --http", () => {
     expect(await post({}, "/mcp/x")).toBe(404);
   });
 
-  it("refuses a body that is no JSON-RPC, or a call outside a session, and goes on serving", async () => {
+  it("refuses a body that is no JSON-RPC, and goes on serving", async () => {
     expect(await post({}, "/mcp", "not json")).toBe(400);
-    expect(await post({}, "/mcp", '{"jsonrpc":"2.0","id":1,"method":"tools/list"}')).toBe(400);
+    expect(await post({}, "/mcp", '{"jsonrpc":"2.0","method":"x","id":{}}')).toBe(400);
+    expect(await post({}, "/mcp", "x".repeat(5 * 1024 * 1024))).toBe(413);
+    expect(await post({})).toBe(200);
+  });
+
+  it("keeps no sessions: a call needs none, an id it never gave is refused, GET and DELETE are not served", async () => {
     expect(
       await post({ "mcp-session-id": "no-such-session" }, "/mcp", '{"jsonrpc":"2.0","id":1,"method":"ping"}'),
     ).toBe(404);
-    expect(await post({}, "/mcp", "x".repeat(5 * 1024 * 1024))).toBe(413);
-    expect(await post({})).toBe(200);
+    const list = await postMcp(served.url, '{"jsonrpc":"2.0","id":1,"method":"tools/list"}');
+    expect(list.status).toBe(200);
+    expect((list.messages[0].result as { tools: unknown[] }).tools).toHaveLength(TOOL_NAMES.length);
+    for (const method of ["GET", "DELETE"]) {
+      const r = await fetch(served.url, { method, headers: { accept: "text/event-stream" } });
+      expect(r.status).toBe(405);
+      expect(r.headers.get("allow")).toBe("POST");
+    }
   });
 });
 
@@ -585,6 +648,9 @@ describe("kvr mcp's options", () => {
     [["mcp", "--http", "a:b:1"], /--http takes \[HOST:\]PORT/],
     [["mcp", "--stdio"], /unknown option --stdio/],
     [["mcp", "extra"], /kvr mcp takes only --http/],
+    [["mcp", "--origin", "http://localhost:3000"], /--origin goes with --http/],
+    [["mcp", "--http", "0", "--origin", "localhost:3000"], /--origin takes origins/],
+    [["mcp", "--http", "0", "--origin", "http://a.example/path"], /--origin takes origins/],
   ])("refuses kvr %j", (args, message) => {
     expectUsage(args, message);
   });
