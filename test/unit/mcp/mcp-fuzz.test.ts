@@ -157,8 +157,12 @@ describe("kvr mcp --http, fuzzed", () => {
     Number(/VmHWM:\s+(\d+)/.exec(readFileSync(`/proc/${served.server.pid}/status`, "utf8"))![1]) / 1024;
 
   it("drops the calls of a batch whose client hangs up, and answers another client's ping meanwhile", async () => {
+    const started = Date.now();
     const one = await postMcp(served.url, heavy(1, 1_000));
     expect(toolText(one.messages[0]).isError).toBeFalsy();
+    // One such call's time, on this machine as loaded now: a ping may wait for
+    // the call in hand, never for the batch of ten behind it.
+    const single = Date.now() - started;
     const before = peakMB();
     const batch = `[${Array.from({ length: 10 }, (_, i) => heavy(i + 1, 1_000)).join(",")}]`;
     for (let round = 0; round < 4; round++) {
@@ -181,7 +185,7 @@ describe("kvr mcp --http, fuzzed", () => {
         result: {},
       });
       // Before, a batch of this kind held another client's ping for seconds.
-      expect(Date.now() - start).toBeLessThan(2_000);
+      expect(Date.now() - start).toBeLessThan(4 * single + 250);
     }
     expect(peakMB() - before).toBeLessThan(300);
   }, 60_000);
