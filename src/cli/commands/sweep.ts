@@ -10,7 +10,7 @@ import { argInputs, parseArgs, type VaryOptions, varyOptions } from "../args.js"
 import { EXIT_OUTCOME, EXIT_RESULT } from "../exit.js";
 import { Output } from "../stdoutBuffer.js";
 import { sweepCsv, sweepJson, sweepTable } from "../sweepWriters.js";
-import { writeWhole } from "../wholeFile.js";
+import { writeWholeOrRefuse } from "../wholeFile.js";
 
 const FLAGS = ["--json", "--csv", "--log", "--typed"];
 const OPTIONS = ["--vary", "--from", "--to", "--steps", "--select", "--plot", "--rows"];
@@ -144,13 +144,7 @@ export async function run(args: readonly string[]): Promise<number> {
       rows,
     );
     const svg = await renderChart(chart);
-    try {
-      writeWhole(plot, svg);
-    } catch (e) {
-      throw new UsageError(
-        `cannot write the chart to ${plot}: ${e instanceof Error ? e.message : String(e)}`,
-      );
-    }
+    writeWholeOrRefuse(plot, svg, "the chart");
   }
   if (s.unwritable > 0) {
     process.stderr.write(`kvr: ${leftOutNote(s.unwritable, steps, field)}\n`);
