@@ -1,0 +1,3 @@
+export function gridAnswerer(_setup: unknown): (work: never) => string {
+  throw new Error("todo");
+}
