@@ -40,7 +40,13 @@ const layers = [
     path: under("platform"),
     may: [
       under("platform"),
-      npm("@capacitor/core", "@capacitor/app", "@capacitor/screen-orientation", "@capacitor-community/admob"),
+      npm(
+        "@capacitor/core",
+        "@capacitor/app",
+        "@capacitor/keyboard",
+        "@capacitor/screen-orientation",
+        "@capacitor-community/admob",
+      ),
       // services.ts reads the browser ads stand-in's mode from the ad settings.
       "^src/adsgoogle/config\\.ts$",
     ],

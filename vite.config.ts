@@ -1,6 +1,8 @@
 import { readFileSync } from "node:fs";
+import { fileURLToPath } from "node:url";
 import { defineConfig, loadEnv } from "vite";
 import { VitePWA } from "vite-plugin-pwa";
+import { subsetFonts } from "./fonts.config.js";
 import { privacyPage } from "./privacy.config.js";
 import { pwaOptions } from "./pwa.config.js";
 import { basePath } from "./scripts/site.mjs";
@@ -20,6 +22,11 @@ export default defineConfig(({ mode }) => ({
     rollupOptions: { input: { index: "index.html", privacy: "privacy.html" } },
   },
   plugins: [
+    // The font's files, cut to the characters the screens show.
+    subsetFonts(
+      fileURLToPath(new URL(".", import.meta.url)),
+      fileURLToPath(new URL("./node_modules/.cache/kvr-fonts", import.meta.url)),
+    ),
     privacyPage(version, loadEnv(mode, process.cwd(), "VITE_").VITE_PRIVACY_CONTACT),
     VitePWA(pwaOptions(base)),
   ],

@@ -6,6 +6,7 @@ import { mkdirSync, readFileSync, writeFileSync } from "node:fs";
 import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
 import { crc32, deflateSync } from "node:zlib";
+import { losslessCompressPng } from "@napi-rs/image";
 import { Resvg } from "@resvg/resvg-js";
 
 const root = join(dirname(fileURLToPath(import.meta.url)), "..");
@@ -41,14 +42,26 @@ function round(fraction) {
 }
 
 function render(svg, width, out) {
-  const png = new Resvg(svg, { fitTo: { mode: "width", value: width } }).render().asPng();
+  writePng(new Resvg(svg, { fitTo: { mode: "width", value: width } }).render().asPng(), width, out);
+}
+
+function writePng(png, width, out) {
   const file = join(root, out);
   mkdirSync(dirname(file), { recursive: true });
   writeFileSync(file, png);
   console.log(`${out} ${width}x${width}`);
 }
 
-render(mark, LOGO_PIXELS, "public/images/logo.png");
+// The logo is part of the first load: recompressed without loss by oxipng (its
+// few colours fit a palette), a third of resvg's size with the same pixels.
+writePng(
+  await losslessCompressPng(
+    new Resvg(mark, { fitTo: { mode: "width", value: LOGO_PIXELS } }).render().asPng(),
+    { optimizationLevel: 6, strip: true },
+  ),
+  LOGO_PIXELS,
+  "public/images/logo.png",
+);
 render(framed(0.86, AMBER), 192, "public/icons/icon-192.png");
 render(framed(0.86, AMBER), 512, "public/icons/icon-512.png");
 // Maskable: the mark stays inside the central 80 % circle every mask keeps.

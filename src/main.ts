@@ -1,10 +1,13 @@
 // Start-up: the theme and its fonts first, then the ads service (not awaited;
-// after consent where the platform asks for it), then the app.
+// after consent where the platform asks for it), then the app; the service
+// worker once the first screen is shown, so that it and its precache do not
+// compete with it.
 import "@fontsource/roboto-mono/latin-400.css";
 import "@fontsource/roboto-mono/latin-700.css";
 import "./app/theme.css";
 import { initializeAds } from "./adsgoogle/index.js";
 import "./app/MyApp.js";
+import { afterStartScreens } from "./app/navigator.js";
 import { registerServiceWorker } from "./pwa.js";
 
 /** Runs the app; `splashShownAt` tells when the document's splash first showed. */
@@ -13,5 +16,5 @@ export function startApp(splashShownAt: () => number): void {
   const app = document.createElement("my-app");
   app.splashShownAt = splashShownAt;
   document.body.append(app);
-  registerServiceWorker();
+  afterStartScreens(registerServiceWorker);
 }

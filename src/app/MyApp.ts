@@ -4,6 +4,7 @@
 import { html, LitElement } from "lit";
 import "../headers/SplashScreen.js";
 import { services } from "../platform/services.js";
+import { keepFieldsAboveKeyboard } from "./keyboard.js";
 import { showStartScreens, startNavigation } from "./navigator.js";
 
 /** What the platform shows in its task switcher. */
@@ -24,6 +25,7 @@ export class MyApp extends LitElement {
     document.title = APP_TITLE;
     document.documentElement.lang = APP_LOCALE;
     services.orientation.keepPhonesPortrait((e) => services.log.debug(`orientation: ${String(e)}`));
+    keepFieldsAboveKeyboard();
   }
 
   protected override firstUpdated(): void {

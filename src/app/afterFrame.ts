@@ -5,3 +5,9 @@
 export function afterNextFrame(run: () => void): void {
   requestAnimationFrame(() => setTimeout(run, 0));
 }
+
+/** Runs `run` in the next idle period (within a second). */
+export function inIdleTime(run: () => void): void {
+  if ("requestIdleCallback" in window) requestIdleCallback(run, { timeout: 1000 });
+  else setTimeout(run, 50);
+}

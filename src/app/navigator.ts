@@ -11,15 +11,22 @@
 // transition (transitions.ts) moves one over or off another. When a page
 // comes on top, the focus moves into it for a screen reader: to the element
 // it had when it was covered, or else to its title.
-import type { Screen } from "../core/tree.js";
-import { screenAt, screenOf, stackFor } from "../pages/tree.js";
+import { HOME_PATH, type Screen } from "../core/tree.js";
 import { services } from "../platform/services.js";
 import "../headers/HomePage.js";
-import { afterNextFrame } from "./afterFrame.js";
+import { afterNextFrame, inIdleTime } from "./afterFrame.js";
 import { historyPath, screenPath } from "./basePath.js";
 import { pageOnTop, takeReadyPage } from "./readyPage.js";
 import type { DialogLayer, Overlay } from "./screenRequests.js";
-import { calculatorCode, definition, fetchAhead, fetchForIndex, indexCode } from "./screens.js";
+import {
+  calculatorCode,
+  definition,
+  fetchAhead,
+  fetchForHome,
+  fetchForIndex,
+  indexCode,
+  navigationTree,
+} from "./screens.js";
 import { edgeSwipe, type Motion, platformMotion, popMove, pushMove } from "./transitions.js";
 
 interface Page {
@@ -56,9 +63,20 @@ function later(change: () => Promise<void>): Promise<void> {
 /** The app path the address shows. */
 const currentPath = () => screenPath(location.pathname);
 
+const HOME: Screen = { kind: "home", path: HOME_PATH };
+
+/**
+ * The screens beneath a path, home first (stackFor). Home alone needs no
+ * tree: the app opened at home fetches the tree only once home is shown.
+ */
+async function stackAt(path: string): Promise<Screen[]> {
+  if (path === HOME_PATH) return [HOME];
+  return (await navigationTree()).stackFor(path);
+}
+
 async function createElement(screen: Screen): Promise<HTMLElement> {
   if (screen.kind === "home") {
-    fetchAhead([screen]);
+    fetchForHome();
     return document.createElement("kvr-home-page");
   }
   if (screen.kind === "index") {
@@ -198,7 +216,7 @@ export async function startNavigation(
   layer = dialogLayer;
   motion = platformMotion();
   document.documentElement.classList.toggle("kvr-ios", motion === "ios");
-  fetchAhead(stackFor(currentPath()));
+  void stackAt(currentPath()).then(fetchAhead, () => {});
   window.addEventListener("popstate", () => {
     if (started) void later(() => follow(currentPath()));
   });
@@ -213,12 +231,22 @@ export async function startNavigation(
   await drawn(splash);
 }
 
+let startScreensShown: () => void = () => {};
+const startScreens = new Promise<void>((resolve) => {
+  startScreensShown = resolve;
+});
+
+/** Runs `run` in idle time once the start screens are shown (after the splash). */
+export function afterStartScreens(run: () => void): void {
+  void startScreens.then(() => inIdleTime(run));
+}
+
 /**
  * The splash is done: the screen of the current path with home and its
  * indexes beneath it, each with its own history entry, so back walks up.
  */
 export async function showStartScreens(): Promise<void> {
-  const screens = stackFor(currentPath());
+  const screens = await stackAt(currentPath());
   const pages = await Promise.all(screens.map(async (s) => ({ screen: s, element: await createElement(s) })));
   query = location.search;
   window.history.replaceState(state(0), "", historyPath(pages[0]!.screen.path) + query);
@@ -227,11 +255,13 @@ export async function showStartScreens(): Promise<void> {
   }
   started = true;
   setPages(pages);
+  startScreensShown();
 }
 
 /** Pushes the screen of a class name (an index entry or a home tile). */
 async function openScreen(className: string): Promise<void> {
-  const screen = screenOf(className);
+  // Fetched once home is shown: in memory by the time of a tap.
+  const screen = (await navigationTree().catch(() => null))?.screenOf(className);
   // A tap while a page moves opens nothing.
   if (!container || !started || moving || !screen || screen.kind === "home") return;
   moving = true;
@@ -311,7 +341,8 @@ async function follow(path: string): Promise<void> {
     // Forward onto a closed dialog's entry: nothing to show there.
     window.history.replaceState(state(stack.length - 1), "", location.pathname + location.search);
   }
-  const target = stackFor(screenAt(path) ? path : "/");
+  const tree = await navigationTree();
+  const target = tree.stackFor(tree.screenAt(path) ? path : HOME_PATH);
   let common = 0;
   while (
     common < target.length &&

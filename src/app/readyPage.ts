@@ -8,6 +8,7 @@
 // soon as its index is no longer on top.
 import type { CalculatorDef } from "../core/calculator.js";
 import type { IndexDef } from "../core/index-def.js";
+import { inIdleTime } from "./afterFrame.js";
 import type { CalculatorPage } from "./CalculatorPage.js";
 import { calculatorCode, definition } from "./screens.js";
 
@@ -22,11 +23,8 @@ let building: IndexDef | undefined;
 /** Counts the changes of the page on top: a build that finds it changed stops. */
 let generation = 0;
 
-const idle = (run: () => void) =>
-  "requestIdleCallback" in window ? requestIdleCallback(run, { timeout: 1000 }) : setTimeout(run, 50);
-
 /** Resolves in the next idle period. */
-const nextIdle = () => new Promise<void>((resolve) => idle(resolve));
+const nextIdle = () => new Promise<void>((resolve) => inIdleTime(resolve));
 
 /**
  * The screen to build ahead for an index: as many fields as its screen with

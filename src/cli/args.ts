@@ -4,6 +4,7 @@
 
 import { UsageError } from "../lib/errors.js";
 import type { Inputs } from "../lib/kelvara.js";
+import { parseQuantity } from "../lib/quantity.js";
 
 export interface Parsed {
   readonly flags: Set<string>;
@@ -78,8 +79,9 @@ export function numberArg(text: string, what: string): number {
 /** The varied field and its range, as solve and sweep take them. */
 export interface VaryOptions {
   readonly vary: string;
-  readonly from?: number;
-  readonly to?: number;
+  /** A number, or a quantity's text ("50 mm") for the library to convert. */
+  readonly from?: number | string;
+  readonly to?: number | string;
 }
 
 /** --vary, --from and --to of a command: --vary always, --from and --to together (`range` "needed" when a range must be given). */
@@ -97,5 +99,26 @@ export function varyOptions(
     if (from !== to) throw new UsageError("--from and --to go together");
     return { vary };
   }
-  return { vary, from: numberArg(from, "--from"), to: numberArg(to, "--to") };
+  return { vary, from: numberOrQuantity(from, "--from"), to: numberOrQuantity(to, "--to") };
+}
+
+/** A range end or a target: a number, or a text with a unit ("50 mm") that the library converts. */
+export function numberOrQuantity(text: string, what: string): number | string {
+  const q = parseQuantity(text);
+  if (q.kind === "quantity") return text;
+  try {
+    return numberArg(text, what);
+  } catch (e) {
+    // A number with a unit the reader does not know says why.
+    if (q.kind !== "error" || !/^\s*[-+]?\.?[0-9]/.test(text) || !(e instanceof UsageError)) throw e;
+    throw new UsageError(`${e.message} (as a quantity, ${q.message})`, "bad-unit");
+  }
+}
+
+/** --units: the system of the results, the screen's own when not given. */
+export function unitsOption(values: ReadonlyMap<string, string>): "si" | "us" | undefined {
+  const u = values.get("--units");
+  if (u === undefined) return undefined;
+  if (u === "si" || u === "us") return u;
+  throw new UsageError(`--units is si or us (the screen's own units when not given), not "${u}"`);
 }

@@ -5,6 +5,7 @@
 import { formatValue, isTextLine, NOTICE_MISSING } from "../lib/cases.js";
 import { jsonOfText } from "../lib/numtext.js";
 import { type CaseOutput, inputLabel } from "../lib/run.js";
+import { rowUnitTexts } from "../lib/units.js";
 import { EXIT_USAGE, exitOf } from "./exit.js";
 
 /** A value of the library as one line of JSON. */
@@ -59,15 +60,18 @@ export function caseJson(out: CaseOutput, withExit: boolean): string {
   if (o.kind === "result") {
     s = entriesHead(out.def.title);
     const entries = o.entries;
+    const units = rowUnitTexts(out.def, out.quantities?.set);
+    let row = 0;
     for (let i = 0; i < entries.length; i++) {
       const e = entries[i];
       const comma = i > 0 ? "," : "";
       // toFixed texts: digits, sign, point, exponent, Infinity or NaN; nothing to escape.
       s += isTextLine(e)
         ? `${comma}{"text":${quote(e.text)}}`
-        : `${comma}${rowPrefix(e.label)}${formatValue(e.value)}","number":${jsonNumber(e.value)}}`;
+        : `${comma}${rowPrefix(e.label)}${formatValue(e.value)}","number":${jsonNumber(e.value)},"unit":${quote(units[row++] ?? "unknown")}}`;
     }
     s += "]";
+    if (out.quantities?.converted.length) s += `,"inputs":${JSON.stringify(out.quantities.converted)}`;
   } else if (o.kind === "missing") {
     s = `{"title":${quote(out.def.title)},"notice":${quote(NOTICE_MISSING)},"messages":[${o.messages.map(quote).join(",")}]`;
   } else {

@@ -5,7 +5,7 @@
 import { type CalculatorDef, definition } from "../lib/cases.js";
 import { UsageError } from "../lib/errors.js";
 import { textOf } from "../lib/numtext.js";
-import { type CaseInput, runCase } from "../lib/run.js";
+import { type CaseInput, type Given, runCase } from "../lib/run.js";
 import { caseJson, usageJson } from "./json.js";
 import { OrderedPool } from "./pool.js";
 import { Progress } from "./progress.js";
@@ -14,6 +14,13 @@ import { Output } from "./stdoutBuffer.js";
 
 export interface BatchCase extends CaseInput {
   readonly screen: string;
+}
+
+/** A field's input in a batch line: a text, a number as its shortest text, or { "value", "unit" }. */
+function givenOf(t: unknown): Given | undefined {
+  const text = textOf(t);
+  if (text !== undefined) return text;
+  return typeof t === "object" && t !== null && "value" in t && "unit" in t ? (t as Given) : undefined;
 }
 
 /** Reads one batch line with JSON.parse; a string is the answer for a malformed line. */
@@ -42,9 +49,9 @@ export function parsedLine(line: string, typed: boolean): string | BatchCase {
     if (typeof fields !== "object" || fields === null || Array.isArray(fields)) {
       return usageJson('malformed line: "fields" must be an object {"<label>":"<text>"}', screen);
     }
-    const named: [string, string][] = [];
+    const named: [string, Given][] = [];
     for (const [label, t] of Object.entries(fields)) {
-      const text = textOf(t);
+      const text = givenOf(t);
       if (text === undefined)
         return usageJson(`malformed line: the text of "${label}" must be a string`, screen);
       named.push([label, text]);
@@ -52,9 +59,9 @@ export function parsedLine(line: string, typed: boolean): string | BatchCase {
     return { screen, fields: named, select, typed };
   }
   if (!Array.isArray(texts)) return usageJson('malformed line: "texts" must be an array of strings', screen);
-  const strings: string[] = [];
+  const strings: Given[] = [];
   for (const t of texts) {
-    const text = textOf(t);
+    const text = givenOf(t);
     if (text === undefined) return usageJson('malformed line: "texts" must be an array of strings', screen);
     strings.push(text);
   }

@@ -42,9 +42,14 @@ export async function sweepTable(s: Sweep, out: Sink): Promise<void> {
 export async function sweepJson(s: Sweep, out: Sink): Promise<void> {
   const field = s.def.fields[s.vary].label;
   const { steps } = s;
+  // The rows' units in the set the quantities fixed; the inputs as converted are the sweep's, not each row's.
+  const set = s.quantities && { ...s.quantities, converted: [] };
   const pace = pacer(out);
   for (let i = 0; i < steps.length; i++) {
-    const answer = caseJson({ def: s.def, outcome: { kind: "result", entries: s.dialog(i) } }, true);
+    const answer = caseJson(
+      { def: s.def, outcome: { kind: "result", entries: s.dialog(i) }, quantities: set },
+      true,
+    );
     const [lead, rest] = stepJson(field, steps.at(i), answer, i === 0);
     out.write(lead);
     out.write(rest);

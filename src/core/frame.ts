@@ -19,6 +19,26 @@ export function filterInput(text: string): string {
   return text.replace(DROPPED, "").slice(0, MAX_LENGTH);
 }
 
+/**
+ * The decimal separator of `locale`'s numbers (the runtime's own locale when
+ * none is given): "," where 1.5 is written "1,5", as on the decimal keypad of
+ * a phone set to such a region.
+ */
+export function decimalSeparator(locale?: string): string {
+  const parts = new Intl.NumberFormat(locale).formatToParts(1.5);
+  return parts.find((p) => p.type === "decimal")?.value ?? ".";
+}
+
+/**
+ * An edit's text as the field's filter is to see it: where the locale writes
+ * decimals with a comma, every comma typed or pasted is the decimal point.
+ * Anywhere else the text is left as it is (and the filter drops a comma).
+ * One character stands for one, so a caret position in it is still right.
+ */
+export function withDecimalPoint(text: string, separator: string): string {
+  return separator === "," ? text.replaceAll(",", ".") : text;
+}
+
 export interface EditResult {
   readonly text: string;
   /** Caret position in the resulting text. */

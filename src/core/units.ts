@@ -15,7 +15,9 @@
 //                                       L (length), F (force), T (time) and
 //                                       A (angle, when a formula takes any
 //                                       angle unit); M (mass) stands for
-//                                       F*T^2/L;
+//                                       F*T^2/L; a screen whose constants fix
+//                                       some bases but not all names them in
+//                                       `base` ({ L: "in" });
 //   "table: <meaning>"                  a coefficient read from a table or
 //                                       chart, with what it means;
 //   "unknown" or "unknown: <why>"       the unit is left open.
@@ -33,6 +35,12 @@ export interface ScreenUnits {
   readonly selection?: Measure;
   /** One measure per dialog row with a value, in dialog order (text lines have none). */
   readonly rows: readonly Measure[];
+  /**
+   * The base units the screen's constants fix where the rest of its set is
+   * free: a screen that takes lengths in inches but any force gives
+   * `{ L: "in" }`, so that its "[F*L]" rows are a force unit times inches.
+   */
+  readonly base?: Readonly<Partial<Record<keyof Dimension, string>>>;
 }
 
 /** Screens by class name. */

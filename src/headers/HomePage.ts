@@ -1,6 +1,6 @@
 import { html, LitElement } from "lit";
 import { openScreen } from "../app/screenRequests.js";
-import { HOME_TILES } from "../pages/tree.js";
+import { HOME_TILES } from "../pages/homeTiles.js";
 import "../widget/MyCustomPadding.js";
 import "./PrivacyOptions.js";
 

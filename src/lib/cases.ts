@@ -10,9 +10,10 @@ import { CALCULATORS, loadDefinition } from "./catalogue.js";
 import { UsageError } from "./errors.js";
 import { oneLine } from "./labels.js";
 import { textOf } from "./numtext.js";
-import { type CaseInput, inputLabel, inputNamed, plural, resolveCalculator } from "./run.js";
+import { type CaseInput, type Given, inputLabel, inputNamed, plural, resolveCalculator } from "./run.js";
 import { DEFAULT_STEPS, runSweep, type SweepPlan } from "./sweep.js";
 import type { CalcOutcome, Inputs, ResultEntry, SweepOptions, TextEntry } from "./types.js";
+import { type Quantities, rowIn, rowMeasures, screenSet, type UnitSet, type UnitsTarget } from "./units.js";
 
 // What the commands' writers take from the core, so that they name the library alone.
 export { type CalculatorDef, type DialogEntry, isTextLine } from "../core/calculator.js";
@@ -51,29 +52,32 @@ export function definition(name: string): CalculatorDef {
 
 /** Inputs as a case takes them: texts by position, and [label, text] pairs. */
 export function caseTexts(inputs: Inputs): Pick<CaseInput, "texts" | "fields"> {
-  const texts: string[] = [];
-  const fields: [string, string][] = [];
-  const wrong = (what: string) => new UsageError(`${what} must be a string or a number`, "bad-inputs");
+  const texts: Given[] = [];
+  const fields: [string, Given][] = [];
+  const wrong = (what: string) =>
+    new UsageError(`${what} must be a string, a number or a quantity { value, unit }`, "bad-inputs");
   if (Array.isArray(inputs)) {
     for (const input of inputs as readonly unknown[]) {
       if (Array.isArray(input)) {
         const [label, t] = input as unknown[];
-        const text = textOf(t);
+        const text = givenOf(t);
         if (typeof label !== "string" || text === undefined)
           throw wrong(`the text of ${JSON.stringify(label)}`);
         fields.push([label, text]);
       } else {
-        const text = textOf(input);
+        const text = givenOf(input);
         if (text === undefined) throw wrong("each text");
         texts.push(text);
       }
     }
   } else if (typeof inputs === "object" && inputs !== null) {
     for (const [label, t] of Object.entries(inputs)) {
-      const text = textOf(t);
+      const text = givenOf(t);
       if (text === undefined) throw wrong(`the text of "${label}"`);
       fields.push([label, text]);
     }
+    // By label, even with no label: every field not named stays empty, as on the screen.
+    return { texts, fields };
   } else {
     throw new UsageError("the inputs are an array of texts or an object from label to text", "bad-inputs");
   }
@@ -119,24 +123,50 @@ export function variedField(def: CalculatorDef, label: string, verb: string): nu
   return vary;
 }
 
+/** A field's input as a case takes it: a text, a number as its shortest text, or { value, unit }; undefined for anything else. */
+function givenOf(t: unknown): Given | undefined {
+  const text = textOf(t);
+  if (text !== undefined) return text;
+  if (typeof t === "object" && t !== null && !Array.isArray(t) && "value" in t && "unit" in t)
+    return t as Given;
+  return undefined;
+}
+
 // ---- Outcomes as values ----
 
 /** A value as a JSON number: NaN and the infinities, which JSON has not, are null. */
 export const numberOrNull = (v: number): number | null => (Number.isFinite(v) ? v : null);
 
-/** The dialog's entries as `kvr calc --json` writes them. */
-export function entriesOf(entries: readonly DialogEntry[]): (ResultEntry | TextEntry)[] {
-  return entries.map((e) =>
-    "text" in e
-      ? { text: e.text }
-      : { label: e.label, value: formatValue(e.value), number: numberOrNull(e.value) },
-  );
+/** The dialog's entries as `kvr calc --json` writes them: each row with its unit, in the chosen system. */
+export function entriesOf(
+  def: CalculatorDef,
+  entries: readonly DialogEntry[],
+  set: UnitSet = screenSet(def),
+  target: UnitsTarget = "screen",
+): (ResultEntry | TextEntry)[] {
+  const measures = rowMeasures(def);
+  let row = 0;
+  return entries.map((e) => {
+    if ("text" in e) return { text: e.text };
+    const r = rowIn(measures[row++], e.value, set, target);
+    return { label: e.label, value: formatValue(r.value), number: numberOrNull(r.value), unit: r.display };
+  });
 }
 
-/** An evaluation as `kvr calc --json` writes it. */
-export function outcomeOf(def: CalculatorDef, o: Evaluation): CalcOutcome {
+/** An evaluation as `kvr calc --json` writes it; a result names the inputs given as quantities, as converted. */
+export function outcomeOf(
+  def: CalculatorDef,
+  o: Evaluation,
+  quantities?: Quantities,
+  target: UnitsTarget = "screen",
+): CalcOutcome {
   const { title } = def;
-  if (o.kind === "result") return { title, entries: entriesOf(o.entries) };
+  if (o.kind === "result") {
+    const entries = entriesOf(def, o.entries, quantities?.set, target);
+    return quantities?.converted.length
+      ? { title, entries, inputs: quantities.converted }
+      : { title, entries };
+  }
   if (o.kind === "missing") return { title, notice: NOTICE_MISSING, messages: [...o.messages] };
   return { title, error: "not a number", field: inputLabel(def, o.field) };
 }
@@ -157,6 +187,15 @@ export function optionsOf<T>(options: T, what: string): T {
   return options;
 }
 
+/** The selection list's value as given: a text, or a number taken as its shortest text. */
+export function selectText(v: unknown): string | undefined {
+  if (v === undefined) return undefined;
+  const text = textOf(v);
+  if (text === undefined)
+    throw new UsageError(`select is the list's value, a text or a number, not ${JSON.stringify(v)}`);
+  return text;
+}
+
 /** The plan of a sweep: its steps, each row computed when asked for; or the other fields' outcome. */
 export function planSweep(def: CalculatorDef, options: SweepOptions): SweepPlan {
   optionsOf(options, "a sweep");
@@ -166,12 +205,12 @@ export function planSweep(def: CalculatorDef, options: SweepOptions): SweepPlan 
     vary,
     given: otherTexts(def, vary, options.inputs),
     range: {
-      from: finite(options.from, "--from"),
-      to: finite(options.to, "--to"),
+      from: options.from,
+      to: options.to,
       steps: options.steps ?? DEFAULT_STEPS,
       log: options.log === true,
     },
-    select: options.select,
+    select: selectText(options.select),
     typed: options.typed,
   });
 }

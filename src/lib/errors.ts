@@ -6,10 +6,12 @@
  * ("unknown-screen"), no input or more than one ("unknown-label"), no dialog
  * row or more than one ("unknown-row"), a text the field would change or a
  * selection not in the list ("bad-text"), texts that do not fit the screen's
- * fields ("bad-inputs"), and any other option or value ("bad-option").
+ * fields ("bad-inputs"), a quantity of an unknown unit or of the wrong
+ * dimension, or a plain number no quantity gives a unit ("bad-unit"), and any
+ * other option or value ("bad-option").
  */
 export type UsageCode =
-  "unknown-screen" | "unknown-label" | "unknown-row" | "bad-text" | "bad-inputs" | "bad-option";
+  "unknown-screen" | "unknown-label" | "unknown-row" | "bad-text" | "bad-inputs" | "bad-unit" | "bad-option";
 
 /**
  * A mistake in how a calculator was called: a message and a code. It carries no

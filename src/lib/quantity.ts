@@ -144,21 +144,33 @@ function unitIs(u: Unit): string {
   return `${u.text} is ${dimensionName(u.dimension)}`;
 }
 
-/** `unit` with every plain pound (lb, lbs) read as pound-force: "lb·in" for a moment. */
-function poundsAsForce(unit: Unit): Unit | null {
-  if (!unit.terms.some((t) => t.name === "lb" || t.name === "lbs")) return null;
-  const text = unit.terms
-    .map((t) => `${t.name === "lb" || t.name === "lbs" ? "lbf" : t.name}^${t.power}`)
-    .join("*");
+/** `unit` read anew with some of its names in place of others ("lb" as "lbf"), its text as written. */
+function renamed(unit: Unit, names: Readonly<Record<string, string>>): Unit | null {
+  const swap = (n: string): string | undefined => (Object.hasOwn(names, n) ? names[n] : undefined);
+  if (!unit.terms.some((t) => swap(t.name) !== undefined)) return null;
+  const text = unit.terms.map((t) => `${swap(t.name) ?? t.name}^${t.power}`).join("*");
   const r = readUnit(text);
-  return r.ok ? { ...r.unit, text: `${unit.text}` } : null;
+  return r.ok ? { ...r.unit, text: unit.text } : null;
 }
 
-/** The quantity's unit if it has dimension `want` (reading lb as lbf where only that fits), else null. */
+/**
+ * Names read otherwise where only that reading fits the field: a plain pound
+ * (lb, lbs) as pound-force, so "lb·in" is a moment; "g", the gram, as
+ * standard gravity where an acceleration is expected ("5 g" of a shock).
+ */
+const READINGS: readonly { readonly names: Readonly<Record<string, string>>; readonly note: string }[] = [
+  { names: { lb: "lbf", lbs: "lbf" }, note: " (lb read as pound-force)" },
+  { names: { g: "gn" }, note: " (g read as standard gravity, 9.80665 m/s²)" },
+];
+
+/** The quantity's unit if it has dimension `want` (reading a name otherwise where only that fits), else null. */
 function fitting(unit: Unit, want: SiDimension): { unit: Unit; note: string } | null {
   if (sameDimension(unit.dimension, want)) return { unit, note: "" };
-  const f = poundsAsForce(unit);
-  return f && sameDimension(f.dimension, want) ? { unit: f, note: " (lb read as pound-force)" } : null;
+  for (const { names, note } of READINGS) {
+    const f = renamed(unit, names);
+    if (f && sameDimension(f.dimension, want)) return { unit: f, note };
+  }
+  return null;
 }
 
 // ---- a consistent set ---------------------------------------------------
@@ -253,8 +265,9 @@ export function resolveInputs(
     if (p.kind === "error") errors.push(`${fieldName(labels, i)}: ${p.message}.`);
   });
 
-  // The set: bases fixed by fields of one base dimension first, then by terms of compound units.
-  const set: Partial<Record<Base, string>> = {};
+  // The set: the bases the screen fixes, then bases fixed by fields of one
+  // base dimension, then by terms of compound units.
+  const set: Partial<Record<Base, string>> = { ...units.base };
   const quantities = parsed.flatMap((p, i) => {
     const k = kinds[i]!;
     return p.kind === "quantity" && k.kind === "dimension" ? [{ p, k }] : [];
@@ -291,21 +304,24 @@ export function resolveInputs(
     if (p.kind === "error") return { value: null, text: "", how: "" };
     if (p.kind === "plain") {
       if (k.kind !== "dimension" || quantities.length === 0) return { value: null, text: p.text, how: "" };
-      const unit = setUnit(k.dimension, set);
-      if (unit === null) {
-        const missing = BASES.filter((b) => k.dimension[b] !== 0 && set[b] === undefined).map(
-          (b) => BASE_NAME[b],
-        );
-        errors.push(
-          `${name} is a plain number beside quantities, and no quantity tells the ${missing.join(" or ")} unit it would be in: give it with its unit (for example ${p.text || "1"} ${examples(siDimension(k.dimension)).split(" or ")[0]}).`,
-        );
-        return { value: null, text: p.text, how: "" };
+      // Beside quantities, a plain number on a field of the consistent set
+      // could be in any of its units: it is refused, not guessed, unless the
+      // screen itself fixes every base the field is made of.
+      const open = BASES.filter((b) => k.dimension[b] !== 0 && units.base?.[b] === undefined);
+      if (open.length === 0) {
+        const unit = setUnit(k.dimension, set);
+        return {
+          value: null,
+          text: p.text,
+          how: p.text === "" || unit === null ? "" : `${p.text} = ${p.text} ${unit}`,
+        };
       }
-      return {
-        value: null,
-        text: p.text,
-        how: p.text === "" ? "" : `${p.text} = ${p.text} ${unit} (the set's unit)`,
-      };
+      if (p.text === "") return { value: null, text: p.text, how: "" };
+      const example = setUnit(k.dimension, set) ?? examples(siDimension(k.dimension)).split(" or ")[0];
+      errors.push(
+        `${name} is a plain number beside quantities: on this screen, which takes any consistent set of units, give every field with its unit (for example ${p.text} ${displayUnit(example ?? "")}).`,
+      );
+      return { value: null, text: p.text, how: "" };
     }
     // A quantity.
     let target: Unit;
@@ -366,6 +382,33 @@ export function rowUnit(measure: Measure, set: UnitSet): string | null {
   return null;
 }
 
+/**
+ * A measure as it is shown beside a field or a row: a unit in its display
+ * form ("lbf·in", "N/mm²"); a dimension in the set's units where they are
+ * known, in words where not ("force/length²", "force·in" on a screen that
+ * fixes inches); "1", "count"; a table's meaning; "unknown".
+ */
+export function measureText(measure: Measure, set: UnitSet = {}): string {
+  const k = measureKind(measure);
+  switch (k.kind) {
+    case "unit":
+      return displayUnit(k.unit);
+    case "dimensionless":
+      return "1";
+    case "count":
+      return "count";
+    case "table":
+      return `from a table: ${k.meaning}`;
+    case "unknown":
+      return k.why ? `unknown: ${k.why}` : "unknown";
+    case "dimension": {
+      const words: Partial<Record<Base, string>> = {};
+      for (const b of BASES) words[b] = set[b] ?? BASE_NAME[b];
+      return displayUnit(setUnit(k.dimension, words)!).replace(/\*/g, "·");
+    }
+  }
+}
+
 /** A target system's unit for a dimension. */
 export function systemUnit(d: SiDimension, system: "si" | "us"): string {
   return NAMED.get(key(d))?.[system] ?? composed(d, system);
@@ -384,19 +427,13 @@ export function convertRow(
   target: UnitsTarget = "screen",
 ): RowValue {
   const unit = rowUnit(measure, set);
-  const k = measureKind(measure);
-  if (unit === null) {
-    const display =
-      k.kind === "table"
-        ? `from a table: ${k.meaning}`
-        : k.kind === "dimension"
-          ? `[${k.text}] in any consistent set`
-          : "unknown";
-    return { value, unit: null, display };
-  }
+  if (unit === null) return { value, unit: null, display: measureText(measure, set) };
   if (target === "screen" || unit === "1" || unit === "count")
     return { value, unit, display: displayUnit(unit) };
   const from = unitOf(unit);
+  // A pure number of a unit of its own (%) stays as it is.
+  if (sameDimension(from.dimension, { M: 0, L: 0, T: 0, A: 0 }))
+    return { value, unit, display: displayUnit(unit) };
   const to = systemUnit(from.dimension, target);
   return { value: convertValue(value, from, unitOf(to)), unit: to, display: displayUnit(to) };
 }

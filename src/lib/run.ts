@@ -2,11 +2,13 @@
 // its inputs and dialog rows, the fields' texts (by position or by label,
 // through the field's filter) and the case run through the core's evaluation.
 import { type CalculatorDef, type DialogEntry, isTextLine } from "../core/calculator.js";
-import { type Evaluation, evaluate } from "../core/evaluate.js";
+import { type Converted, convert, type Evaluation, type Missing, type NotANumber } from "../core/evaluate.js";
 import { filterInput, MAX_LENGTH, NOTICE_MISSING } from "../core/frame.js";
 import { CALCULATORS, INDEX_SCREENS, type ScreenName } from "./catalogue.js";
 import { UsageError } from "./errors.js";
 import { closestNames, foldLabel, matchLabel, oneLine } from "./labels.js";
+import { parseQuantity } from "./quantity.js";
+import { type Quantities, resolveQuantities } from "./units.js";
 
 /** A plural for counts in messages. */
 export function plural(n: number, word: string): string {
@@ -28,9 +30,15 @@ const indexByName = namesOf(INDEX_SCREENS);
 
 const CLASS_NAMES: readonly string[] = CALCULATORS.map((c) => c.className);
 
-/** A screen's path as typed: a trailing slash and a missing leading one are forgiven. */
+/**
+ * A screen's path as typed: trailing slashes and a missing leading one are
+ * forgiven. A loop rather than a regex: /\/+$/ retries at every slash of a
+ * run that does not end the name, which takes time quadratic in the run.
+ */
 function pathKey(name: string): string {
-  const trimmed = name.replace(/\/+$/, "");
+  let end = name.length;
+  while (end > 0 && name.charCodeAt(end - 1) === 47) end--;
+  const trimmed = name.slice(0, end);
   return trimmed.startsWith("/") ? trimmed : `/${trimmed}`;
 }
 
@@ -172,27 +180,32 @@ export function rowNamed(def: CalculatorDef, name: string): DialogRow {
 
 // ---- The texts of one case ----
 
+/** A field's input: a text as the field holds it, a text with a unit ("100 mm"), or { value, unit }. */
+export type Given = string | { readonly value: number; readonly unit: string };
+
 export interface CaseInput {
   /** Texts by position, one per field. */
-  readonly texts?: readonly string[];
+  readonly texts?: readonly Given[];
   /** Texts by label, in the order given; a label may also name the selection list. */
-  readonly fields?: readonly (readonly [label: string, text: string])[];
+  readonly fields?: readonly (readonly [label: string, text: Given])[];
   readonly select?: string;
   /** Type the texts as given, through the field's filter, instead of refusing what it would change. */
   readonly typed?: boolean;
 }
 
 export interface Form {
-  /** One text per field, as the field holds it. */
+  /** One text per field, as the field holds it; a field given as a quantity holds its number's text. */
   readonly texts: readonly string[];
   /** The selection list's value; undefined on screens without one. */
   readonly selection: string | undefined;
+  /** The fields given as quantities, resolved; absent when every input is a plain text. */
+  readonly quantities?: Quantities;
 }
 
 /** The fields' texts and the selection of a case, or a UsageError that says what is wrong with it. */
 export function formOf(def: CalculatorDef, input: CaseInput): Form {
   const n = def.fields.length;
-  let texts: readonly string[];
+  let texts: readonly Given[];
   let select = input.select;
   if (input.fields !== undefined) {
     if (input.texts !== undefined && input.texts.length > 0) {
@@ -202,7 +215,7 @@ export function formOf(def: CalculatorDef, input: CaseInput): Form {
       );
     }
     // A field not named stays empty, as on the screen.
-    const byLabel = new Array<string>(n).fill("");
+    const byLabel = new Array<Given>(n).fill("");
     const named = new Set<number>();
     if (select !== undefined) named.add(n);
     for (const [label, text] of input.fields) {
@@ -210,8 +223,14 @@ export function formOf(def: CalculatorDef, input: CaseInput): Form {
       if (named.has(i))
         throw new UsageError(`${oneLine(labelsOf(def).inputs[i])} is given twice`, "bad-inputs");
       named.add(i);
-      if (i === n) select = text;
-      else byLabel[i] = text;
+      if (i === n) {
+        if (typeof text !== "string")
+          throw new UsageError(
+            `${oneLine(labelsOf(def).inputs[i])} takes a value of its list, not a quantity`,
+            "bad-inputs",
+          );
+        select = text;
+      } else byLabel[i] = text;
     }
     texts = byLabel;
   } else {
@@ -223,15 +242,39 @@ export function formOf(def: CalculatorDef, input: CaseInput): Form {
       );
     }
   }
-  let typed: string[] | undefined;
+  // The texts as the fields hold them, where one differs from what was given.
+  let held: string[] | undefined;
+  let given: Given[] | undefined;
   for (let i = 0; i < n; i++) {
-    if (heldAsIs(texts[i])) continue;
-    const held = filterInput(texts[i]);
-    if (!input.typed) throw new UsageError(refusal(texts[i], held, def.fields[i].label), "bad-text");
-    if (!typed) typed = [...texts];
-    typed[i] = held;
+    const t = texts[i];
+    if (typeof t === "string" && heldAsIs(t)) continue;
+    held ??= texts.map((x) => (typeof x === "string" ? x : ""));
+    if (typeof t === "string" && input.typed) {
+      held[i] = filterInput(t);
+      continue;
+    }
+    const q = parseQuantity(t);
+    if (q.kind === "plain" && heldAsIs(q.text)) held[i] = q.text;
+    else if (q.kind === "quantity") {
+      given ??= [];
+      given[i] = t;
+    } else if (typeof t === "string") {
+      // A number followed by a unit-like name says why the name was not read as a unit.
+      const asQuantity = q.kind === "error" && UNIT_TAIL.test(t) ? `; as a quantity, ${q.message}` : "";
+      throw new UsageError(`${refusal(t, filterInput(t), def.fields[i].label)}${asQuantity}`, "bad-text");
+    } else {
+      const why = q.kind === "error" ? q.message : `${q.text} is no text the field holds`;
+      throw new UsageError(`${oneLine(def.fields[i].label)}: ${why}`, "bad-unit");
+    }
   }
-  if (typed) texts = typed;
+  let quantities: Quantities | undefined;
+  if (held && given) {
+    const inputs = held.map((h, i) => given![i] ?? h);
+    quantities = resolveQuantities(def, inputs);
+    quantities.values.forEach((v, i) => {
+      if (v !== undefined) held![i] = String(v);
+    });
+  }
   let selection: string | undefined;
   if (def.selection) {
     selection = select ?? def.selection.initial;
@@ -244,7 +287,8 @@ export function formOf(def: CalculatorDef, input: CaseInput): Form {
   } else if (select !== undefined) {
     throw new UsageError(`${def.className} has no selection list`, "bad-inputs");
   }
-  return { texts, selection };
+  const fieldTexts = held ?? (texts as readonly string[]);
+  return quantities ? { texts: fieldTexts, selection, quantities } : { texts: fieldTexts, selection };
 }
 
 /**
@@ -261,6 +305,9 @@ export function heldAsIs(text: string): boolean {
   }
   return true;
 }
+
+/** A number, then what may be a unit's name: a text meant as a quantity. */
+const UNIT_TAIL = /^\s*[-+]?(?:[0-9]+\.?[0-9]*|\.[0-9]+)(?:[eE][-+]?[0-9]+)?\s*[A-Za-z%°µμ″′"']/;
 
 /** Why a text is refused: the field would hold another one. */
 function refusal(text: string, held: string, label: string): string {
@@ -283,13 +330,37 @@ export function inputLabel(def: CalculatorDef, index: number): string {
 export interface CaseOutput {
   readonly def: CalculatorDef;
   readonly outcome: Evaluation;
+  /** The fields given as quantities; absent for a plain case. */
+  readonly quantities?: Quantities;
+}
+
+/**
+ * A form's fields as the formulas take them: the texts converted as the
+ * screen converts them, the quantities' numbers (at full precision) in place
+ * of their fields'.
+ */
+export function convertForm(def: CalculatorDef, form: Form): Converted | Missing | NotANumber {
+  const q = form.quantities;
+  if (!q) return convert(def, form.texts, form.selection);
+  const c = convert(
+    def,
+    form.texts.map((t, i) => (q.values[i] === undefined ? t : "0")),
+    form.selection,
+  );
+  if (c.kind === "converted")
+    q.values.forEach((v, i) => {
+      if (v !== undefined) c.values[i] = v;
+    });
+  return c;
 }
 
 /** Runs one case. Throws UsageError for a wrong call. */
 export function runCase(def: CalculatorDef, input: CaseInput): CaseOutput {
   const form = formOf(def, input);
-  const outcome = evaluate(def, form.texts, form.selection);
-  return { def, outcome };
+  const c = convertForm(def, form);
+  const outcome: Evaluation =
+    c.kind === "converted" ? { kind: "result", entries: def.compute(c.values, c.selected) } : c;
+  return form.quantities ? { def, outcome, quantities: form.quantities } : { def, outcome };
 }
 
 /** The outcome's message on one line: "" for a result. */

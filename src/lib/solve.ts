@@ -6,11 +6,11 @@
 // field can hold whose row shows the target to the dialog's two decimals.
 // A range many decades wide is sampled, and bisected, on a log scale.
 import type { CalculatorDef } from "../core/calculator.js";
-import { convert, evaluate, rowValue } from "../core/evaluate.js";
+import { rowValue } from "../core/evaluate.js";
 import { formatValue, MAX_LENGTH, parseNumber } from "../core/frame.js";
 import { oneLine } from "./labels.js";
 import { HIGHEST, HIGHEST_NEGATIVE, LOWEST, LOWEST_POSITIVE, textsAround } from "./numtext.js";
-import { type DialogRow, type Form, outcomeMessage } from "./run.js";
+import { convertForm, type DialogRow, type Form, outcomeMessage } from "./run.js";
 import { halfway, spaced, WIDE } from "./spacing.js";
 
 /** Samples of a given range, and inside a bracket to see that the row is monotonic there. */
@@ -121,7 +121,7 @@ export function solveRow(req: SolveRequest): SolveResult {
   const start = parseNumber(texts[vary]);
   texts[vary] = "1";
   evaluations++;
-  const converted = convert(def, texts, req.form.selection);
+  const converted = convertForm(def, { ...req.form, texts });
   if (converted.kind !== "converted") return failed(outcomeMessage(def, converted));
   const { values, selected } = converted;
   // The size of the other fields' values (or the start's), where a root most often lies.
@@ -346,8 +346,8 @@ export function solveRow(req: SolveRequest): SolveResult {
       if (req.range && !(Number(text) >= req.range[0] && Number(text) <= req.range[1])) continue;
       texts[vary] = text;
       evaluations++;
-      const o = evaluate(def, texts, req.form.selection);
-      const v = o.kind === "result" ? rowValue(o.entries, row.entry) : Number.NaN;
+      const o = convertForm(def, { ...req.form, texts });
+      const v = o.kind === "converted" ? rowValue(def.compute(o.values, o.selected), row.entry) : Number.NaN;
       if (shows(v)) return { kind: "solved", text, value: v, evaluations };
     }
     return failed(

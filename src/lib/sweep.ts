@@ -3,13 +3,15 @@
 // row is what `kvr calc` gives at that text; steps that fall on one text are
 // one row.
 import type { CalculatorDef, DialogEntry } from "../core/calculator.js";
-import { convert, type Missing, type NotANumber } from "../core/evaluate.js";
+import type { Missing, NotANumber } from "../core/evaluate.js";
 import { MAX_LENGTH } from "../core/frame.js";
 import { UsageError } from "./errors.js";
 import { oneLine } from "./labels.js";
 import { fieldText } from "./numtext.js";
-import { type CaseInput, formOf, plural } from "./run.js";
+import { measureText } from "./quantity.js";
+import { type CaseInput, convertForm, formOf, plural } from "./run.js";
 import { evenly, geometrically } from "./spacing.js";
+import { givenText, type Quantities, type QuantityInput, screenSet, unitsOf, valueFor } from "./units.js";
 
 export const DEFAULT_STEPS = 50;
 /** The most steps one sweep takes: the steps and a chart's values are held at once. */
@@ -102,7 +104,8 @@ export interface SweepRequest {
   readonly vary: number;
   /** The fields' texts, as kvr calc takes them; the varied field's is not read. */
   readonly given: Pick<CaseInput, "texts" | "fields">;
-  readonly range: Range;
+  /** The range; its ends as numbers in the field's own unit or as quantities. */
+  readonly range: Omit<Range, "from" | "to"> & { readonly from: unknown; readonly to: unknown };
   readonly select?: string;
   readonly typed?: boolean;
 }
@@ -116,6 +119,8 @@ export interface Sweep {
   readonly unwritable: number;
   /** The varied field's text of each row. */
   readonly steps: StepTexts;
+  /** The inputs given as quantities, the range's ends among them; absent when all are plain. */
+  readonly quantities?: Quantities;
   /** The dialog of row i, computed when asked for (a sweep's rows are written as they come). */
   dialog(i: number): readonly DialogEntry[];
 }
@@ -129,12 +134,40 @@ export function runSweep(req: SweepRequest): SweepPlan {
   const { def, vary } = req;
   const field = oneLine(def.fields[vary].label);
   const form = formOf(def, { ...req.given, select: req.select, typed: req.typed });
-  const { texts: steps, unwritable } = rangeTexts(req.range, field);
+  const set = form.quantities?.set ?? screenSet(def);
+  const measure = unitsOf(def).fields[vary]!;
+  const ends = (["from", "to"] as const).map((end) => {
+    const what = `--${end}`;
+    const v = req.range[end];
+    if (typeof v === "number" && !Number.isFinite(v))
+      throw new UsageError(`${what} must be a finite number, not ${v}`);
+    return { end, given: v, ...valueFor(measure, v, set, "screen", what) };
+  });
+  const range: Range = { ...req.range, from: ends[0]!.value, to: ends[1]!.value };
+  const { texts: steps, unwritable } = rangeTexts(range, field);
+  const endsGiven = ends.filter((e) => e.how !== "");
+  const quantities: Quantities | undefined =
+    form.quantities || endsGiven.length
+      ? {
+          values: form.quantities?.values ?? [],
+          set,
+          converted: [
+            ...(form.quantities?.converted ?? []),
+            ...endsGiven.map((e) => ({
+              label: `${def.fields[vary].label} (${e.end === "from" ? "--from" : "--to"})`,
+              given: givenText(e.given as QuantityInput),
+              value: e.value,
+              unit: measureText(measure, set),
+              how: e.how,
+            })),
+          ],
+        }
+      : undefined;
 
   // The other fields' outcome does not change with the step: the first tells it.
   const texts = [...form.texts];
   texts[vary] = steps.at(0);
-  const converted = convert(def, texts, form.selection);
+  const converted = convertForm(def, { ...form, texts });
   if (converted.kind !== "converted") return { kind: "none", outcome: converted };
   // Converted once, as the screen converts them; each step's text is a number.
   const { values, selected } = converted;
@@ -144,7 +177,16 @@ export function runSweep(req: SweepRequest): SweepPlan {
   };
   return {
     kind: "rows",
-    sweep: { def, vary, texts: form.texts, selection: form.selection, unwritable, steps, dialog },
+    sweep: {
+      def,
+      vary,
+      texts: form.texts,
+      selection: form.selection,
+      unwritable,
+      steps,
+      dialog,
+      ...(quantities ? { quantities } : {}),
+    },
   };
 }
 

@@ -5,19 +5,36 @@
 /** A text of a field: a string as the field holds it, or a number, taken as its shortest text. */
 export type Text = string | number;
 
+/** A quantity in any unit the library knows: { value: 100, unit: "mm" }. */
+export interface Quantity {
+  readonly value: number;
+  readonly unit: string;
+}
+
+/**
+ * A field's input: a text or a number in the screen's own unit, a text with
+ * a unit ("100 mm", "5 kW"), or a Quantity.
+ */
+export type Input = Text | Quantity;
+
+/** The system results are given in: the screen's own units (the default), coherent SI, or US customary. */
+export type Units = "screen" | "si" | "us";
+
 /**
  * The texts of a screen's fields: in field order, or by label (an object
  * from label to text, or [label, text] pairs), labels matched as `kvr calc`
  * matches them. A label may name the selection list.
  */
 export type Inputs =
-  readonly (Text | readonly [label: string, text: Text])[] | Readonly<Record<string, Text>>;
+  readonly (Input | readonly [label: string, text: Input])[] | Readonly<Record<string, Input>>;
 
 export interface CalculateOptions {
-  /** The selection list's value on the screens that have one (its default when not given). */
-  readonly select?: string;
+  /** The selection list's value on the screens that have one (its default when not given); a number is taken as its shortest text. */
+  readonly select?: Text;
   /** Type the texts through the field's filter instead of refusing what it would change. */
   readonly typed?: boolean;
+  /** The system of the results: the screen's own units when not given. */
+  readonly units?: Units;
 }
 
 /** A calculator of the tree, as `kvr list` names it. */
@@ -35,14 +52,21 @@ export interface ScreenDescription {
   readonly className: string;
   readonly title: string;
   readonly path: string;
-  readonly fields: readonly { readonly label: string; readonly message: string }[];
+  /** In one line, the system of units the screen computes in. */
+  readonly system: string;
+  /** Each field with its unit as shown: "in", "lbf·in"; "force/length²" in any consistent set; "from a table: …"; "unknown". */
+  readonly fields: readonly { readonly label: string; readonly message: string; readonly unit: string }[];
   readonly selection?: {
     readonly label: string;
     readonly initial: string;
     readonly values: readonly string[];
+    readonly unit: string;
   };
-  /** The dialog's rows (with the name solve and the CSV columns give them) and text lines. */
-  readonly dialog: readonly ({ readonly label: string; readonly name: string } | { readonly text: string })[];
+  /** The dialog's rows (with the name solve and the CSV columns give them, and their unit) and text lines. */
+  readonly dialog: readonly (
+    | { readonly label: string; readonly name: string; readonly unit: string }
+    | { readonly text: string }
+  )[];
 }
 
 /** A row of the result dialog: its label, the value as the dialog shows it, and the full number (null for NaN and the infinities). */
@@ -50,6 +74,21 @@ export interface ResultEntry {
   readonly label: string;
   readonly value: string;
   readonly number: number | null;
+  /** The unit of the value as shown ("ft/min", "N/mm²"), as describe gives it for a row. */
+  readonly unit: string;
+}
+
+/** A field given as a quantity, as it was converted for the formulas. */
+export interface ConvertedInput {
+  readonly label: string;
+  /** The input as given: "100 mm". */
+  readonly given: string;
+  /** The number the formulas took, at full double precision. */
+  readonly value: number;
+  /** Its unit: the screen's, or of the set the quantities fixed. */
+  readonly unit: string;
+  /** "100 mm = 3.937007874015748 in". */
+  readonly how: string;
 }
 
 /** A plain text line of the result dialog. */
@@ -61,6 +100,8 @@ export interface TextEntry {
 export interface CalcResult {
   readonly title: string;
   readonly entries: readonly (ResultEntry | TextEntry)[];
+  /** The fields given as quantities, as converted; absent when every input is a plain text. */
+  readonly inputs?: readonly ConvertedInput[];
   readonly notice?: never;
   readonly error?: never;
 }
@@ -71,6 +112,7 @@ export interface CalcMissing {
   readonly notice: "Some missing in Field";
   readonly messages: readonly string[];
   readonly entries?: never;
+  readonly inputs?: never;
   readonly error?: never;
 }
 
@@ -80,6 +122,7 @@ export interface CalcNotANumber {
   readonly error: "not a number";
   readonly field: string;
   readonly entries?: never;
+  readonly inputs?: never;
   readonly notice?: never;
 }
 
@@ -89,27 +132,40 @@ export type CalcOutcome = CalcResult | CalcMissing | CalcNotANumber;
 export interface SolveOptions {
   /** The label of the field solved for. */
   readonly vary: string;
-  /** The dialog row (by label or name) and the value it should show. */
-  readonly target: { readonly row: string; readonly value: number };
+  /**
+   * The dialog row (by label or name) and the value it should show: a number
+   * in the row's unit of the chosen `units` (the screen's own by default), or
+   * a quantity in any unit ("7.59 m/s", { value: 7.59, unit: "m/s" }).
+   */
+  readonly target: { readonly row: string; readonly value: number | string | Quantity };
   /** The other fields' texts: by position, one per field but the varied one, or by label. */
   readonly inputs: Inputs;
-  /** Search only between from and to (both or neither). */
-  readonly from?: number;
-  readonly to?: number;
-  readonly select?: string;
+  /** Search only between from and to (both or neither): numbers in the field's own unit, or quantities. */
+  readonly from?: number | string | Quantity;
+  readonly to?: number | string | Quantity;
+  readonly select?: Text;
   readonly typed?: boolean;
+  /** The system of the target and of the row's value: the screen's own units when not given. */
+  readonly units?: Units;
 }
 
 /** What `kvr solve --json` prints. */
 export interface Solved {
   readonly title: string;
   readonly field: string;
-  /** The varied field's text. */
+  /** The varied field's text, in the field's own unit. */
   readonly text: string;
+  /** The field's unit as shown. */
+  readonly fieldUnit: string;
   readonly row: string;
+  /** The row's value there, in the chosen units. */
   readonly value: string;
   readonly number: number | null;
+  /** The unit of the row's value as shown. */
+  readonly unit: string;
   readonly evaluations: number;
+  /** The fields given as quantities, as converted. */
+  readonly inputs?: readonly ConvertedInput[];
   readonly message?: never;
 }
 
@@ -128,15 +184,16 @@ export type SolveOutcome = Solved | Unsolved;
 export interface SweepOptions {
   /** The label of the field swept. */
   readonly vary: string;
-  readonly from: number;
-  readonly to: number;
+  /** The range's ends: numbers in the field's own unit, or quantities ("50 mm"). */
+  readonly from: number | string | Quantity;
+  readonly to: number | string | Quantity;
   /** At least 2, at most 1,000,000; 50 when not given. */
   readonly steps?: number;
   /** Geometric steps (from and to of one sign, neither zero). */
   readonly log?: boolean;
   /** The other fields' texts: by position, one per field but the varied one, or by label. */
   readonly inputs: Inputs;
-  readonly select?: string;
+  readonly select?: Text;
   readonly typed?: boolean;
 }
 
@@ -154,6 +211,8 @@ export interface SweepRow {
 export interface SweepRows {
   readonly rows: readonly SweepRow[];
   readonly leftOut: number;
+  /** The inputs given as quantities (the other fields, the range's ends), as converted. */
+  readonly inputs?: readonly ConvertedInput[];
   readonly notice?: never;
   readonly error?: never;
 }

@@ -171,6 +171,7 @@ const DEFS: readonly Def[] = [
   { names: ["W", "watt", "watts"], factor: ONE, dimension: POWER, prefixed: true },
   { names: ["hp", "horsepower"], factor: times(decimal("550"), times(FOOT, LBF)), dimension: POWER },
   { names: ["g0", "gn", "gee"], factor: GRAVITY, dimension: dim(0, 1, -2) },
+  { names: ["%", "percent"], factor: decimal("0.01"), dimension: NONE },
 ];
 
 const PREFIXES: Readonly<Record<string, Factor>> = {
@@ -252,7 +253,7 @@ export function closestNames(name: string, count = 3): string[] {
 
 const SUPERSCRIPTS: Readonly<Record<string, string>> = { "⁻": "-", "¹": "1", "²": "2", "³": "3", "⁴": "4" };
 const MAX_UNIT = 64;
-const NAME = /^[A-Za-zµμ°″′"'][A-Za-z0-9µμ°″′"']*/;
+const NAME = /^(?:%|[A-Za-zµμ°″′"'][A-Za-z0-9µμ°″′"']*)/;
 
 /** Reads a unit text ("lbf*in", "N/mm^2", "ft/min"); a clear message when it is none. */
 export function readUnit(text: string): UnitRead {

@@ -42,12 +42,21 @@ const number = z
   .nullable()
   .describe("The full value; null for NaN and the infinities, which the value names.");
 
+const unit = z
+  .string()
+  .describe('The unit as shown ("ft/min", "N/mm²"); a dimension in words in any consistent set.');
+const converted = z.optional(
+  z.array(
+    z.object({ label: z.string(), given: z.string(), value: z.number(), unit: z.string(), how: z.string() }),
+  ),
+);
+
 const entry = z.union([
-  z.object({ label: z.string(), value, number }),
+  z.object({ label: z.string(), value, number, unit }),
   z.object({ text: z.string().describe("A text line of the dialog.") }),
 ]);
 
-const result = z.object({ title: z.string(), entries: z.array(entry) });
+const result = z.object({ title: z.string(), entries: z.array(entry), inputs: converted });
 const missing = z.object({
   title: z.string(),
   notice: z.literal("Some missing in Field"),
@@ -63,10 +72,13 @@ const description = z.object({
   className: z.string(),
   title: z.string(),
   path: z.string(),
-  fields: z.array(z.object({ label: z.string(), message: z.string() })),
-  selection: z.optional(z.object({ label: z.string(), initial: z.string(), values: z.array(z.string()) })),
+  system: z.string(),
+  fields: z.array(z.object({ label: z.string(), message: z.string(), unit })),
+  selection: z.optional(
+    z.object({ label: z.string(), initial: z.string(), values: z.array(z.string()), unit }),
+  ),
   dialog: z.array(
-    z.union([z.object({ label: z.string(), name: z.string() }), z.object({ text: z.string() })]),
+    z.union([z.object({ label: z.string(), name: z.string(), unit }), z.object({ text: z.string() })]),
   ),
 });
 
@@ -86,10 +98,13 @@ const solved = z.object({
   title: z.string(),
   field: z.string(),
   text: z.string().describe("The shortest text of the varied field whose row shows the target."),
+  fieldUnit: unit,
   row: z.string(),
   value,
   number,
+  unit,
   evaluations: z.number(),
+  inputs: converted,
 });
 
 const swept = z.object({

@@ -2,8 +2,9 @@
 // order the tree lists them. Each index module lists its own screens, with the
 // loader of every calculator's definition.
 import type { IndexDef } from "../core/index-def.js";
-import { type HomeTile, navigationTree } from "../core/tree.js";
+import { navigationTree } from "../core/tree.js";
 import { GearHomePage } from "./gear/GearHomePage.js";
+import { HOME_TILES } from "./homeTiles.js";
 import { BrakeHomePage } from "./machinedesign/brake/BrakeHomePage.js";
 import { CouplingHomePage } from "./machinedesign/coupling/CouplingHomePage.js";
 import { GearsHomePage } from "./machinedesign/gears/GearsHomePage.js";
@@ -17,11 +18,7 @@ import { VBeltHomePage } from "./machinedesign/vbelt/VBeltHomePage.js";
 import { VibrationHomePage } from "./machinedesign/vibration/VibrationHomePage.js";
 import { MetalSectionHomePage } from "./metalsection/MetalSectionHomePage.js";
 
-export const HOME_TILES: readonly HomeTile[] = [
-  { caption: "Gears", icon: "settings", opens: "GearHomePage" },
-  { caption: "Machine Designs", icon: "design_services", opens: "MachineDesignHomePage" },
-  { caption: "Metal Sections", icon: "wrap_text", opens: "MetalSectionHomePage" },
-];
+export { HOME_TILES };
 
 /** Every index screen, in the order the tree lists them. */
 export const INDEXES: readonly IndexDef[] = [

@@ -9,6 +9,7 @@ import { createNativeAppState } from "./appstate-native.js";
 import { createBack } from "./back.js";
 import { createNativeConsent } from "./consent-native.js";
 import { createWebConsent } from "./consent-web.js";
+import { keepKeyboardDoneBar } from "./keyboard-native.js";
 import { createConsoleLog } from "./log.js";
 import { createOrientation } from "./orientation.js";
 import type {
@@ -52,3 +53,5 @@ export const services: Services = {
       ? null
       : createWebConsent({ mode: consentMode }),
 };
+
+if (native && Capacitor.getPlatform() === "ios") keepKeyboardDoneBar(log);

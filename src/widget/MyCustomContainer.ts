@@ -1,6 +1,6 @@
 import { html, LitElement, nothing } from "lit";
 import { live } from "lit/directives/live.js";
-import { filterEdit } from "../core/frame.js";
+import { decimalSeparator, filterEdit, withDecimalPoint } from "../core/frame.js";
 import { icon } from "./icons.js";
 import { keepUnits, keepUnitsText } from "./keepUnits.js";
 
@@ -14,11 +14,16 @@ export type Validator = (text: string) => string | null;
 
 let nextId = 0;
 
+/** The device's decimal separator, read once: "," where its locale writes 1,5. */
+let separator: string | undefined;
+const deviceSeparator = () => (separator ??= decimalSeparator());
+
 /**
  * The labelled numeric field of every calculator form: outlined, floating
  * label, a star in front, the decimal keyboard. Every edit, typed or pasted,
- * goes through the frame's input filter; the caret stays where the edit left
- * it. The message under the field is shown only when `error` is set (after
+ * goes through the frame's input filter, a comma first read as the point where
+ * the device's locale writes decimals with one; the caret stays where the
+ * edit left it. The message under the field is shown only when `error` is set (after
  * Calculate), never while typing, and is tied to the input. Label and message
  * are shown whole, with their own line breaks: the field grows for them.
  *
@@ -95,10 +100,11 @@ export class MyCustomContainer extends LitElement {
     const end = this.controller.text.length;
     const prev = this.pending ?? { text: this.controller.text, caret: end, selectionEnd: end };
     this.pending = null;
+    // A decimal keypad in a comma region types "," for the point.
     const next = filterEdit(
       prev.text,
       prev.caret,
-      el.value,
+      withDecimalPoint(el.value, deviceSeparator()),
       el.selectionStart ?? el.value.length,
       prev.selectionEnd,
     );

@@ -3,7 +3,7 @@ import { definition } from "../../lib/cases.js";
 import { UsageError } from "../../lib/errors.js";
 import { type CalcOutcome, calculate } from "../../lib/kelvara.js";
 import { oneLine } from "../../lib/labels.js";
-import { argInputs, parseArgs } from "../args.js";
+import { argInputs, parseArgs, unitsOption } from "../args.js";
 import { csvBatch } from "../csvBatch.js";
 import { EXIT_OUTCOME, EXIT_RESULT } from "../exit.js";
 import { jsonLine } from "../json.js";
@@ -12,8 +12,8 @@ import { jobsOption } from "../pool.js";
 import { Progress } from "../progress.js";
 import { Output } from "../stdoutBuffer.js";
 
-export const help = `kvr calc <ClassName> [--select TEXT] [--typed] [--json] <text>...
-kvr calc <ClassName> [--select TEXT] [--typed] [--json] "<label>=<text>"...
+export const help = `kvr calc <ClassName> [--select TEXT] [--typed] [--units si|us] [--json] <text>...
+kvr calc <ClassName> [--select TEXT] [--typed] [--units si|us] [--json] "<label>=<text>"...
 kvr calc --batch --json [--typed] [--jobs N] [--quiet]
 kvr calc --batch --csv [--screen <ClassName>] [--typed] [--jobs N] [--quiet]
 
@@ -25,17 +25,35 @@ matches case-insensitively, line breaks and runs of spaces folded, or by a
 unique prefix ("pitch=10"); a field not named stays empty; the selection
 list may be named by its label too. Named and positional texts do not mix.
 
-A field holds only the characters -0123456789. and at most 13 of them. A
-text the field would change (1e3, 1,5, 12 mm) is refused with exit 2 and
-what the field would hold; --typed types it through the field's filter
-instead, as a user's keystrokes would be (1e3 becomes 13). A text may begin
-with a minus sign; put -- before the texts to pass one that looks like an option.
+A field holds only the characters -0123456789. and at most 13 of them, a
+number in the screen's own unit (kvr show names it). A text may instead be a
+quantity in any unit ("Pitch Circle Diameter=100 mm", "5 kW", "960 rpm"): it
+is converted into the field's unit at full double precision and the answer
+shows how ("100 mm = 3.937007874015748 in"). On a screen of any consistent
+set of units, the quantities fix the set (N and mm give N/mm²). A quantity of
+the wrong dimension, an unknown unit (with the closest names) or a plain
+number that no quantity gives a unit is refused with exit 2. Any other text
+the field would change (1e3, 1,5) is refused with exit 2 and what the field
+would hold; --typed types it through the field's filter instead, as a user's
+keystrokes would be (1e3 becomes 13; no text is then read as a quantity). A
+text may begin with a minus sign; put -- before the texts to pass one that
+looks like an option.
+
+Each row is shown with its unit: the screen's own, a dimension in words
+("force/length²") where the screen takes any consistent set and every input
+is a plain number, or the set's units where quantities fixed them
+(then every field of the set is given with its unit).
 
   --select TEXT   the selection list's value on screens that have one
                   (the list's default when not given)
+  --units si|us   give every row that has a unit in coherent SI (m, kg, s, N,
+                  Pa, N·m, W, m/s, rad, rad/s, Hz) or in US units (in, lbf,
+                  psi, lbf·in, hp, rpm); the screen's own units when not given
   --json          print the outcome as one JSON object; each row has its shown
-                  "value" and its full "number" (null for NaN and the
-                  infinities, which the value names)
+                  "value", its full "number" (null for NaN and the
+                  infinities, which the value names) and its "unit"; a result
+                  with quantities has "inputs":
+                  [{"label","given","value","unit","how"}]
   --typed         type the texts through the field's filter
   --batch --json  read JSON lines {"screen":"...","texts":["..."],"select":"..."}
                   or {"screen":"...","fields":{"<label>":"<text>"}} from stdin and
@@ -60,6 +78,7 @@ with a minus sign; put -- before the texts to pass one that looks like an option
 Examples:
   kvr calc MachineDesignGearPitchLineVelocity --json 10 100
   kvr calc MachineDesignGearPitchLineVelocity "Rotational Speed=100" "Pitch Circle Diameter=10"
+  kvr calc MachineDesignGearPitchLineVelocity --units si "Pitch Circle Diameter=100 mm" "Rotational Speed=1450 rpm"
   kvr calc MetalSectionISMB --select 123 1000 1
   printf 'screen,Pitch Circle Diameter,Rotational Speed\\r\\nMachineDesignGearPitchLineVelocity,10,100\\r\\n' | kvr calc --batch --csv
 
@@ -68,13 +87,21 @@ text that is no number; 2 a usage error. A batch exits 0 and gives each case
 its own exit code.
 `;
 
-/** The dialog, the notice or the failure, as a person reads it. */
+/** A value with its unit as a person reads it: a pure number and a count alone. */
+export function withUnit(value: string, unit: string): string {
+  return unit === "1" || unit === "count" ? value : `${value} ${unit}`;
+}
+
+/** The dialog, the notice or the failure, as a person reads it; the inputs given as quantities first, as converted. */
 function forPerson(o: CalcOutcome): string {
   const lines = [oneLine(o.title)];
   if (o.entries) {
+    for (const i of o.inputs ?? []) lines.push(`  ${oneLine(i.label)}: ${i.how}`);
     const width = Math.max(0, ...o.entries.map((e) => ("text" in e ? 0 : oneLine(e.label).length)));
     for (const e of o.entries)
-      lines.push("text" in e ? oneLine(e.text) : `${oneLine(e.label).padEnd(width)}  ${e.value}`);
+      lines.push(
+        "text" in e ? oneLine(e.text) : `${oneLine(e.label).padEnd(width)}  ${withUnit(e.value, e.unit)}`,
+      );
   } else if (o.notice) {
     lines.push(o.notice);
     for (const m of o.messages) lines.push(`  ${oneLine(m)}`);
@@ -88,9 +115,10 @@ export async function run(args: readonly string[]): Promise<number> {
   const { flags, values, rest } = parseArgs(
     args,
     ["--json", "--batch", "--csv", "--typed", "--quiet"],
-    ["--select", "--screen", "--jobs"],
+    ["--select", "--screen", "--units", "--jobs"],
   );
   const typed = flags.has("--typed");
+  const units = unitsOption(values);
   if (!flags.has("--batch")) {
     if (flags.has("--csv") || values.has("--screen"))
       throw new UsageError("--csv and --screen go with --batch");
@@ -98,13 +126,15 @@ export async function run(args: readonly string[]): Promise<number> {
       throw new UsageError("--jobs and --quiet go with --batch; one case takes no time to show");
     const [name, ...texts] = rest;
     if (!name) throw new UsageError("kvr calc needs a calculator class name (kvr list shows them all)");
-    const out = calculate(name, argInputs(texts), { select: values.get("--select"), typed });
+    const out = calculate(name, argInputs(texts), { select: values.get("--select"), typed, units });
     process.stdout.write(flags.has("--json") ? jsonLine(out) : forPerson(out));
     return out.entries ? EXIT_RESULT : EXIT_OUTCOME;
   }
   if (flags.has("--json") === flags.has("--csv")) {
     throw new UsageError("kvr calc --batch needs --json (JSON lines) or --csv (a spreadsheet), one of them");
   }
+  if (units !== undefined)
+    throw new UsageError("--units goes with one case; a batch gives every row in the screen's own units");
   if (rest.length || values.has("--select")) {
     throw new UsageError("kvr calc --batch reads its cases from stdin and takes no texts and no --select");
   }

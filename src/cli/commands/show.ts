@@ -11,10 +11,16 @@ export const help = `kvr show <ClassName> [--json]
 Describes a calculator screen: its title, its path in the app, its fields in
 order (label and the message shown when the field is empty), its selection
 list with its values where it has one, and the rows and text lines of its
-result dialog. Rows whose label repeats in a dialog are named with the text
-line above them ("Point-B Bending Stress:"), as solve and the CSV columns name them.
-With --json: {"className","title","path","fields":[{"label","message"}],
-"selection":{"label","initial","values"},"dialog":[{"label","name"}|{"text"}]}.
+result dialog, each field and row with its unit, and in one line the system
+of units the screen computes in. Rows whose label repeats in a dialog are
+named with the text line above them ("Point-B Bending Stress:"), as solve and
+the CSV columns name them. A unit is the screen's own ("in", "lbf·in"), a
+dimension in words where the screen takes any consistent set
+("force/length²"), "count", "1" for a pure number, "from a table: ..." for a
+coefficient read from a table or chart, or "unknown".
+With --json: {"className","title","path","system",
+"fields":[{"label","message","unit"}],"selection":{"label","initial","values","unit"},
+"dialog":[{"label","name","unit"}|{"text"}]}.
 
 Example:
   kvr show MetalSectionISMB
@@ -30,21 +36,24 @@ export function run(args: readonly string[]): number {
 
 /** The description as a person reads it. */
 function forPerson(d: ScreenDescription): string {
-  const lines = [oneLine(d.title), `  ${d.className}  ${d.path}`, "", "Fields:"];
+  const lines = [oneLine(d.title), `  ${d.className}  ${d.path}`, `  Units: ${d.system}`, "", "Fields:"];
   const width = Math.max(...d.fields.map((f) => oneLine(f.label).length));
+  const unitWidth = Math.max(...d.fields.map((f) => `[${f.unit}]`.length));
   d.fields.forEach((f, i) => {
     lines.push(
-      `  ${String(i + 1).padStart(2)}. ${oneLine(f.label).padEnd(width)}  empty: "${oneLine(f.message)}"`,
+      `  ${String(i + 1).padStart(2)}. ${oneLine(f.label).padEnd(width)}  ${`[${f.unit}]`.padEnd(unitWidth)}  empty: "${oneLine(f.message)}"`,
     );
   });
   if (d.selection) {
     lines.push(
       "",
-      `Selection list: ${d.selection.label} (default ${d.selection.initial})`,
+      `Selection list: ${d.selection.label} [${d.selection.unit}] (default ${d.selection.initial})`,
       `  ${d.selection.values.join(", ")}`,
     );
   }
   lines.push("", "Dialog:");
-  for (const e of d.dialog) lines.push("text" in e ? `  [${oneLine(e.text)}]` : `  ${e.name}`);
+  const rowWidth = Math.max(0, ...d.dialog.map((e) => ("text" in e ? 0 : e.name.length)));
+  for (const e of d.dialog)
+    lines.push("text" in e ? `  [${oneLine(e.text)}]` : `  ${e.name.padEnd(rowWidth)}  [${e.unit}]`);
   return `${lines.join("\n")}\n`;
 }

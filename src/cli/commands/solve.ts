@@ -4,9 +4,10 @@ import { UsageError } from "../../lib/errors.js";
 import { solve } from "../../lib/kelvara.js";
 import { oneLine } from "../../lib/labels.js";
 import { plural } from "../../lib/run.js";
-import { argInputs, numberArg, parseArgs, varyOptions } from "../args.js";
+import { argInputs, numberOrQuantity, parseArgs, unitsOption, varyOptions } from "../args.js";
 import { EXIT_OUTCOME, EXIT_RESULT } from "../exit.js";
 import { jsonLine } from "../json.js";
+import { withUnit } from "./calc.js";
 
 export const help = `kvr solve <ClassName> --vary <label> --target "<row label>=<number>"
           [--from A --to B] [--select TEXT] [--typed] [--json] <the other fields>...
@@ -21,8 +22,16 @@ the row's value there and the number of evaluations.
 
   --vary LABEL     the field to solve for (labels match as in kvr calc)
   --target ROW=N   the dialog row and the value it should show
-  --from A --to B  search only between A and B
-  --json           {"title","field","text","row","value","number","evaluations"}
+  --from A --to B  search only between A and B (numbers in the field's own
+                   unit, or quantities: --from "50 mm")
+  --units si|us    the target's number and the row's value in coherent SI or
+                   US units (as kvr calc --units); the screen's own by default
+  --json           {"title","field","text","fieldUnit","row","value","number",
+                   "unit","evaluations"}, and "inputs" as kvr calc gives them
+
+The target may be a quantity in any unit ("Gear Pitch Line Velocity=7.59 m/s"),
+and the other fields quantities as in kvr calc; the text found is the field's,
+in its own unit.
 
 The row is compared with the target as a number; the two decimals shown
 only choose the text. A range that holds zero, or spans many decades, is also
@@ -42,8 +51,9 @@ export function run(args: readonly string[]): number {
   const { flags, values, rest } = parseArgs(
     args,
     ["--json", "--typed"],
-    ["--vary", "--target", "--from", "--to", "--select"],
+    ["--vary", "--target", "--from", "--to", "--select", "--units"],
   );
+  const units = unitsOption(values);
   const [name, ...texts] = rest;
   if (!name) throw new UsageError("kvr solve needs a calculator class name (kvr list shows them all)");
   definition(name); // an unknown name is told first
@@ -54,10 +64,11 @@ export function run(args: readonly string[]): number {
   if (eq < 0) throw new UsageError(`--target must be "<row label>=<number>", not "${target}"`);
   const result = solve(name, {
     ...varied,
-    target: { row: target.slice(0, eq), value: numberArg(target.slice(eq + 1), "the target") },
+    target: { row: target.slice(0, eq), value: numberOrQuantity(target.slice(eq + 1), "the target") },
     inputs: argInputs(texts),
     select: values.get("--select"),
     typed: flags.has("--typed"),
+    units,
   });
   if (result.message !== undefined) {
     process.stderr.write(`kvr: ${result.message} (${plural(result.evaluations, "evaluation")})\n`);
@@ -66,7 +77,7 @@ export function run(args: readonly string[]): number {
   process.stdout.write(
     flags.has("--json")
       ? jsonLine(result)
-      : `${oneLine(result.field)} = ${result.text}\n${result.row} ${result.value}\n${plural(result.evaluations, "evaluation")}\n`,
+      : `${(result.inputs ?? []).map((i) => `${oneLine(i.label)}: ${i.how}\n`).join("")}${oneLine(result.field)} = ${withUnit(result.text, result.fieldUnit)}\n${result.row} ${withUnit(result.value, result.unit)}\n${plural(result.evaluations, "evaluation")}\n`,
   );
   return EXIT_RESULT;
 }

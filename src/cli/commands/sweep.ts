@@ -41,7 +41,8 @@ steps that would need more than 13 characters are left out (and said so on
 stderr), and a range none of whose steps the field can write is an error.
 
   --vary LABEL     the field swept (labels match as in kvr calc)
-  --from A --to B  the range; A may be above B, the rows then run downwards
+  --from A --to B  the range; A may be above B, the rows then run downwards;
+                   numbers in the field's own unit, or quantities (--from "50 mm")
   --steps N        the number of steps, at least 2 (default ${DEFAULT_STEPS}, at most ${MAX_STEPS})
   --log            geometric steps (A and B of one sign, neither zero)
   --json           JSON lines as kvr calc --batch --json writes them, each
@@ -287,6 +288,7 @@ export async function run(args: readonly string[]): Promise<number> {
     const svg = await renderChart(chart);
     writeWholeOrRefuse(plot, svg, "the chart");
   }
+  for (const i of s.quantities?.converted ?? []) process.stderr.write(`kvr: ${oneLine(i.label)}: ${i.how}\n`);
   if (s.unwritable > 0) {
     process.stderr.write(`kvr: ${leftOutNote(s.unwritable, steps, field)}\n`);
   }

@@ -74,7 +74,8 @@ describe("kvr calc --batch --csv reads RFC 4180", () => {
       ["", "2"],
       ["", "1"],
       ["", "2"],
-      ["", "2"],
+      // "12 mm" is a quantity in the field's own millimetres.
+      ["0.11", "0"],
     ]);
     expect(rows.slice(1).map((r) => r[5])).toEqual([
       "",
@@ -83,7 +84,7 @@ describe("kvr calc --batch --csv reads RFC 4180", () => {
       "blank line",
       "not a number: Length",
       "this row has 4 cells, the header 3",
-      expect.stringMatching(/^Length would hold "12", not "12 mm"/),
+      "",
     ]);
   });
 

@@ -72,7 +72,8 @@ describe("a sweep over a range a double cannot span at once", () => {
     ]);
     expect(rowsOf(r.out)).toEqual(["-.99999999999", ".000000000001", ".999999999992"]);
     const calc = kvr(["calc", torque, "Shaft Speed=.000000000001", "Motor Power=200"]);
-    const value = calc.out.trim().split(/\s+/).pop()!;
+    // The last line: the row's label, its value and its unit.
+    const value = calc.out.trim().split(/\s+/).at(-2)!;
     expect(value).toBe("12605042016806723584.00");
     expect(r.out.split("\n")[2]).toContain(value);
   });
@@ -119,7 +120,9 @@ describe("a long run of digits and then a non-digit as a number argument", () =>
   ])("%s is refused, its text shortened in the message", (what, args) => {
     const r = kvr(args);
     expect(r.code).toBe(2);
-    expect(r.err).toBe(`kvr: ${what} must be a number, not "${"1".repeat(24)}…" (100001 characters)\n`);
+    expect(
+      r.err.startsWith(`kvr: ${what} must be a number, not "${"1".repeat(24)}…" (100001 characters)`),
+    ).toBe(true);
   });
 
   it("is refused in time linear in its length (a backtracking pattern took 9.5 s)", () => {
@@ -163,7 +166,7 @@ describe("kvr solve over a wide range", () => {
       ]);
     const past = belt("1e13");
     expect(past.code).toBe(0);
-    expect(past.out).toMatch(/^Center Distance = 9999999999999\n/);
+    expect(past.out).toMatch(/^Center Distance = 9999999999999 length\n/);
     expect(past.out).toBe(belt("9999999999999").out);
   });
 

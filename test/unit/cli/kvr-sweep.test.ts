@@ -416,7 +416,7 @@ describe("kvr sweep over two fields (a grid)", () => {
       numbers: [1, 100],
       exit: 0,
     });
-    expect(json[5].entries[0].value).toBe(kvr(["calc", PLV, "4", "300"]).out.trim().split(/\s+/).at(-1));
+    expect(json[5].entries).toEqual(JSON.parse(kvr(["calc", PLV, "--json", "4", "300"]).out).entries);
     const csv = kvr(grid("--csv")).out.split("\r\n");
     expect(csv[0]).toBe("Pitch Circle Diameter,Rotational Speed,Gear Pitch Line Velocity:,exit,message");
     expect(csv[6]).toBe("4,300,314.16,0,");

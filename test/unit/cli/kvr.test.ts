@@ -13,7 +13,7 @@ describe("kvr calc", () => {
   it("prints the result dialog as JSON", () => {
     expect(kvr(["calc", PLV, "--json", "10", "100"])).toEqual({
       code: 0,
-      out: '{"title":"Gear Pitch Line Velocity","entries":[{"label":"Gear Pitch Line Velocity:","value":"261.80","number":261.8}]}\n',
+      out: '{"title":"Gear Pitch Line Velocity","entries":[{"label":"Gear Pitch Line Velocity:","value":"261.80","number":261.8,"unit":"ft/min"}]}\n',
       err: "",
     });
   });
@@ -21,7 +21,7 @@ describe("kvr calc", () => {
   it("prints the dialog for a person, aligned", () => {
     const r = kvr(["calc", PLV, "10", "100"]);
     expect(r.code).toBe(0);
-    expect(r.out).toBe("Gear Pitch Line Velocity\nGear Pitch Line Velocity:  261.80\n");
+    expect(r.out).toBe("Gear Pitch Line Velocity\nGear Pitch Line Velocity:  261.80 ft/min\n");
   });
 
   it("reports empty fields with the notice and the messages (exit 1)", () => {
@@ -102,7 +102,7 @@ describe("kvr calc --batch --json", () => {
     expect(lines.map((l) => l.exit)).toEqual([0, 2, 2, 1, 2, 1, 2, 2, 0, 2, 0]);
     expect(lines[0]).toEqual({
       title: "Gear Pitch Line Velocity",
-      entries: [{ label: "Gear Pitch Line Velocity:", value: "261.80", number: 261.8 }],
+      entries: [{ label: "Gear Pitch Line Velocity:", value: "261.80", number: 261.8, unit: "ft/min" }],
       exit: 0,
     });
     expect(lines[1].error).toMatch(/malformed/);
@@ -190,7 +190,6 @@ describe("kvr calc by label, and no silent changes to a number", () => {
     ["1e3", "13"],
     ["1,5", "15"],
     ["2O", "2"],
-    ["12 mm", "12"],
   ])(
     "refuses %j (the field would hold %j) with exit 2 and nothing on stdout; --typed takes it",
     (text, held) => {
@@ -209,6 +208,7 @@ describe("kvr calc by label, and no silent changes to a number", () => {
       label: "Section Moment of Inertia:",
       value: "0.00",
       number: 0.00306796875,
+      unit: "length⁴",
     });
     const pole = JSON.parse(kvr(["calc", "MachineDesignTransmissibility", "--json", "2", "2"]).out);
     expect(pole.entries[0]).toMatchObject({ value: "Infinity", number: null });
@@ -291,17 +291,25 @@ describe("kvr show, solve and version", () => {
     const r = kvr(["show", "MetalSectionISMB"]);
     expect(r.code).toBe(0);
     expect(r.out).toContain("ISMB (I-Beam) Weight\n  MetalSectionISMB  /metal-sections/ismb-i-beam-weight\n");
-    expect(r.out).toContain('1. Length    empty: "Please enter the length"');
-    expect(r.out).toContain("Selection list: KG/Mtr (default 8.9)\n  8.9, 13.3, 15,");
-    expect(r.out).toMatch(/Dialog:\n {2}Weight:\n$/);
+    expect(r.out).toContain("  Units: metric: kg per metre and lengths in millimetres");
+    expect(r.out).toContain('1. Length    [mm]     empty: "Please enter the length"');
+    expect(r.out).toContain("Selection list: KG/Mtr [kg/m] (default 8.9)\n  8.9, 13.3, 15,");
+    expect(r.out).toMatch(/Dialog:\n {2}Weight: {2}\[kg\]\n$/);
     const json = JSON.parse(kvr(["show", "MachineDesignPowerShaftTVH", "--json"]).out);
     expect(json).toMatchObject({
       className: "MachineDesignPowerShaftTVH",
       path: "/machine-designs/stress/power-shaft-with-torque-vertical-and-horizontal-load",
-      fields: expect.arrayContaining([{ label: "Torsion", message: "Please enter the torsion" }]),
+      system: "any consistent set of units",
+      fields: expect.arrayContaining([
+        { label: "Torsion", message: "Please enter the torsion", unit: expect.any(String) },
+      ]),
     });
     expect(json.dialog).toContainEqual({ text: "Point-B" });
-    expect(json.dialog).toContainEqual({ label: "Bending Stress:", name: "Point-B Bending Stress:" });
+    expect(json.dialog).toContainEqual({
+      label: "Bending Stress:",
+      name: "Point-B Bending Stress:",
+      unit: "force/length²",
+    });
   });
 
   it("solves for a field and prints its text, the row's value and the evaluations", () => {
@@ -311,14 +319,16 @@ describe("kvr show, solve and version", () => {
       title: "Gear Pitch Line Velocity",
       field: "Pitch Circle Diameter",
       text: "10",
+      fieldUnit: "in",
       row: "Gear Pitch Line Velocity:",
       value: "261.80",
       number: 261.8,
+      unit: "ft/min",
       evaluations: expect.any(Number),
     });
     const person = kvr(solvePitch("--target", "gear=261.8", "rotational speed=100"));
     expect(person.out).toMatch(
-      /^Pitch Circle Diameter = 10\nGear Pitch Line Velocity: 261.80\n\d+ evaluations\n$/,
+      /^Pitch Circle Diameter = 10 in\nGear Pitch Line Velocity: 261.80 ft\/min\n\d+ evaluations\n$/,
     );
   });
 

@@ -129,7 +129,7 @@ describe("kvr calc with --select", () => {
     const { title, dialog } = screenText(args[0]!);
     expect(JSON.parse(run.stdout)).toEqual({
       title,
-      entries: [{ label: dialog[0], value: shown, number: Number(shown) }],
+      entries: [{ label: dialog[0], value: shown, number: Number(shown), unit: "kg" }],
     });
   });
 

@@ -102,7 +102,11 @@ describe("the library", () => {
       // What a caller in JavaScript may pass.
       [() => sweep(PLV, undefined as never), "bad-option", /options of a sweep/],
       [() => solve(PLV, { vary: "pitch", inputs: [1] } as never), "unknown-row", /the target is/],
-      [() => calculate(PLV, { pitch: {} } as never), "bad-inputs", /must be a string or a number/],
+      [
+        () => calculate(PLV, { pitch: {} } as never),
+        "bad-inputs",
+        /must be a string, a number or a quantity/,
+      ],
       [() => calculate(PLV, null as never), "bad-inputs", /the inputs are/],
       [() => calculate(42 as never, []), "unknown-screen", /named by a string/],
     ];
@@ -148,5 +152,56 @@ describe("sweep over two fields", () => {
         inputs: [],
       }),
     ).toThrow(/varied twice/);
+  });
+});
+
+describe("faults a fuzz found on the input path", () => {
+  it("looks a long run of slashes up in linear time", () => {
+    // Quadratic in the run, 100k slashes took 16 s; the test's timeout is what catches it.
+    for (const name of [`${"/".repeat(100_000)}x`, `x${"/".repeat(100_000)}`, "/".repeat(100_000)]) {
+      expect(() => calculate(name, [])).toThrow(UsageError);
+    }
+    expect(
+      calculate(`/machine-designs/gears/gear-pitch-line-velocity${"/".repeat(100_000)}`, [10, 100]),
+    ).toEqual(calculate(PLV, [10, 100]));
+  });
+
+  it("refuses options that are no object as solve and sweep do", () => {
+    for (const call of [
+      () => calculate(PLV, [1, 2], null as never),
+      () => solve(PLV, null as never),
+      () => sweep(PLV, null as never),
+    ]) {
+      expect(call).toThrow(
+        expect.objectContaining({ code: "bad-option", message: expect.stringMatching(/options of a/) }),
+      );
+    }
+  });
+
+  it("gives the empty-field notice for inputs {} at every door", () => {
+    const notice = {
+      notice: "Some missing in Field",
+      messages: expect.arrayContaining([expect.any(String)]),
+    };
+    expect(calculate(PLV, {})).toMatchObject(notice);
+    expect(sweep(PLV, { vary: "pitch", from: 1, to: 2, inputs: {} })).toMatchObject(notice);
+    expect(solve(PLV, { vary: "pitch", target: { row: "Gear", value: 1 }, inputs: {} })).toMatchObject({
+      message: expect.stringContaining("Some missing in Field"),
+    });
+    expect(kvrJson(["calc", "--batch", "--json"], `{"screen":"${PLV}","fields":{}}\n`)).toEqual([
+      { ...calculate(PLV, {}), exit: 1 },
+    ]);
+  });
+
+  it("takes a selection given as a number as its shortest text", () => {
+    expect(calculate("MetalSectionISMB", [1000, 2], { select: 123 })).toEqual(
+      calculate("MetalSectionISMB", ["1000", "2"], { select: "123" }),
+    );
+    expect(() => calculate("MetalSectionISMB", [1000, 2], { select: {} as never })).toThrow(
+      expect.objectContaining({
+        code: "bad-option",
+        message: expect.stringMatching(/select is the list's value/),
+      }),
+    );
   });
 });

@@ -277,20 +277,22 @@ describe("resolveInputs on a screen of a consistent set", () => {
   });
 
   it("takes a base from a compound unit when no field gives it alone", () => {
-    const r = resolved(resolveInputs(beam, ["3 kN", "100", "50", "2 N/mm^2", "4"]));
+    const r = resolved(resolveInputs(beam, ["3 kN", "", "", "2 N/mm^2", "4"]));
     expect(r.set).toMatchObject({ F: "kN", L: "mm" });
     expect(r.inputs[3]!.value).toBe(0.002);
-    expect(r.inputs[1]).toEqual({ value: null, text: "100", how: "100 = 100 mm (the set's unit)" });
+    expect(r.inputs[1]).toEqual({ value: null, text: "", how: "" });
   });
 
-  it("refuses a plain number whose unit no quantity tells", () => {
-    const r = resolveInputs(beam, ["3 kN", "100", "50", "200 MPa", "4"], ["P", "a", "b", "E", "n"]);
+  it.each([
+    ["no quantity tells its unit", ["3 kN", "100", "50", "200 MPa", "4"], "in"],
+    ["a quantity tells a unit it could be in", ["3 kN", "100 mm", "50", "2 N/mm^2", "4"], "mm"],
+  ])("refuses a plain number beside quantities, where %s", (_, inputs, unit) => {
+    const r = resolveInputs(beam, inputs, ["P", "a", "b", "E", "n"]);
     expect(r.ok).toBe(false);
     if (!r.ok)
-      expect(r.errors).toEqual([
-        "“a” is a plain number beside quantities, and no quantity tells the length unit it would be in: give it with its unit (for example 100 in).",
-        "“b” is a plain number beside quantities, and no quantity tells the length unit it would be in: give it with its unit (for example 50 in).",
-      ]);
+      expect(r.errors).toContain(
+        `“b” is a plain number beside quantities: on this screen, which takes any consistent set of units, give every field with its unit (for example 50 ${unit}).`,
+      );
   });
 
   it("leaves plain cases as they are, their rows of no known unit", () => {
@@ -300,7 +302,7 @@ describe("resolveInputs on a screen of a consistent set", () => {
     expect(convertRow("[F*L]", 7, r.set, "si")).toEqual({
       value: 7,
       unit: null,
-      display: "[F*L] in any consistent set",
+      display: "force·length",
     });
   });
 

@@ -120,7 +120,7 @@ describe("the kelvara package", () => {
       });
       expect(r.structuredContent).toEqual({
         title: "Gear Pitch Line Velocity",
-        entries: [{ label: "Gear Pitch Line Velocity:", value: "261.80", number: 261.8 }],
+        entries: [{ label: "Gear Pitch Line Velocity:", value: "261.80", number: 261.8, unit: "ft/min" }],
       });
       const drawn = await client.callTool({
         name: "sweep",

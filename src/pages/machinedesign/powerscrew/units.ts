@@ -18,6 +18,7 @@ export const units = defineUnits({
     system:
       "lengths in inches (turns per inch); angles in degrees and radians (57.2975 deg/rad); forces in any one unit",
     fields: ["in", "count", "deg", "count", "1", "1", "in", "[F]"],
+    base: { L: "in" },
     rows: ["in", "in", "rad", "deg", "rad", "deg", "1", "1", "[F*L]", "1"],
   },
   MachineDesignScrewThreadAveragePressure: {
@@ -25,6 +26,7 @@ export const units = defineUnits({
     // inches, the load in any force unit, the pressure in that unit per square inch.
     system: "lengths in inches (turns per inch); forces in any one unit",
     fields: ["[F]", "in", "count", "in", "in"],
+    base: { L: "in" },
     rows: ["[F/L^2]"],
   },
 });

@@ -1,7 +1,8 @@
 // The unit of every field and dialog row of this index's screens, by class name.
 import { defineUnits } from "../../../core/units.js";
 
-// Accelerations are entered and shown in multiples of g. The half-sine peak
+// Accelerations are entered and shown in multiples of g, written "gn" (the
+// standard gravity of the unit names; "g" there is the gram). The half-sine peak
 // velocity 772.8 A t / 3.1416 (772.8 = 2 x 386.4 in/s²) fixes inches and
 // seconds: the pulse time in s gives in/s.
 const SHOCK_SYSTEM = "US customary: inches, seconds (g = 386.4 in/s²); accelerations in multiples of g";
@@ -11,8 +12,8 @@ export const units = defineUnits({
   // is back in multiples of g, and V / w a deflection in inches.
   MachineDesignShockImpulseDeflection: {
     system: SHOCK_SYSTEM,
-    fields: ["g", "s", "Hz"],
-    rows: ["in/s^2", "in/s", "g", "in"],
+    fields: ["gn", "s", "Hz"],
+    rows: ["in/s^2", "in/s", "gn", "in"],
   },
   // The weight in the same inch-pound set, pounds-force. The isolation factor
   // is 100 G / A, a percentage; 1 / (2 t) the pulse frequency in cycles per
@@ -26,14 +27,14 @@ export const units = defineUnits({
     fields: [
       "lbf",
       "count",
-      "g",
+      "gn",
       "s",
       "in",
       "unknown: enters no result, and a roll stiffness may be linear (lbf/in) or angular (lbf*in/rad)",
       "lbf/in",
       "lbf/in",
       "lbf/in",
-      "g",
+      "gn",
     ],
     rows: ["lbf", "%", "1", "in/s^2", "Hz", "lbf*s/in", "in/s"],
   },
