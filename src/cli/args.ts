@@ -54,14 +54,26 @@ export function argInputs(args: readonly string[]): Inputs {
   });
 }
 
+/**
+ * A decimal with an exponent allowed. Each digit can be taken one way only
+ * (the point is not optional between two runs of digits), so that a long run
+ * of digits followed by anything else is refused in time linear in its length.
+ */
+const NUMBER = /^[-+]?(?:[0-9]+(?:\.[0-9]*)?|\.[0-9]+)(?:[eE][-+]?[0-9]+)?$/;
+
+/** A text as a message quotes it: whole when short, else its start and its length. */
+function shown(text: string): string {
+  return text.length <= 40 ? `"${text}"` : `"${text.slice(0, 24)}…" (${text.length} characters)`;
+}
+
 /** The number of a target or a range end: a decimal, with an exponent allowed. */
 export function numberArg(text: string, what: string): number {
   const t = text.trim();
-  if (/^[-+]?(?:[0-9]+\.?[0-9]*|\.[0-9]+)(?:[eE][-+]?[0-9]+)?$/.test(t)) {
+  if (NUMBER.test(t)) {
     const n = Number(t);
     if (Number.isFinite(n)) return n;
   }
-  throw new UsageError(`${what} must be a number, not "${text}"`);
+  throw new UsageError(`${what} must be a number, not ${shown(text)}`);
 }
 
 /** The varied field and its range, as solve and sweep take them. */

@@ -22,6 +22,8 @@ import { CsvError, RecordReader } from "./csvRead.js";
 import { csvLine } from "./csvWrite.js";
 import { Spool } from "./diskSpool.js";
 import { EXIT_USAGE, exitOf } from "./exit.js";
+import { OrderedPool } from "./pool.js";
+import type { Progress } from "./progress.js";
 import type { Sink } from "./stdoutBuffer.js";
 
 const SCREEN = "screen";
@@ -95,8 +97,127 @@ function columnsFor(def: CalculatorDef, header: readonly string[], screenColumn:
 /** How many names of the screen column are kept with their calculators (or why they name none). */
 const NAMES_KEPT = 10_000;
 
+/** What the rows' answers need from the header and the first reading: a worker is set up with it. */
+export interface CsvPlan {
+  readonly header: readonly string[];
+  readonly screenColumn: number;
+  /** The class name of --screen, when it names every row's calculator. */
+  readonly only: string | undefined;
+  /** The calculators the screen column names, in the order it names them. */
+  readonly named: readonly string[];
+  readonly typed: boolean;
+}
+
+/** The answer to each row of a sheet, as one CSV line; and the output's header line. */
+export function csvAnswerer(plan: CsvPlan): { head: string; answer(record: string[]): string } {
+  const { header: head, screenColumn } = plan;
+  const only = plan.only !== undefined ? definition(plan.only) : undefined;
+  const columns = new Map<CalculatorDef, Columns>();
+  const columnsOf = (def: CalculatorDef): Columns => {
+    let c = columns.get(def);
+    if (!c) {
+      c = columnsFor(def, head, screenColumn);
+      columns.set(def, c);
+    }
+    return c;
+  };
+  // The output's columns: every dialog row of the calculators, in the order the sheet names them.
+  const loaded = new Map<string, CalculatorDef>();
+  for (const className of plan.named) loaded.set(className, definition(className));
+  const rowColumns = new Map<string, number>();
+  const addRows = (def: CalculatorDef) => {
+    for (const r of labelsOf(def).rows) if (!rowColumns.has(r.name)) rowColumns.set(r.name, rowColumns.size);
+  };
+  if (only) addRows(only);
+  for (const def of loaded.values()) addRows(def);
+  const rowNames = [...rowColumns.keys()];
+
+  /** The calculator a screen cell names, or why it names none. */
+  const defs = new Map<string, CalculatorDef | string>();
+  const calculatorOf = (cell: string): CalculatorDef | string => {
+    let def = defs.get(cell);
+    if (def !== undefined) return def;
+    const name = cell.trim();
+    const className = knownCalculator(name);
+    if (name === "") def = "no calculator in the screen column";
+    else if (className !== undefined) def = loaded.get(className)!;
+    else {
+      try {
+        resolveCalculator(name);
+      } catch (e) {
+        if (!(e instanceof UsageError)) throw e;
+        def = e.message;
+      }
+    }
+    if (defs.size < NAMES_KEPT) defs.set(cell, def!);
+    return def!;
+  };
+  const blank = (n: number) => new Array<string>(n).fill("");
+
+  const answer = (record: string[]): string => {
+    const def = only ?? calculatorOf(record[screenColumn] ?? "");
+    const cells = head.map((_, c) => record[c] ?? "");
+    const values = blank(rowNames.length);
+    let exit: number = EXIT_USAGE;
+    let message = "";
+    if (record.length === 1 && record[0] === "" && head.length > 1) message = "blank line";
+    else if (record.length > head.length)
+      message = `this row has ${record.length} cells, the header ${head.length}`;
+    else if (typeof def === "string") message = def;
+    else {
+      const { inputs, wrong } = columnsOf(def);
+      const texts = blank(def.fields.length);
+      let select: string | undefined;
+      for (let c = 0; c < head.length && !message; c++) {
+        const cell = record[c] ?? "";
+        const i = inputs[c];
+        if (i >= def.fields.length) select = cell === "" ? undefined : cell;
+        else if (i >= 0) texts[i] = cell;
+        else if (wrong.has(c) && cell !== "") message = wrong.get(c)!;
+      }
+      if (!message) {
+        try {
+          const done = runCase(def, { texts, select, typed: plan.typed });
+          exit = exitOf(done.outcome);
+          message = outcomeMessage(def, done.outcome);
+          if (done.outcome.kind === "result") {
+            for (const row of labelsOf(def).rows)
+              values[rowColumns.get(row.name)!] = formatValue(rowValue(done.outcome.entries, row.entry));
+          }
+        } catch (e) {
+          if (!(e instanceof UsageError)) throw e;
+          message = e.message;
+        }
+      }
+    }
+    return csvLine([...cells, ...values, String(exit), message]);
+  };
+  return { head: csvLine([...head, ...rowNames, "exit", "message"]), answer };
+}
+
+/** The answers to a block of a sheet's rows: a worker's piece of a batch. */
+export function answerRecords(answer: (record: string[]) => string, records: readonly string[][]): string {
+  let text = "";
+  for (const r of records) text += answer(r);
+  return text;
+}
+
+export interface CsvRun {
+  /** Worker threads; 1 answers on kvr's own thread. */
+  readonly jobs?: number;
+  readonly progress?: Progress;
+}
+
+/** Rows per piece of work handed to a worker. */
+const RECORDS_PER_BLOCK = 2048;
+
 /** Answers every row of a sheet on `out`. */
-export async function csvBatch(input: Sheet, options: CsvOptions, out: Sink): Promise<void> {
+export async function csvBatch(
+  input: Sheet,
+  options: CsvOptions,
+  out: Sink,
+  run: CsvRun = {},
+): Promise<void> {
   let header: string[] | undefined;
   let screenColumn = -1;
   const only = options.screen !== undefined ? definition(options.screen) : undefined;
@@ -112,26 +233,18 @@ export async function csvBatch(input: Sheet, options: CsvOptions, out: Sink): Pr
       );
     }
     if (only) {
-      const { wrong } = columnsOf(only);
+      const { wrong } = columnsFor(only, header, screenColumn);
       if (wrong.size > 0) throw new UsageError([...wrong.values()][0]);
     }
   };
 
-  const columns = new Map<CalculatorDef, Columns>();
-  const columnsOf = (def: CalculatorDef): Columns => {
-    let c = columns.get(def);
-    if (!c) {
-      c = columnsFor(def, header!, screenColumn);
-      columns.set(def, c);
-    }
-    return c;
-  };
-
   // The first reading: the sheet is well-formed, and the calculators its screen column names, in order.
   const spool = typeof input === "string" ? undefined : new Spool();
+  let pool: OrderedPool | undefined;
   try {
     const named = new Set<string>();
     let lastName: string | undefined;
+    let records = 0;
     const reading = async function* (): AsyncGenerator<string> {
       for await (const piece of typeof input === "string" ? [input] : input) {
         spool?.add(piece);
@@ -139,6 +252,7 @@ export async function csvBatch(input: Sheet, options: CsvOptions, out: Sink): Pr
       }
     };
     await eachRecord(reading(), (record, reader) => {
+      records++;
       if (!header) {
         checkHeader(record);
         // Of the rows, only the screen column is read out here.
@@ -151,94 +265,50 @@ export async function csvBatch(input: Sheet, options: CsvOptions, out: Sink): Pr
         if (className !== undefined) named.add(className);
       }
     });
-
-    // The output's columns: every dialog row of the calculators, in the order the sheet names them.
-    const loaded = new Map<string, CalculatorDef>();
-    for (const className of named) loaded.set(className, definition(className));
-    const rowColumns = new Map<string, number>();
-    const addRows = (def: CalculatorDef) => {
-      for (const r of labelsOf(def).rows)
-        if (!rowColumns.has(r.name)) rowColumns.set(r.name, rowColumns.size);
+    if (!header) return;
+    const plan: CsvPlan = {
+      header,
+      screenColumn,
+      only: only?.className,
+      named: [...named],
+      typed: options.typed,
     };
-    if (only) addRows(only);
-    for (const def of loaded.values()) addRows(def);
-    const rowNames = [...rowColumns.keys()];
+    const { head, answer } = csvAnswerer(plan);
+    const rows = records - 1;
+    run.progress?.setTotal(rows);
+    const jobs = run.jobs ?? 1;
+    if (jobs > 1 && rows > RECORDS_PER_BLOCK) pool = new OrderedPool(jobs, { kind: "csv", csv: plan }, out);
 
-    /** The calculator a screen cell names, or why it names none. */
-    const defs = new Map<string, CalculatorDef | string>();
-    const calculatorOf = (cell: string): CalculatorDef | string => {
-      let def = defs.get(cell);
-      if (def !== undefined) return def;
-      const name = cell.trim();
-      const className = knownCalculator(name);
-      if (name === "") def = "no calculator in the screen column";
-      else if (className !== undefined) def = loaded.get(className)!;
-      else {
-        try {
-          resolveCalculator(name);
-        } catch (e) {
-          if (!(e instanceof UsageError)) throw e;
-          def = e.message;
-        }
-      }
-      if (defs.size < NAMES_KEPT) defs.set(cell, def!);
-      return def!;
-    };
-    const blank = (n: number) => new Array<string>(n).fill("");
-
-    const answer = (record: string[]): string => {
-      const head = header!;
-      const def = only ?? calculatorOf(record[screenColumn] ?? "");
-      const cells = head.map((_, c) => record[c] ?? "");
-      const values = blank(rowNames.length);
-      let exit: number = EXIT_USAGE;
-      let message = "";
-      if (record.length === 1 && record[0] === "" && head.length > 1) message = "blank line";
-      else if (record.length > head.length)
-        message = `this row has ${record.length} cells, the header ${head.length}`;
-      else if (typeof def === "string") message = def;
-      else {
-        const { inputs, wrong } = columnsOf(def);
-        const texts = blank(def.fields.length);
-        let select: string | undefined;
-        for (let c = 0; c < head.length && !message; c++) {
-          const cell = record[c] ?? "";
-          const i = inputs[c];
-          if (i >= def.fields.length) select = cell === "" ? undefined : cell;
-          else if (i >= 0) texts[i] = cell;
-          else if (wrong.has(c) && cell !== "") message = wrong.get(c)!;
-        }
-        if (!message) {
-          try {
-            const done = runCase(def, { texts, select, typed: options.typed });
-            exit = exitOf(done.outcome);
-            message = outcomeMessage(def, done.outcome);
-            if (done.outcome.kind === "result") {
-              for (const row of labelsOf(def).rows)
-                values[rowColumns.get(row.name)!] = formatValue(rowValue(done.outcome.entries, row.entry));
-            }
-          } catch (e) {
-            if (!(e instanceof UsageError)) throw e;
-            message = e.message;
-          }
-        }
-      }
-      return csvLine([...cells, ...values, String(exit), message]);
-    };
-
-    // The second reading: every row answered as it comes.
+    // The second reading: every row answered as it comes (by the workers, a block at a time).
     let first = true;
+    let done = 0;
+    let block: string[][] = [];
     await eachRecord(
       spool ? spool.replay() : input,
       (record) => {
         if (first) {
           first = false;
-          out.write(csvLine([...header!, ...rowNames, "exit", "message"]));
-        } else out.write(answer(record));
+          out.write(head);
+        } else if (pool) block.push(record);
+        else {
+          out.write(answer(record));
+          run.progress?.tick(++done);
+        }
       },
-      () => out.drained?.(),
+      async () => {
+        if (pool && block.length >= RECORDS_PER_BLOCK) {
+          await pool.submit(block);
+          done += block.length;
+          block = [];
+          run.progress?.tick(done);
+        }
+        await out.drained?.();
+      },
     );
+    if (pool && block.length > 0) await pool.submit(block);
+    await pool?.close();
   } finally {
+    await pool?.stop();
     spool?.remove();
   }
 }

@@ -7,7 +7,9 @@ import { UsageError } from "../lib/errors.js";
 import { textOf } from "../lib/numtext.js";
 import { type CaseInput, type Given, runCase } from "../lib/run.js";
 import { caseJson, usageJson } from "./json.js";
-import { textPieces } from "./readChunks.js";
+import { OrderedPool } from "./pool.js";
+import { Progress } from "./progress.js";
+import { bytePieces, shareReader, textPieces } from "./readChunks.js";
 import { Output } from "./stdoutBuffer.js";
 
 export interface BatchCase extends CaseInput {
@@ -167,8 +169,8 @@ function answer(def: CalculatorDef, c: BatchCase): string {
 }
 
 /** Standard input as text, a piece at a time (read directly: stdin's own stream costs more per piece). */
-export function stdinText(): AsyncIterable<string> {
-  return textPieces(0);
+export function stdinText(onBytes?: (bytes: number) => void): AsyncIterable<string> {
+  return textPieces(0, onBytes);
 }
 
 const BLANK = usageJson('blank line: expected an object {"screen":...,"texts":[...]}');
@@ -186,6 +188,8 @@ export async function eachLine(
   typed: boolean,
   each: (c: BatchCase | string) => Promise<void> | undefined,
   afterPiece?: () => Promise<void> | undefined,
+  /** Whether the text is the input's start, where a byte-order mark is skipped. */
+  start = true,
 ): Promise<void> {
   const handle = (text: string, start: number, end: number): Promise<void> | undefined => {
     if (end > start && text.charCodeAt(end - 1) === 13) end--;
@@ -195,7 +199,7 @@ export async function eachLine(
     return each(line.trim() === "" ? BLANK : parsedLine(line, typed));
   };
   let rest = "";
-  let first = true;
+  let first = start;
   for await (const piece of pieces) {
     if (piece === "") continue;
     let text = rest + piece;
@@ -222,29 +226,148 @@ export async function eachLine(
   }
 }
 
-/** Answers every line of stdin, blank ones included, in order. */
-export async function batch(typed: boolean): Promise<number> {
-  const out = new Output();
+/** The answer to one line's case (or the line's own answer, a string, when it is none). */
+function answerLine(c: BatchCase | string): string {
+  if (typeof c === "string") return c;
+  let def: CalculatorDef;
+  try {
+    def = definition(c.screen);
+  } catch (e) {
+    if (!(e instanceof UsageError)) throw e;
+    return usageJson(e.message, c.screen);
+  }
+  return answer(def, c);
+}
+
+/** The answers to a block of whole lines from the input's middle: a worker's piece of a batch. */
+export async function answerBlock(text: string, typed: boolean): Promise<string> {
+  let answers = "";
   await eachLine(
-    stdinText(),
+    [text],
     typed,
     (c) => {
-      if (typeof c === "string") out.write(c);
-      else {
-        let def: CalculatorDef;
-        try {
-          def = definition(c.screen);
-        } catch (e) {
-          if (!(e instanceof UsageError)) throw e;
-          out.write(usageJson(e.message, c.screen));
-          return undefined;
-        }
-        out.write(answer(def, c));
-      }
+      answers += answerLine(c);
+      return undefined;
+    },
+    undefined,
+    false,
+  );
+  return answers;
+}
+
+export interface BatchOptions {
+  readonly typed: boolean;
+  /** Worker threads; 1 answers on kvr's own thread. */
+  readonly jobs: number;
+  readonly quiet: boolean;
+}
+
+/** Bytes of input per piece of work handed to a worker. */
+const BLOCK = 1 << 18;
+
+/** Answers every line of stdin, blank ones included, in order. */
+export async function batch({ typed, jobs, quiet }: BatchOptions): Promise<number> {
+  const out = new Output();
+  const read = shareReader(0);
+  const progress = new Progress({ unit: "line", quiet });
+  try {
+    if (jobs === 1) await answerHere(typed, out, progress, read);
+    else await answerInWorkers(typed, jobs, out, progress, read);
+  } finally {
+    progress.end();
+  }
+  out.flush();
+  return 0;
+}
+
+/** The batch on kvr's own thread. */
+async function answerHere(
+  typed: boolean,
+  out: Output,
+  progress: Progress,
+  read: ReturnType<typeof shareReader>,
+): Promise<void> {
+  let lines = 0;
+  await eachLine(
+    stdinText(read.add),
+    typed,
+    (c) => {
+      out.write(answerLine(c));
+      progress.tick(++lines, read.share());
       return undefined;
     },
     () => out.drained(),
   );
-  out.flush();
-  return 0;
+}
+
+/** A block of whole lines as UTF-8, answered as UTF-8: a worker's piece of a batch. */
+export async function answerBytes(bytes: Uint8Array, typed: boolean): Promise<Uint8Array> {
+  const text = Buffer.from(bytes.buffer, bytes.byteOffset, bytes.byteLength).toString("utf8");
+  return Buffer.from(await answerBlock(text, typed));
+}
+
+/**
+ * The batch over worker threads: the input cut into blocks of whole lines,
+ * each answered by a worker, the answers written in input order. The blocks
+ * are the input's bytes, cut at line feeds (which UTF-8 holds in no other
+ * character), so that this thread only reads and writes. An input of one
+ * block is answered here, where starting the workers would cost more.
+ */
+async function answerInWorkers(
+  typed: boolean,
+  jobs: number,
+  out: Output,
+  progress: Progress,
+  read: ReturnType<typeof shareReader>,
+): Promise<void> {
+  let pool: OrderedPool | undefined;
+  let held: Buffer | undefined;
+  let lines = 0;
+  const send = async (block: Buffer) => {
+    if (held === undefined && pool === undefined) {
+      held = block;
+      return;
+    }
+    pool ??= new OrderedPool(jobs, { kind: "json", typed }, out);
+    if (held !== undefined) {
+      await pool.submit(held);
+      held = undefined;
+    }
+    lines += lineFeedBytes(block);
+    await pool.submit(block);
+    progress.tick(lines, read.share());
+  };
+  let rest: Buffer = Buffer.alloc(0);
+  let first = true;
+  try {
+    for await (const piece of bytePieces(0)) {
+      read.add(piece.length);
+      rest = rest.length ? Buffer.concat([rest, piece]) : piece;
+      if (first && rest.length >= 3) {
+        first = false;
+        if (rest[0] === 0xef && rest[1] === 0xbb && rest[2] === 0xbf) rest = rest.subarray(3);
+      }
+      if (rest.length < BLOCK) continue;
+      const cut = rest.lastIndexOf(10) + 1;
+      if (cut === 0) continue;
+      // A block of its own memory, so that it can be moved to the worker whole.
+      await send(Buffer.from(rest.subarray(0, cut)));
+      rest = rest.subarray(cut);
+    }
+    if (first && rest[0] === 0xef && rest[1] === 0xbb && rest[2] === 0xbf) rest = rest.subarray(3);
+    if (rest.length > 0) await send(Buffer.from(rest));
+    if (pool === undefined) {
+      if (held !== undefined) out.writeBytes(await answerBytes(held, typed));
+    }
+    await pool?.close();
+  } finally {
+    await pool?.stop();
+  }
+}
+
+/** The number of line feeds in a block of bytes. */
+function lineFeedBytes(bytes: Buffer): number {
+  let n = 0;
+  for (let i = bytes.indexOf(10); i >= 0; i = bytes.indexOf(10, i + 1)) n++;
+  return n;
 }

@@ -2,9 +2,11 @@
 // under commands/, loaded when they run, so that a command pays only for
 // what it uses (kvr --version loads no calculator).
 
+import { workerData } from "node:worker_threads";
 import { UsageError } from "../lib/errors.js";
 import type { Command, Context } from "./command.js";
 import { EXIT_USAGE } from "./exit.js";
+import type { WorkerSetup } from "./pool.js";
 
 /** Every command, in the order kvr help lists them. */
 const COMMANDS: Readonly<Record<string, () => Promise<Command>>> = {
@@ -43,22 +45,32 @@ async function main(argv: readonly string[]): Promise<number> {
   return command.run(args, context);
 }
 
-process.stdout.on("error", (e: NodeJS.ErrnoException) => {
-  if (e.code === "EPIPE") process.exit(0);
-});
+/** kvr started again as a worker thread of --jobs (pool.ts), with what it is to answer. */
+const asWorker = (workerData as { kvrWorker?: WorkerSetup } | null)?.kvrWorker;
 
-main(process.argv.slice(2)).then(
-  (code) => {
-    process.exitCode = code;
-  },
-  (e: unknown) => {
-    if (e instanceof UsageError) {
-      process.stderr.write(`kvr: ${e.message}\n`);
-      process.exitCode = EXIT_USAGE;
-    } else {
-      process.stderr.write(`kvr: internal error: ${e instanceof Error ? e.message : String(e)}\n`);
-      if (process.env.KVR_DEBUG && e instanceof Error) process.stderr.write(`${e.stack}\n`);
-      process.exitCode = 3;
-    }
-  },
-);
+if (asWorker) {
+  import("./worker.js").then(({ serve }) => serve(asWorker));
+} else {
+  process.stdout.on("error", (e: NodeJS.ErrnoException) => {
+    if (e.code === "EPIPE") process.exit(0);
+  });
+  start();
+}
+
+function start() {
+  main(process.argv.slice(2)).then(
+    (code) => {
+      process.exitCode = code;
+    },
+    (e: unknown) => {
+      if (e instanceof UsageError) {
+        process.stderr.write(`kvr: ${e.message}\n`);
+        process.exitCode = EXIT_USAGE;
+      } else {
+        process.stderr.write(`kvr: internal error: ${e instanceof Error ? e.message : String(e)}\n`);
+        if (process.env.KVR_DEBUG && e instanceof Error) process.stderr.write(`${e.stack}\n`);
+        process.exitCode = 3;
+      }
+    },
+  );
+}

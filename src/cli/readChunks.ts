@@ -1,7 +1,7 @@
 // Text read from a file descriptor a piece at a time, into one buffer used
 // again for every read, so that a long input leaves no trail of buffers
 // behind it for the collector.
-import { read } from "node:fs";
+import { fstatSync, read } from "node:fs";
 import { StringDecoder } from "node:string_decoder";
 
 /**
@@ -18,16 +18,48 @@ function readInto(fd: number, buffer: Buffer): Promise<number> {
   });
 }
 
+/**
+ * The share of a file descriptor's bytes read so far, where it is a regular
+ * file (a pipe's length is not known), for a long batch's progress.
+ */
+export function shareReader(fd: number): { share(): number | undefined; add(bytes: number): void } {
+  let size = 0;
+  try {
+    const st = fstatSync(fd);
+    if (st.isFile()) size = st.size;
+  } catch {
+    // No size: no share.
+  }
+  let read = 0;
+  return {
+    share: () => (size > 0 ? Math.min(1, read / size) : undefined),
+    add: (bytes) => {
+      read += bytes;
+    },
+  };
+}
+
 /** The text of a file descriptor from where it stands to its end, as UTF-8, a piece at a time. */
-export async function* textPieces(fd: number): AsyncGenerator<string> {
+export async function* textPieces(fd: number, onBytes?: (bytes: number) => void): AsyncGenerator<string> {
   const buffer = Buffer.allocUnsafe(PIECE_BYTES);
   const decoder = new StringDecoder("utf8");
   for (;;) {
     const bytes = await readInto(fd, buffer);
     if (bytes === 0) break;
+    onBytes?.(bytes);
     const text = decoder.write(buffer.subarray(0, bytes));
     if (text !== "") yield text;
   }
   const last = decoder.end();
   if (last !== "") yield last;
+}
+
+/** The bytes of a file descriptor to its end, each piece in memory of its own (to be moved to a worker). */
+export async function* bytePieces(fd: number): AsyncGenerator<Buffer> {
+  for (;;) {
+    const buffer = Buffer.allocUnsafe(PIECE_BYTES);
+    const bytes = await readInto(fd, buffer);
+    if (bytes === 0) break;
+    yield buffer.subarray(0, bytes);
+  }
 }

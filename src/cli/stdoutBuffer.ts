@@ -4,6 +4,8 @@
 /** Where the answers go, a piece at a time. */
 export interface Sink {
   write(s: string): void;
+  /** Bytes already encoded as UTF-8 (where the sink takes them; else decoded and written). */
+  writeBytes?(bytes: Uint8Array): void;
   /** A promise when the answers written wait to be taken (the writer goes on after it). */
   drained?(): Promise<void> | undefined;
 }
@@ -42,6 +44,11 @@ export class Output implements Sink {
       }
     }
     this.used += utf8Write.call(this.buffer, s, this.used);
+  }
+  /** Bytes already encoded (a worker's answers), written after what is buffered. */
+  writeBytes(bytes: Uint8Array) {
+    this.flush();
+    process.stdout.write(bytes);
   }
   flush() {
     if (this.used === 0) return;

@@ -6,6 +6,7 @@
 // such as missing fields is returned. Its declarations name only this
 // module, the library's types and its usage error.
 import {
+  type CalculatorDef,
   caseTexts,
   definition,
   entriesOf,
@@ -20,6 +21,7 @@ import {
 } from "./cases.js";
 import { CALCULATORS, pathOfScreen } from "./catalogue.js";
 import { UsageError } from "./errors.js";
+import { planGrid } from "./grid.js";
 import { oneLine } from "./labels.js";
 import { measureText } from "./quantity.js";
 import { formOf, labelsOf, rowNamed, runCase } from "./run.js";
@@ -29,6 +31,9 @@ import type {
   CalcNotANumber,
   CalcOutcome,
   CalculateOptions,
+  GridOptions,
+  GridOutcome,
+  GridRow,
   Inputs,
   ScreenDescription,
   ScreenInfo,
@@ -168,9 +173,12 @@ export function solve(name: string, options: SolveOptions): SolveOutcome {
   };
 }
 
-/** A screen over a range of one field: the rows `kvr sweep --json` prints. */
-export function sweep(name: string, options: SweepOptions): SweepOutcome {
+/** A screen over a range of one field (the rows `kvr sweep --json` prints), or over a grid of two (`axes`). */
+export function sweep(name: string, options: SweepOptions): SweepOutcome;
+export function sweep(name: string, options: GridOptions): GridOutcome;
+export function sweep(name: string, options: SweepOptions | GridOptions): SweepOutcome | GridOutcome {
   const def = definition(name);
+  if (typeof options === "object" && options !== null && "axes" in options) return gridSweep(def, options);
   const planned = planSweep(def, options);
   if (planned.kind === "none") return outcomeOf(def, planned.outcome) as CalcMissing | CalcNotANumber;
   const plan = planned.sweep;
@@ -186,4 +194,25 @@ export function sweep(name: string, options: SweepOptions): SweepOutcome {
   }));
   const inputs = plan.quantities?.converted ?? [];
   return inputs.length ? { rows, leftOut: plan.unwritable, inputs } : { rows, leftOut: plan.unwritable };
+}
+
+function gridSweep(def: CalculatorDef, options: GridOptions): GridOutcome {
+  const planned = planGrid(def, options);
+  if (planned.kind === "none") return outcomeOf(def, planned.outcome) as CalcMissing | CalcNotANumber;
+  const g = planned.grid;
+  const [a, b] = g.axes;
+  const fields = [def.fields[a.vary].label, def.fields[b.vary].label] as const;
+  const m = b.steps.length;
+  const rows: GridRow[] = Array.from({ length: g.length }, (_, p) => {
+    const [i, j] = [Math.floor(p / m), p % m];
+    return {
+      fields,
+      texts: [a.steps.at(i), b.steps.at(j)],
+      numbers: [a.steps.number(i), b.steps.number(j)],
+      title: def.title,
+      entries: entriesOf(def, g.dialog(p)),
+      exit: 0,
+    };
+  });
+  return { rows, leftOut: [a.unwritable, b.unwritable] };
 }

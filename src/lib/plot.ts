@@ -4,7 +4,7 @@
 // the MCP server's sweep load only for a chart, so that nothing else pays for
 // the charting library.
 import { type Data, type Mark, parse, type Spec, View } from "vega";
-import type { Chart } from "./chart.js";
+import type { Chart, GridChart, GridChartAxis } from "./chart.js";
 
 /** Steps up to which each value is also drawn as a point, so that a value between two gaps shows. */
 const POINTS_UP_TO = 120;
@@ -99,6 +99,20 @@ function columns(chart: Chart, [low, high]: readonly [number, number]): (x: numb
   const span = position(high) - start || 1;
   return (x) => Math.floor(((position(x) - start) / span) * WIDTH);
 }
+
+/** The axes' ink and type, the same in every chart. */
+const AXIS_STYLE = {
+  domainColor: INK,
+  tickColor: INK,
+  labelColor: INK,
+  titleColor: INK,
+  gridColor: GRID,
+  labelFontSize: 11,
+  titleFontSize: 12,
+  titleFontWeight: "bold",
+  labelFont: FONT,
+  titleFont: FONT,
+} as const;
 
 /** A line's or symbol's place: its step on the x scale, its value on the panel's y scale. */
 const AT_POINT = { x: { scale: "x", field: "x" }, y: { scale: "y", field: "y" } } as const;
@@ -232,18 +246,7 @@ function chartSpec(chart: Chart): Spec {
     config: {
       lineBreak: "\n",
       font: FONT,
-      axis: {
-        domainColor: INK,
-        tickColor: INK,
-        labelColor: INK,
-        titleColor: INK,
-        gridColor: GRID,
-        labelFontSize: 11,
-        titleFontSize: 12,
-        titleFontWeight: "bold",
-        labelFont: FONT,
-        titleFont: FONT,
-      },
+      axis: AXIS_STYLE,
       title: { color: INK, font: FONT },
     },
   } as Spec;
@@ -269,6 +272,308 @@ export async function renderChart(chart: Chart): Promise<string> {
     const svg = await view.toSVG();
     const open = svg.indexOf(">") + 1;
     return `<?xml version="1.0" encoding="UTF-8"?>\n${svg.slice(0, open)}<title>${xmlText(chartTitle(chart))}</title>${svg.slice(open)}\n`;
+  } finally {
+    view.finalize();
+  }
+}
+
+// ---- A grid's heat map ----
+
+const MAP_WIDTH = 480;
+const MAP_HEIGHT = 360;
+/** Cells with no number and infinite cells: greys, apart from every colour of viridis. */
+const NAN_FILL = "#d9d9d9";
+const INFINITE_FILL = "#525252";
+
+/** A step of 1, 2 or 5 times a power of ten near span / count: where the contour levels go. */
+export function roundStep(span: number, count: number): number {
+  const raw = span / count;
+  const power = 10 ** Math.floor(Math.log10(raw));
+  const m = raw / power;
+  return (m < 1.5 ? 1 : m < 3.5 ? 2 : m < 7.5 ? 5 : 10) * power;
+}
+
+/** The contour levels of a grid's finite values: the round numbers inside their range, about eight. */
+export function contourLevels(values: ArrayLike<number>): number[] {
+  const [low, high] = extent(values);
+  if (!(low < high)) return [];
+  const step = roundStep(high - low, 8);
+  const levels: number[] = [];
+  for (let k = Math.floor(low / step) + 1; k * step < high; k++) {
+    // Written as the decimal it is (0.30000000000000004 is 0.3).
+    levels.push(Number((k * step).toPrecision(12)));
+  }
+  return levels;
+}
+
+/** The band of a value among the levels: how many of them are at or below it. */
+function band(levels: readonly number[], v: number): number {
+  let lo = 0;
+  let hi = levels.length;
+  while (lo < hi) {
+    const mid = (lo + hi) >> 1;
+    if (levels[mid] <= v) lo = mid + 1;
+    else hi = mid;
+  }
+  return lo;
+}
+
+interface Cell {
+  readonly x0: number;
+  readonly x1: number;
+  readonly y0: number;
+  readonly y1: number;
+  /** A value of the run's band, for the colour scale; null for the cells marked apart. */
+  readonly v: number | null;
+  readonly kind?: string;
+}
+
+const NAN_KIND = "no number (NaN)";
+const INFINITE_KIND = "infinite";
+
+/**
+ * The cells of the heat map, each run of cells of one band along a row one
+ * rectangle, so that a large grid is a few thousand shapes, not a shape a point.
+ */
+function mapCells(chart: GridChart, levels: readonly number[]): Cell[] {
+  const n = chart.x.steps.length;
+  const m = chart.y.steps.length;
+  const w = MAP_WIDTH / n;
+  const h = MAP_HEIGHT / m;
+  const cells: Cell[] = [];
+  for (let j = 0; j < m; j++) {
+    let start = 0;
+    let key = "";
+    let first = 0;
+    const close = (end: number) => {
+      if (end === start) return;
+      const v = chart.values[j * n + first];
+      cells.push({
+        x0: start * w,
+        x1: end * w,
+        // Half a pixel over the row above, so that no seam shows between rows.
+        y0: Math.max(0, MAP_HEIGHT - (j + 1) * h - 0.5),
+        y1: MAP_HEIGHT - j * h,
+        v: Number.isFinite(v) ? v : null,
+        ...(Number.isFinite(v) ? {} : { kind: Number.isNaN(v) ? NAN_KIND : INFINITE_KIND }),
+      });
+    };
+    for (let i = 0; i < n; i++) {
+      const v = chart.values[j * n + i];
+      const k = Number.isNaN(v) ? "n" : Number.isFinite(v) ? String(band(levels, v)) : "i";
+      if (k !== key) {
+        close(i);
+        start = i;
+        first = i;
+        key = k;
+      }
+    }
+    close(n);
+  }
+  return cells;
+}
+
+/** The grid's values for the contours: a cell with no finite value takes its row's finite neighbour, so that no line rings it. */
+function contourValues(chart: GridChart): number[] {
+  const n = chart.x.steps.length;
+  const out = Array.from(chart.values);
+  for (let j = 0; j < chart.y.steps.length; j++) {
+    let last = Number.NaN;
+    for (let i = 0; i < n; i++) {
+      const v = out[j * n + i];
+      if (Number.isFinite(v)) last = v;
+      else out[j * n + i] = last;
+    }
+    last = Number.NaN;
+    for (let i = n - 1; i >= 0; i--) {
+      const v = out[j * n + i];
+      if (Number.isFinite(v)) last = v;
+      else out[j * n + i] = last;
+    }
+  }
+  const [low] = extent(out);
+  return out.map((v) => (Number.isFinite(v) ? v : low));
+}
+
+/** An axis's domain: from half a cell before the first step to half a cell after the last, on its scale. */
+function cellDomain(axis: GridChartAxis): [number, number] {
+  const s = axis.steps;
+  const k = s.length;
+  if (axis.log) {
+    const half = k > 1 ? (Math.log(s[k - 1] / s[0]) / (k - 1)) * 0.5 : 0.1;
+    return [s[0] * Math.exp(-half), s[k - 1] * Math.exp(half)];
+  }
+  const half = k > 1 ? ((s[k - 1] - s[0]) / (k - 1)) * 0.5 : 0.5;
+  return [s[0] - half, s[k - 1] + half];
+}
+
+/** The rectangles of a data set of cells, filled as given. */
+function cellMarks(data: string, fill: object): Mark {
+  return {
+    type: "rect",
+    from: { data },
+    encode: {
+      update: { x: { field: "x0" }, x2: { field: "x1" }, y: { field: "y0" }, y2: { field: "y1" }, fill },
+    },
+  } as Mark;
+}
+
+/** The Vega definition of a heat map with its contours and legend. */
+function gridSpec(chart: GridChart): Spec {
+  const levels = contourLevels(chart.values);
+  const cells = mapCells(chart, levels);
+  const kinds = [NAN_KIND, INFINITE_KIND].filter((k) => cells.some((c) => c.kind === k));
+  const n = chart.x.steps.length;
+  const m = chart.y.steps.length;
+  const axisScale = (name: string, axis: GridChartAxis, range: [number, number]) => ({
+    name,
+    type: axis.log ? "log" : "linear",
+    domain: cellDomain(axis),
+    range,
+    nice: false,
+    zero: false,
+  });
+  const title = (label: string, unit: string) => withUnitTitle(label, unit);
+  return {
+    background: "#ffffff",
+    padding: 12,
+    autosize: "pad",
+    width: MAP_WIDTH,
+    height: MAP_HEIGHT,
+    title: { text: chart.title, anchor: "start", fontSize: 15, offset: 10 },
+    data: [
+      { name: "cells", values: cells.filter((c) => c.v !== null) },
+      { name: "apart", values: cells.filter((c) => c.v === null) },
+      {
+        name: "contours",
+        values: [{ width: n, height: m, values: contourValues(chart) }],
+        transform: [
+          {
+            type: "isocontour",
+            thresholds: levels,
+            scale: [MAP_WIDTH / n, -MAP_HEIGHT / m],
+            translate: [0, MAP_HEIGHT],
+          },
+        ],
+      },
+    ],
+    scales: [
+      axisScale("x", chart.x, [0, MAP_WIDTH]),
+      axisScale("y", chart.y, [MAP_HEIGHT, 0]),
+      levels.length
+        ? {
+            name: "color",
+            type: "threshold",
+            domain: levels,
+            range: { scheme: "viridis", count: levels.length + 1 },
+          }
+        : { name: "color", type: "ordinal", domain: [0], range: { scheme: "viridis", count: 1 } },
+      {
+        name: "apart",
+        type: "ordinal",
+        domain: kinds,
+        range: kinds.map((k) => (k === NAN_KIND ? NAN_FILL : INFINITE_FILL)),
+      },
+    ],
+    axes: [
+      {
+        scale: "x",
+        orient: "bottom",
+        title: title(chart.x.field, chart.x.unit),
+        tickCount: 8,
+        labelOverlap: true,
+        labelFlush: true,
+      },
+      {
+        scale: "y",
+        orient: "left",
+        title: title(chart.y.field, chart.y.unit),
+        tickCount: 6,
+        labelOverlap: true,
+      },
+    ],
+    legends: [
+      {
+        fill: "color",
+        type: "symbol",
+        symbolType: "square",
+        symbolSize: 160,
+        title: title(chart.row, chart.unit),
+        orient: "right",
+        direction: "vertical",
+        ...(levels.length ? {} : { values: [] }),
+      },
+      ...(kinds.length
+        ? [{ fill: "apart", symbolType: "square", symbolSize: 160, orient: "right", title: "Marked apart" }]
+        : []),
+    ],
+    marks: [
+      cellMarks("cells", levels.length ? { scale: "color", field: "v" } : { scale: "color", value: 0 }),
+      cellMarks("apart", { scale: "apart", field: "kind" }),
+      {
+        type: "path",
+        from: { data: "contours" },
+        encode: {
+          update: {
+            fill: { value: "none" },
+            stroke: { value: "#ffffff" },
+            strokeWidth: { value: 2.2 },
+            strokeOpacity: { value: 0.7 },
+          },
+        },
+        transform: [{ type: "geopath", field: "datum.contour" }],
+      },
+      {
+        type: "path",
+        from: { data: "contours" },
+        encode: {
+          update: {
+            fill: { value: "none" },
+            stroke: { value: INK },
+            strokeWidth: { value: 0.9 },
+          },
+        },
+        transform: [{ type: "geopath", field: "datum.contour" }],
+      },
+      {
+        type: "rect",
+        encode: {
+          update: {
+            x: { value: 0 },
+            y: { value: 0 },
+            width: { value: MAP_WIDTH },
+            height: { value: MAP_HEIGHT },
+            stroke: { value: INK },
+            strokeWidth: { value: 0.75 },
+          },
+        },
+      },
+    ],
+    config: {
+      lineBreak: "\n",
+      font: FONT,
+      axis: AXIS_STYLE,
+      legend: { titleFontSize: 12, labelFontSize: 11, titleColor: INK, labelColor: INK, titleLimit: 320 },
+      title: { color: INK, font: FONT },
+    },
+  } as unknown as Spec;
+}
+
+/** "Pitch Circle Diameter (in)": a label on one line, without the colon the dialog ends it with. */
+function withUnitTitle(label: string, unit: string): string {
+  const text = label.replace(/\s+/g, " ").trim().replace(/:$/, "");
+  return unit ? `${text} (${unit})` : text;
+}
+
+/** A grid's heat map as an SVG document. */
+export async function renderGridChart(chart: GridChart): Promise<string> {
+  const view = new View(parse(gridSpec(chart)), { renderer: "none" });
+  try {
+    const svg = await view.toSVG();
+    const open = svg.indexOf(">") + 1;
+    const line = (s: string) => s.replace(/\s+/g, " ").trim();
+    const words = `${line(chart.title)}: ${line(chart.row).replace(/:$/, "")} over ${line(chart.x.field)} and ${line(chart.y.field)}`;
+    return `<?xml version="1.0" encoding="UTF-8"?>\n${svg.slice(0, open)}<title>${xmlText(words)}</title>${svg.slice(open)}\n`;
   } finally {
     view.finalize();
   }

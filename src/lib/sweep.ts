@@ -62,11 +62,11 @@ export class StepTexts {
 }
 
 /** The field's texts of a range, or a UsageError when it is not one. */
-function rangeTexts(range: Range, field: string): RangeTexts {
+export function rangeTexts(range: Range, field: string, cap = MAX_STEPS): RangeTexts {
   const { from, to, steps, log } = range;
   if (!Number.isInteger(steps) || steps < 2)
     throw new UsageError(`a sweep takes at least 2 steps, not ${steps}`);
-  if (steps > MAX_STEPS) throw new UsageError(`a sweep takes at most ${MAX_STEPS} steps, not ${steps}`);
+  if (steps > cap) throw new UsageError(`a sweep takes at most ${cap} steps, not ${steps}`);
   if (from === to) throw new UsageError(`--from and --to are both ${from}: a sweep needs a range`);
   if (log && !((from > 0 && to > 0) || (from < 0 && to < 0))) {
     throw new UsageError(

@@ -219,3 +219,44 @@ export interface SweepRows {
 
 /** The rows, or the outcome of the other fields when they leave the screen without a result. */
 export type SweepOutcome = SweepRows | CalcMissing | CalcNotANumber;
+
+/** One axis of a grid sweep: a field and its range, spaced as a sweep spaces it. */
+export interface SweepAxis {
+  /** The label of the field. */
+  readonly vary: string;
+  readonly from: number;
+  readonly to: number;
+  /** At least 2; 50 when not given. The two axes' steps multiply to at most 1,000,000 points. */
+  readonly steps?: number;
+  readonly log?: boolean;
+}
+
+/** A sweep over two fields: every pair of their steps. */
+export interface GridOptions {
+  readonly axes: readonly [SweepAxis, SweepAxis];
+  /** The other fields' texts: by position, one per field but the varied two, or by label. */
+  readonly inputs: Inputs;
+  readonly select?: string;
+  readonly typed?: boolean;
+}
+
+/** One point of a grid, as a line of `kvr sweep --json` with two --vary gives it. */
+export interface GridRow {
+  /** The varied fields' labels, texts and numbers, the first axis first. */
+  readonly fields: readonly [string, string];
+  readonly texts: readonly [string, string];
+  readonly numbers: readonly [number, number];
+  readonly title: string;
+  readonly entries: readonly (ResultEntry | TextEntry)[];
+  readonly exit: 0;
+}
+
+/** The points of a grid, the first field changing slowest, and each axis's steps left out. */
+export interface GridRows {
+  readonly rows: readonly GridRow[];
+  readonly leftOut: readonly [number, number];
+  readonly notice?: never;
+  readonly error?: never;
+}
+
+export type GridOutcome = GridRows | CalcMissing | CalcNotANumber;

@@ -8,12 +8,14 @@ import { csvBatch } from "../csvBatch.js";
 import { EXIT_OUTCOME, EXIT_RESULT } from "../exit.js";
 import { jsonLine } from "../json.js";
 import { batch, stdinText } from "../jsonBatch.js";
+import { jobsOption } from "../pool.js";
+import { Progress } from "../progress.js";
 import { Output } from "../stdoutBuffer.js";
 
 export const help = `kvr calc <ClassName> [--select TEXT] [--typed] [--units si|us] [--json] <text>...
 kvr calc <ClassName> [--select TEXT] [--typed] [--units si|us] [--json] "<label>=<text>"...
-kvr calc --batch --json [--typed]
-kvr calc --batch --csv [--screen <ClassName>] [--typed]
+kvr calc --batch --json [--typed] [--jobs N] [--quiet]
+kvr calc --batch --csv [--screen <ClassName>] [--typed] [--jobs N] [--quiet]
 
 Runs one calculator as its screen would: each text goes into its field, then
 the fields are validated, converted and computed.
@@ -66,6 +68,12 @@ is a plain number, or the set's units where quantities fixed them
                   A sheet that is not well-formed is refused whole, exit 2,
                   before any row is written; the message names its record
                   (the header is record 1)
+  --jobs N        answer a batch on N worker threads (default: every core);
+                  the output is in input order and the same byte for byte
+                  as with --jobs 1
+  --quiet         no progress line: a batch that runs past a second shows
+                  lines or rows done, the rate and the time left on stderr
+                  when stderr is a terminal (never in a pipe or a file)
 
 Examples:
   kvr calc MachineDesignGearPitchLineVelocity --json 10 100
@@ -106,14 +114,16 @@ function forPerson(o: CalcOutcome): string {
 export async function run(args: readonly string[]): Promise<number> {
   const { flags, values, rest } = parseArgs(
     args,
-    ["--json", "--batch", "--csv", "--typed"],
-    ["--select", "--screen", "--units"],
+    ["--json", "--batch", "--csv", "--typed", "--quiet"],
+    ["--select", "--screen", "--units", "--jobs"],
   );
   const typed = flags.has("--typed");
   const units = unitsOption(values);
   if (!flags.has("--batch")) {
     if (flags.has("--csv") || values.has("--screen"))
       throw new UsageError("--csv and --screen go with --batch");
+    if (values.has("--jobs") || flags.has("--quiet"))
+      throw new UsageError("--jobs and --quiet go with --batch; one case takes no time to show");
     const [name, ...texts] = rest;
     if (!name) throw new UsageError("kvr calc needs a calculator class name (kvr list shows them all)");
     const out = calculate(name, argInputs(texts), { select: values.get("--select"), typed, units });
@@ -128,17 +138,21 @@ export async function run(args: readonly string[]): Promise<number> {
   if (rest.length || values.has("--select")) {
     throw new UsageError("kvr calc --batch reads its cases from stdin and takes no texts and no --select");
   }
+  const jobs = jobsOption(values.get("--jobs"));
+  const quiet = flags.has("--quiet");
   if (flags.has("--json")) {
     if (values.has("--screen"))
       throw new UsageError("--screen goes with --csv; a JSON line names its screen");
-    return batch(typed);
+    return batch({ typed, jobs, quiet });
   }
   const screen = values.get("--screen");
   if (screen !== undefined) definition(screen); // a wrong name fails before stdin is read
   const out = new Output();
+  const progress = new Progress({ unit: "row", quiet });
   try {
-    await csvBatch(stdinText(), { screen, typed }, out);
+    await csvBatch(stdinText(), { screen, typed }, out, { jobs, progress });
   } finally {
+    progress.end();
     // A sheet that is not well-formed is refused before any row is answered; the rows answered before an internal error are kept.
     out.flush();
   }

@@ -1,23 +1,35 @@
 // `kvr sweep`: its help and its options; the library plans the rows, which go
 // to one of the writers (a table, JSON lines or CSV) and to the chart file.
 import { type CalculatorDef, definition, isTextLine, planSweep, rowValue } from "../../lib/cases.js";
-import { sweepChart } from "../../lib/chart.js";
+import { gridChart, sweepChart } from "../../lib/chart.js";
 import { UsageError } from "../../lib/errors.js";
+import { planGrid } from "../../lib/grid.js";
+import type { SweepAxis } from "../../lib/kelvara.js";
 import { matchLabel, oneLine } from "../../lib/labels.js";
 import { type DialogRow, labelsOf, outcomeMessage, plural, rowNamed } from "../../lib/run.js";
+import { entryUnit, fieldUnit } from "../../lib/shownUnits.js";
 import { DEFAULT_STEPS, leftOutNote, MAX_STEPS } from "../../lib/sweep.js";
 import { argInputs, parseArgs, type VaryOptions, varyOptions } from "../args.js";
 import { EXIT_OUTCOME, EXIT_RESULT } from "../exit.js";
+import { gridLines, gridTable } from "../gridWriters.js";
+import { jobsOption } from "../pool.js";
+import { Progress } from "../progress.js";
 import { Output } from "../stdoutBuffer.js";
 import { sweepCsv, sweepJson, sweepTable } from "../sweepWriters.js";
-import { writeWhole } from "../wholeFile.js";
+import { writeWholeOrRefuse } from "../wholeFile.js";
 
-const FLAGS = ["--json", "--csv", "--log", "--typed"];
+const FLAGS = ["--json", "--csv", "--log", "--typed", "--quiet"];
 const OPTIONS = ["--vary", "--from", "--to", "--steps", "--select", "--plot", "--rows"];
+const GRID_FLAGS = ["--json", "--csv", "--typed", "--quiet"];
+const GRID_OPTIONS = ["--select", "--plot", "--row", "--rows", "--jobs"];
 
 export const help = `kvr sweep <ClassName> --vary <label> --from A --to B [--steps N] [--log]
           [--json | --csv] [--plot FILE.svg [--rows LABEL,LABEL...]]
-          [--select TEXT] [--typed] <the other fields>...
+          [--select TEXT] [--typed] [--quiet] <the other fields>...
+kvr sweep <ClassName> --vary <label> --from A --to B [--steps N] [--log]
+          --vary <label> --from C --to D [--steps M] [--log]
+          [--json | --csv] [--plot FILE.svg --row LABEL] [--jobs N]
+          [--select TEXT] [--typed] [--quiet] <the other fields>...
 
 Computes a screen at N values of one field, evenly spaced from A to B (both
 included), or geometrically spaced with --log. The other fields are given as
@@ -45,6 +57,20 @@ stderr), and a range none of whose steps the field can write is an error.
                    a comma in it is matched whole); default every row
   --select TEXT    the selection list's value, as for kvr calc
   --typed          type the other fields' texts through the field's filter
+
+With two --vary (each followed by its own --from, --to, --steps and --log)
+the sweep is a grid of N x M points, at most 1000000, the first field
+changing slowest. The table has both fields as columns; --json lines begin
+with "fields", "texts" and "numbers" (both fields'); --csv is as above.
+--plot FILE.svg --row LABEL draws that row as a heat map over both fields
+(viridis colours, bands and contour lines at round numbers, NaN and infinite
+cells in greys of their own, the units on the axes and the legend);
+--jobs N computes --json and --csv on N worker threads (default every core),
+the same output byte for byte. A third --vary, one field varied twice, a grid
+past the cap or --row naming no row is exit 2.
+
+  --quiet          no progress line (shown on stderr, when it is a terminal,
+                   for work that runs past a second)
 
 The table has the varied field and every dialog row as columns; a value that
 is NaN or infinite shows as the dialog shows it (NaN, Infinity, -Infinity).
@@ -91,17 +117,132 @@ function textLines(def: CalculatorDef): string[] {
 
 // ---- The command ----
 
+/** An option's name as given ("--vary" of "--vary=x"). */
+const optionName = (a: string) => (a.startsWith("--") && a.includes("=") ? a.slice(0, a.indexOf("=")) : a);
+
+/** The options of one axis, which follow its --vary. */
+const AXIS_OPTIONS = ["--vary", "--from", "--to", "--steps"];
+
+/**
+ * The arguments of a grid, split: the options of each axis (each --vary and
+ * the --from, --to, --steps and --log after it, up to the next --vary), and
+ * the rest. Undefined when --vary is given once (a sweep of one field).
+ */
+function axisGroups(args: readonly string[]): { axes: string[][]; rest: string[] } | undefined {
+  const end = args.indexOf("--");
+  const options = end < 0 ? args : args.slice(0, end);
+  const varies = options.filter((a) => optionName(a) === "--vary").length;
+  if (varies < 2) return undefined;
+  if (varies > 2) {
+    const labels = options.flatMap((a, i) =>
+      optionName(a) === "--vary"
+        ? [a.includes("=") ? a.slice(a.indexOf("=") + 1) : (options[i + 1] ?? "")]
+        : [],
+    );
+    throw new UsageError(
+      `a grid varies two fields, not ${varies} (${labels.map((l) => `"${l}"`).join(", ")}); drop all but two --vary, and give the other fields texts`,
+    );
+  }
+  const axes: string[][] = [];
+  const rest: string[] = [];
+  for (let i = 0; i < options.length; i++) {
+    const a = options[i];
+    const name = optionName(a);
+    if (name === "--vary") axes.push([]);
+    const into = axes.length && (AXIS_OPTIONS.includes(name) || a === "--log") ? axes[axes.length - 1] : rest;
+    into.push(a);
+    if (AXIS_OPTIONS.includes(name) && name === a && i + 1 < options.length) into.push(options[++i]);
+  }
+  if (end >= 0) rest.push(...args.slice(end));
+  return { axes, rest };
+}
+
+/** --steps: a whole number (the library tells the range of it). */
+function stepsOption(text: string | undefined): number {
+  if (text !== undefined && !/^\s*[0-9]+\s*$/.test(text))
+    throw new UsageError(`--steps must be a whole number of at least 2, not "${text}"`);
+  return text === undefined ? DEFAULT_STEPS : Number(text);
+}
+
+/** `kvr sweep` over two fields: the grid's points (and its heat map). */
+async function runGrid(groups: { axes: string[][]; rest: string[] }): Promise<number> {
+  const { flags, values, rest } = parseArgs(groups.rest, GRID_FLAGS, GRID_OPTIONS);
+  const [name, ...texts] = rest;
+  if (!name) throw new UsageError("kvr sweep needs a calculator class name (kvr list shows them all)");
+  const def = definition(name);
+  const axes = groups.axes.map((group) => {
+    const axis = parseArgs(group, ["--log"], AXIS_OPTIONS);
+    const { vary, from, to } = varyOptions("sweep", axis.values, "needed") as Required<VaryOptions>;
+    return { vary, from, to, steps: stepsOption(axis.values.get("--steps")), log: axis.flags.has("--log") };
+  }) as unknown as [SweepAxis, SweepAxis];
+  if (flags.has("--json") && flags.has("--csv")) throw new UsageError("--json and --csv do not go together");
+  if (values.has("--rows"))
+    throw new UsageError('a grid\'s chart shows one row over both fields: name it with --row "<row label>"');
+  const plot = values.get("--plot");
+  const rowText = values.get("--row");
+  if (plot !== undefined && plot.trim() === "") throw new UsageError("--plot needs a file name");
+  if (rowText !== undefined && plot === undefined)
+    throw new UsageError("--row chooses the row a grid's chart shows; it goes with --plot FILE.svg");
+  if (plot !== undefined && rowText === undefined)
+    throw new UsageError(
+      `a grid's chart shows one row: name it with --row "<row label>" (its rows: ${labelsOf(def)
+        .rows.map((r) => r.name)
+        .join(", ")})`,
+    );
+  const row = rowText === undefined ? undefined : rowNamed(def, rowText);
+  const jobs = jobsOption(values.get("--jobs"));
+  const options = {
+    axes,
+    inputs: argInputs(texts),
+    select: values.get("--select"),
+    typed: flags.has("--typed"),
+  };
+  const planned = planGrid(def, options);
+  if (planned.kind === "none") {
+    process.stderr.write(`kvr: ${outcomeMessage(def, planned.outcome)}\n`);
+    return EXIT_OUTCOME;
+  }
+  const g = planned.grid;
+  const progress = new Progress({ unit: "point", total: g.length, quiet: flags.has("--quiet") });
+  try {
+    if (plot !== undefined && row !== undefined) {
+      const { renderGridChart } = await import("../../lib/plot.js");
+      const units = { field: (i: number) => fieldUnit(def, i), entry: (e: number) => entryUnit(def, e) };
+      const chart = gridChart(g, row, units, progress);
+      writeWholeOrRefuse(plot, await renderGridChart(chart), "the chart");
+    }
+    g.axes.forEach((axis) => {
+      if (axis.unwritable > 0)
+        process.stderr.write(
+          `kvr: ${leftOutNote(axis.unwritable, axis.asked, oneLine(def.fields[axis.vary].label))}\n`,
+        );
+    });
+    const out = new Output();
+    const format = flags.has("--json") ? "json" : flags.has("--csv") ? "csv" : undefined;
+    if (format) await gridLines(g, { name: def.className, options, format }, jobs, out, progress);
+    else if (plot === undefined) await gridTable(g, out, progress);
+    else
+      out.write(
+        `${plot}: ${oneLine(row!.name)} over ${g.axes[0].steps.length} × ${g.axes[1].steps.length} points of ${g.axes.map((a) => oneLine(def.fields[a.vary].label)).join(" and ")}\n`,
+      );
+    progress.end();
+    out.flush();
+  } finally {
+    progress.end();
+  }
+  return EXIT_RESULT;
+}
+
 /** `kvr sweep`: writes the rows (and the chart) and returns the exit code. */
 export async function run(args: readonly string[]): Promise<number> {
+  const groups = axisGroups(args);
+  if (groups) return runGrid(groups);
   const { flags, values, rest } = parseArgs(args, FLAGS, OPTIONS);
   const [name, ...texts] = rest;
   if (!name) throw new UsageError("kvr sweep needs a calculator class name (kvr list shows them all)");
   const def = definition(name);
   const { vary, from, to } = varyOptions("sweep", values, "needed") as Required<VaryOptions>;
-  const stepsText = values.get("--steps");
-  if (stepsText !== undefined && !/^\s*[0-9]+\s*$/.test(stepsText))
-    throw new UsageError(`--steps must be a whole number of at least 2, not "${stepsText}"`);
-  const steps = stepsText === undefined ? DEFAULT_STEPS : Number(stepsText);
+  const steps = stepsOption(values.get("--steps"));
   if (flags.has("--json") && flags.has("--csv")) throw new UsageError("--json and --csv do not go together");
   const plot = values.get("--plot");
   const rowList = values.get("--rows");
@@ -145,13 +286,7 @@ export async function run(args: readonly string[]): Promise<number> {
       rows,
     );
     const svg = await renderChart(chart);
-    try {
-      writeWhole(plot, svg);
-    } catch (e) {
-      throw new UsageError(
-        `cannot write the chart to ${plot}: ${e instanceof Error ? e.message : String(e)}`,
-      );
-    }
+    writeWholeOrRefuse(plot, svg, "the chart");
   }
   for (const i of s.quantities?.converted ?? []) process.stderr.write(`kvr: ${oneLine(i.label)}: ${i.how}\n`);
   if (s.unwritable > 0) {

@@ -6,6 +6,7 @@ import { mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from "n
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { afterAll, describe, expect, it } from "vitest";
+import { numberArg } from "../../../src/cli/args.js";
 import { safeCell } from "../../../src/cli/csvWrite.js";
 import { pacer } from "../../../src/cli/stdoutBuffer.js";
 import { KVR, kvr, PLV } from "../support/kvr-spawn.js";
@@ -90,9 +91,46 @@ describe("a chart that cannot be written whole", () => {
       encoding: "utf8",
     });
     expect(r.status).toBe(2);
-    expect(r.stderr).toMatch(/cannot write the chart to .*chart\.svg: EFBIG/);
+    expect(r.stderr).toMatch(/cannot write the chart to .*chart\.svg: .*EFBIG.*raise the file-size limit/);
     expect(readFileSync(chart, "utf8")).toBe("the old chart");
     expect(readdirSync(dir)).toEqual(["chart.svg"]);
+  });
+});
+
+describe("a chart path in a folder that does not exist", () => {
+  it("is named as given, with the fix, and never the temporary file", () => {
+    const path = join(tmpdir(), "kvr-no-such-folder", "x.svg");
+    const r = kvr(sweepPitch("--from", "1", "--to", "20", "--plot", path));
+    expect(r.code).toBe(2);
+    expect(r.err).toBe(
+      `kvr: cannot write the chart to ${path}: the folder ${join(tmpdir(), "kvr-no-such-folder")} does not exist (ENOENT); make it first or name a file in a folder that exists\n`,
+    );
+  });
+});
+
+describe("a long run of digits and then a non-digit as a number argument", () => {
+  const digits = `${"1".repeat(100_000)}x`;
+  it.each([
+    ["--from", sweepPitch("--from", digits, "--to", "2")],
+    ["--to", sweepPitch("--from", "1", "--to", digits)],
+    [
+      "the target",
+      ["solve", PLV, "--vary", "pitch", "--target", `velocity=${digits}`, "rotational speed=100"],
+    ],
+  ])("%s is refused, its text shortened in the message", (what, args) => {
+    const r = kvr(args);
+    expect(r.code).toBe(2);
+    expect(
+      r.err.startsWith(`kvr: ${what} must be a number, not "${"1".repeat(24)}…" (100001 characters)`),
+    ).toBe(true);
+  });
+
+  it("is refused in time linear in its length (a backtracking pattern took 9.5 s)", () => {
+    for (const text of [digits, `${"1".repeat(100_000)}.${"1".repeat(100_000)}e${"1".repeat(100_000)}x`]) {
+      const started = performance.now();
+      expect(() => numberArg(text, "--from")).toThrow(/--from must be a number/);
+      expect(performance.now() - started).toBeLessThan(500);
+    }
   });
 });
 

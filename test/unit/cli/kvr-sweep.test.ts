@@ -5,7 +5,7 @@ import { XMLValidator } from "fast-xml-parser";
 import { afterAll, describe, expect, it } from "vitest";
 import { fieldText } from "../../../src/lib/numtext.js";
 
-import { kvr, PLV, TORQUE } from "../support/kvr-spawn.js";
+import { expectUsage, kvr, PLV, TORQUE } from "../support/kvr-spawn.js";
 
 const dir = mkdtempSync(join(tmpdir(), "kvr-sweep-"));
 afterAll(() => rmSync(dir, { recursive: true, force: true }));
@@ -389,4 +389,134 @@ describe("kvr sweep refuses a wrong call", () => {
     expect(r.out).toMatch(/^kvr sweep <ClassName> --vary <label> --from A --to B/);
     expect(kvr(["sweep", "--help"]).out).toBe(r.out);
   });
+});
+
+describe("kvr sweep over two fields (a grid)", () => {
+  const grid = (...rest: string[]) => [
+    ...["sweep", PLV, "--vary", "pitch", "--from", "1", "--to", "4", "--steps", "3"],
+    ...["--vary", "rot", "--from", "100", "--to", "300", "--steps", "2"],
+    ...rest,
+  ];
+
+  it("computes every point, the first field slowest, in the table, JSON and CSV", () => {
+    const json = kvr(grid("--json"))
+      .out.trimEnd()
+      .split("\n")
+      .map((l) => JSON.parse(l));
+    expect(json.map((l) => l.texts)).toEqual([
+      ["1", "100"],
+      ["1", "300"],
+      ["2.5", "100"],
+      ["2.5", "300"],
+      ["4", "100"],
+      ["4", "300"],
+    ]);
+    expect(json[0]).toMatchObject({
+      fields: ["Pitch Circle Diameter", "Rotational Speed"],
+      numbers: [1, 100],
+      exit: 0,
+    });
+    expect(json[5].entries).toEqual(JSON.parse(kvr(["calc", PLV, "--json", "4", "300"]).out).entries);
+    const csv = kvr(grid("--csv")).out.split("\r\n");
+    expect(csv[0]).toBe("Pitch Circle Diameter,Rotational Speed,Gear Pitch Line Velocity:,exit,message");
+    expect(csv[6]).toBe("4,300,314.16,0,");
+    expect(kvr(grid()).out.split("\n")[0]).toMatch(
+      /Pitch Circle Diameter {2}Rotational Speed {2}Gear Pitch Line Velocity:/,
+    );
+  });
+
+  it("writes the same JSON and CSV at any number of jobs", () => {
+    const big = (jobs: string, format: string) =>
+      kvr([
+        ...["sweep", PLV, "--vary", "pitch", "--from", "1", "--to", "40", "--steps", "150"],
+        ...[
+          "--vary",
+          "rot",
+          "--from",
+          "10",
+          "--to",
+          "3000",
+          "--steps",
+          "120",
+          "--log",
+          format,
+          "--jobs",
+          jobs,
+        ],
+      ]).out;
+    for (const format of ["--json", "--csv"]) expect(big("4", format) === big("1", format)).toBe(true);
+  });
+
+  it("draws a heat map with the row's unit in the legend and the fields' on the axes", () => {
+    const file = join(dir, "grid.svg");
+    const r = kvr(grid("--plot", file, "--row", "gear"));
+    expect(r.code).toBe(0);
+    const svg = readFileSync(file, "utf8");
+    expect(XMLValidator.validate(svg)).toBe(true);
+    for (const title of [
+      "Gear Pitch Line Velocity (ft/min)",
+      "Pitch Circle Diameter (in)",
+      "Rotational Speed (rpm)",
+    ])
+      expect(svg).toContain(title);
+  });
+
+  it.each([
+    [
+      grid("--vary", "pitch", "--from", "1", "--to", "2"),
+      /a grid varies two fields, not 3 .*drop all but two --vary/,
+    ],
+    [
+      [
+        "sweep",
+        PLV,
+        "--vary",
+        "pitch",
+        "--from",
+        "1",
+        "--to",
+        "2",
+        "--vary",
+        "pitch",
+        "--from",
+        "3",
+        "--to",
+        "4",
+      ],
+      /Pitch Circle Diameter is varied twice; a grid varies two different fields/,
+    ],
+    [
+      [
+        "sweep",
+        PLV,
+        "--vary",
+        "pitch",
+        "--from",
+        "1",
+        "--to",
+        "2",
+        "--steps",
+        "2000",
+        "--vary",
+        "rot",
+        "--from",
+        "3",
+        "--to",
+        "4",
+        "--steps",
+        "1000",
+      ],
+      /a grid takes at most 1,000,000 points, not 2000 × 1000 = 2,000,000; take fewer --steps/,
+    ],
+    [
+      grid("--plot", join(dir, "g.svg"), "--row", "nosuch"),
+      /has no row "nosuch"; its rows: Gear Pitch Line Velocity:/,
+    ],
+    [grid("--plot", join(dir, "g.svg")), /a grid's chart shows one row: name it with --row/],
+    [
+      grid("--plot", join(dir, "no such folder", "g.svg"), "--row", "gear"),
+      /cannot write the chart to .*g\.svg: the folder .* does not exist .*make it first/,
+    ],
+    [grid("--jobs", "0"), /--jobs must be a whole number of at least 1/],
+  ])("refuses a wrong grid with exit 2 and the fix (%#)", (args, message) => expectUsage(args, message));
 });

@@ -123,6 +123,38 @@ describe("the library", () => {
   });
 });
 
+describe("sweep over two fields", () => {
+  it("gives every point of the grid, the first field slowest, and refuses a field varied twice", async () => {
+    const { sweep } = await import("../../../src/lib/kelvara.js");
+    const out = sweep("MachineDesignGearPitchLineVelocity", {
+      axes: [
+        { vary: "pitch", from: 1, to: 2, steps: 2 },
+        { vary: "rot", from: 100, to: 300, steps: 3 },
+      ],
+      inputs: [],
+    });
+    if (!("rows" in out) || !out.rows) throw new Error("no rows");
+    expect(out.rows.map((r) => r.texts)).toEqual([
+      ["1", "100"],
+      ["1", "200"],
+      ["1", "300"],
+      ["2", "100"],
+      ["2", "200"],
+      ["2", "300"],
+    ]);
+    expect(out.leftOut).toEqual([0, 0]);
+    expect(() =>
+      sweep("MachineDesignGearPitchLineVelocity", {
+        axes: [
+          { vary: "pitch", from: 1, to: 2 },
+          { vary: "pitch", from: 3, to: 4 },
+        ],
+        inputs: [],
+      }),
+    ).toThrow(/varied twice/);
+  });
+});
+
 describe("faults a fuzz found on the input path", () => {
   it("looks a long run of slashes up in linear time", () => {
     // Quadratic in the run, 100k slashes took 16 s; the test's timeout is what catches it.

@@ -1,0 +1,145 @@
+// The writers of a grid sweep's points: the aligned table, JSON lines (each
+// led by both varied fields' labels, texts and numbers) and the CSV of the
+// CSV batch. The JSON and CSV are written a block of points at a time, by
+// this thread or by the workers of --jobs, the same text either way.
+import { formatValue, rowValue } from "../lib/cases.js";
+import { type Grid, planGridNamed } from "../lib/grid.js";
+import type { GridOptions } from "../lib/kelvara.js";
+import { oneLine } from "../lib/labels.js";
+import { jsonOfText } from "../lib/numtext.js";
+import { labelsOf } from "../lib/run.js";
+import { csvLine } from "./csvWrite.js";
+import { EXIT_RESULT } from "./exit.js";
+import { caseJson, quote } from "./json.js";
+import { OrderedPool } from "./pool.js";
+import type { Progress } from "./progress.js";
+import { pacer, type Sink } from "./stdoutBuffer.js";
+
+export type GridFormat = "json" | "csv";
+
+/** What a worker needs to plan the same grid: the screen, the options, the format. */
+export interface GridSetup {
+  readonly name: string;
+  readonly options: GridOptions;
+  readonly format: GridFormat;
+}
+
+/** The writer of points [start, end) in one format. */
+function blockWriter(g: Grid, format: GridFormat): (start: number, end: number) => string {
+  const [a, b] = g.axes;
+  const m = b.steps.length;
+  if (format === "json") {
+    const lead = `{"fields":[${quote(g.def.fields[a.vary].label)},${quote(g.def.fields[b.vary].label)}],"texts":["`;
+    return (start, end) => {
+      let s = "";
+      for (let p = start; p < end; p++) {
+        const ta = a.steps.at(Math.floor(p / m));
+        const tb = b.steps.at(p % m);
+        const answer = caseJson({ def: g.def, outcome: { kind: "result", entries: g.dialog(p) } }, true);
+        s += `${lead}${ta}","${tb}"],"numbers":[${jsonOfText(ta)},${jsonOfText(tb)}],${answer.slice(1)}\n`;
+      }
+      return s;
+    };
+  }
+  const { rows } = labelsOf(g.def);
+  const cells = [...g.texts];
+  if (g.selection !== undefined) cells.push(g.selection);
+  return (start, end) => {
+    let s = "";
+    for (let p = start; p < end; p++) {
+      cells[a.vary] = a.steps.at(Math.floor(p / m));
+      cells[b.vary] = b.steps.at(p % m);
+      const entries = g.dialog(p);
+      s += csvLine([
+        ...cells,
+        ...rows.map((r) => formatValue(rowValue(entries, r.entry))),
+        String(EXIT_RESULT),
+        "",
+      ]);
+    }
+    return s;
+  };
+}
+
+/** The CSV's header: the inputs, one column per dialog row, exit and message. */
+function csvHead(g: Grid): string {
+  const { inputs, rows } = labelsOf(g.def);
+  return csvLine([...inputs.map(oneLine), ...rows.map((r) => r.name), "exit", "message"]);
+}
+
+/** A worker's answerer of blocks of points (worker.ts). */
+export function gridAnswerer(setup: unknown): (work: never) => string {
+  const { name, options, format } = setup as GridSetup;
+  const planned = planGridNamed(name, options);
+  if (planned.kind !== "grid") throw new Error("a grid without points was handed to a worker");
+  const write = blockWriter(planned.grid, format);
+  return (([start, end]: [number, number]) => write(start, end)) as (work: never) => string;
+}
+
+/** Points per block of work. */
+const BLOCK = 4096;
+
+/** The JSON lines or the CSV of a grid, on this thread (jobs 1) or over workers. */
+export async function gridLines(
+  g: Grid,
+  setup: GridSetup,
+  jobs: number,
+  out: Sink,
+  progress?: Progress,
+): Promise<void> {
+  if (setup.format === "csv") out.write(csvHead(g));
+  if (jobs > 1 && g.length > BLOCK) {
+    const pool = new OrderedPool(jobs, { kind: "grid", grid: setup }, out, (pieces) =>
+      progress?.tick(Math.min(g.length, pieces * BLOCK)),
+    );
+    try {
+      for (let p = 0; p < g.length; p += BLOCK) await pool.submit([p, Math.min(g.length, p + BLOCK)]);
+      await pool.close();
+    } finally {
+      await pool.stop();
+    }
+    return;
+  }
+  const write = blockWriter(g, setup.format);
+  const pace = pacer(out, 1);
+  for (let p = 0, k = 0; p < g.length; p += 256, k++) {
+    out.write(write(p, Math.min(g.length, p + 256)));
+    progress?.tick(p);
+    await pace(k);
+  }
+}
+
+/** The aligned table: both varied fields and every dialog row as columns, computed twice (widths, then lines). */
+export async function gridTable(g: Grid, out: Sink, progress?: Progress): Promise<void> {
+  const [a, b] = g.axes;
+  const m = b.steps.length;
+  const rows = labelsOf(g.def).rows;
+  const head = [
+    oneLine(g.def.fields[a.vary].label),
+    oneLine(g.def.fields[b.vary].label),
+    ...rows.map((r) => r.name),
+  ];
+  const widths = head.map((h) => h.length);
+  const cellsOf = (p: number): string[] => {
+    const entries = g.dialog(p);
+    return [
+      a.steps.at(Math.floor(p / m)),
+      b.steps.at(p % m),
+      ...rows.map((r) => formatValue(rowValue(entries, r.entry))),
+    ];
+  };
+  for (let p = 0; p < g.length; p++) {
+    cellsOf(p).forEach((c, column) => {
+      if (c.length > widths[column]) widths[column] = c.length;
+    });
+    progress?.tick(p / 2);
+  }
+  const line = (cs: readonly string[]) => `${cs.map((c, i) => c.padStart(widths[i])).join("  ")}\n`;
+  const pace = pacer(out);
+  out.write(line(head));
+  for (let p = 0; p < g.length; p++) {
+    out.write(line(cellsOf(p)));
+    progress?.tick((g.length + p) / 2);
+    await pace(p);
+  }
+}

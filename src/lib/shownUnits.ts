@@ -1,0 +1,32 @@
+// The units of a screen's fields and rows as a chart or a sheet shows them
+// ("in", "ft/min", "N/mm²"), from the unit tables beside the definitions.
+import type { CalculatorDef } from "../core/calculator.js";
+import { type Measure, measureKind } from "../core/units.js";
+import { screenUnits } from "../pages/units.js";
+import { labelsOf } from "./run.js";
+import { displayUnit } from "./unitdefs.js";
+
+/** A measure as shown: a unit, "[L]" for a length in any consistent units, "" for a pure number, a count or no known unit. */
+export function shownMeasure(measure: Measure | undefined): string {
+  if (measure === undefined) return "";
+  const k = measureKind(measure);
+  if (k.kind === "unit") return displayUnit(k.unit);
+  if (k.kind === "dimension") return `[${displayUnit(k.text)}]`;
+  return "";
+}
+
+/** The shown unit of field i of a screen. */
+export function fieldUnit(def: CalculatorDef, field: number): string {
+  return shownMeasure(screenUnits[def.className]?.fields[field]);
+}
+
+/** The shown unit of the dialog entry at a position (a row's measures are in the order of the rows). */
+export function entryUnit(def: CalculatorDef, entry: number): string {
+  const row = labelsOf(def).rows.findIndex((r) => r.entry === entry);
+  return row < 0 ? "" : shownMeasure(screenUnits[def.className]?.rows[row]);
+}
+
+/** A label with its unit after it, as an axis or a legend titles it: "Pitch Circle Diameter (in)". */
+export function withUnit(label: string, unit: string): string {
+  return unit ? `${label} (${unit})` : label;
+}
