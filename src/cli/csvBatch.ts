@@ -18,6 +18,7 @@ import {
   resolveCalculator,
   runCase,
 } from "../lib/run.js";
+import { rowIn, rowMeasures, screenSet, type UnitsTarget } from "../lib/units.js";
 import { CsvError, RecordReader } from "./csvRead.js";
 import { csvLine } from "./csvWrite.js";
 import { Spool } from "./diskSpool.js";
@@ -32,6 +33,8 @@ export interface CsvOptions {
   /** The one calculator of every row; otherwise the sheet's screen column names it. */
   readonly screen?: string;
   readonly typed: boolean;
+  /** The system of the rows' values: the screen's own units when not given. */
+  readonly units?: UnitsTarget;
 }
 
 /** A sheet as it comes: the whole text, or its pieces. */
@@ -106,6 +109,7 @@ export interface CsvPlan {
   /** The calculators the screen column names, in the order it names them. */
   readonly named: readonly string[];
   readonly typed: boolean;
+  readonly units: UnitsTarget;
 }
 
 /** The answer to each row of a sheet, as one CSV line; and the output's header line. */
@@ -181,8 +185,15 @@ export function csvAnswerer(plan: CsvPlan): { head: string; answer(record: strin
           exit = exitOf(done.outcome);
           message = outcomeMessage(def, done.outcome);
           if (done.outcome.kind === "result") {
-            for (const row of labelsOf(def).rows)
-              values[rowColumns.get(row.name)!] = formatValue(rowValue(done.outcome.entries, row.entry));
+            const { entries } = done.outcome;
+            const measures = plan.units === "screen" ? undefined : rowMeasures(def);
+            const set = done.quantities?.set ?? screenSet(def);
+            labelsOf(def).rows.forEach((row, r) => {
+              const value = rowValue(entries, row.entry);
+              values[rowColumns.get(row.name)!] = formatValue(
+                measures ? rowIn(measures[r], value, set, plan.units).value : value,
+              );
+            });
           }
         } catch (e) {
           if (!(e instanceof UsageError)) throw e;
@@ -272,6 +283,7 @@ export async function csvBatch(
       only: only?.className,
       named: [...named],
       typed: options.typed,
+      units: options.units ?? "screen",
     };
     const { head, answer } = csvAnswerer(plan);
     const rows = records - 1;

@@ -5,7 +5,7 @@
 import { formatValue, isTextLine, NOTICE_MISSING } from "../lib/cases.js";
 import { jsonOfText } from "../lib/numtext.js";
 import { type CaseOutput, inputLabel } from "../lib/run.js";
-import { rowUnitTexts } from "../lib/units.js";
+import { rowIn, rowMeasures, rowUnitTexts, screenSet, type UnitsTarget } from "../lib/units.js";
 import { EXIT_USAGE, exitOf } from "./exit.js";
 
 /** A value of the library as one line of JSON. */
@@ -52,23 +52,37 @@ export function jsonNumber(v: number): string {
 /**
  * The outcome as one line of JSON, the same text JSON.stringify gives (with
  * "exit" last when asked for), written out by hand because batches spend most
- * of their time here. Each row holds the shown text and the full value.
+ * of their time here. Each row holds the shown text and the full value, in
+ * the screen's own units or, with `units`, in SI or US units as the library's
+ * `calculate` gives them.
  */
-export function caseJson(out: CaseOutput, withExit: boolean): string {
+export function caseJson(out: CaseOutput, withExit: boolean, units: UnitsTarget = "screen"): string {
   const o = out.outcome;
   let s: string;
   if (o.kind === "result") {
     s = entriesHead(out.def.title);
     const entries = o.entries;
-    const units = rowUnitTexts(out.def, out.quantities?.set);
+    const shown = rowUnitTexts(out.def, out.quantities?.set);
+    const measures = units === "screen" ? undefined : rowMeasures(out.def);
+    const set = out.quantities?.set ?? screenSet(out.def);
     let row = 0;
     for (let i = 0; i < entries.length; i++) {
       const e = entries[i];
       const comma = i > 0 ? "," : "";
+      if (isTextLine(e)) {
+        s += `${comma}{"text":${quote(e.text)}}`;
+        continue;
+      }
+      let value = e.value;
+      let unit = shown[row] ?? "unknown";
+      if (measures) {
+        const r = rowIn(measures[row], value, set, units);
+        value = r.value;
+        unit = r.display;
+      }
+      row++;
       // toFixed texts: digits, sign, point, exponent, Infinity or NaN; nothing to escape.
-      s += isTextLine(e)
-        ? `${comma}{"text":${quote(e.text)}}`
-        : `${comma}${rowPrefix(e.label)}${formatValue(e.value)}","number":${jsonNumber(e.value)},"unit":${quote(units[row++] ?? "unknown")}}`;
+      s += `${comma}${rowPrefix(e.label)}${formatValue(value)}","number":${jsonNumber(value)},"unit":${quote(unit)}}`;
     }
     s += "]";
     if (out.quantities?.converted.length) s += `,"inputs":${JSON.stringify(out.quantities.converted)}`;

@@ -6,6 +6,7 @@ import { type CalculatorDef, definition } from "../lib/cases.js";
 import { UsageError } from "../lib/errors.js";
 import { textOf } from "../lib/numtext.js";
 import { type CaseInput, type Given, runCase } from "../lib/run.js";
+import type { UnitsTarget } from "../lib/units.js";
 import { caseJson, usageJson } from "./json.js";
 import { OrderedPool } from "./pool.js";
 import { Progress } from "./progress.js";
@@ -14,6 +15,8 @@ import { Output } from "./stdoutBuffer.js";
 
 export interface BatchCase extends CaseInput {
   readonly screen: string;
+  /** The line's own system of results, over the batch's --units. */
+  readonly units?: UnitsTarget;
 }
 
 /** A field's input in a batch line: a text, a number as its shortest text, or { "value", "unit" }. */
@@ -37,11 +40,18 @@ export function parsedLine(line: string, typed: boolean): string | BatchCase {
   // Only the line's own keys: "constructor" or "__proto__" is no key of a line that lacks it.
   const own = (key: string): unknown =>
     Object.hasOwn(input, key) ? (input as Record<string, unknown>)[key] : undefined;
-  const [screen, texts, fields, select] = ["screen", "texts", "fields", "select"].map(own);
+  const [screen, texts, fields, select, units] = ["screen", "texts", "fields", "select", "units"].map(own);
   if (typeof screen !== "string") return usageJson('malformed line: "screen" must be a class name');
   if (select !== undefined && typeof select !== "string") {
     return usageJson('malformed line: "select" must be a string', screen);
   }
+  if (units !== undefined && units !== "si" && units !== "us" && units !== "screen") {
+    return usageJson(
+      `malformed line: "units" is "si", "us" or "screen" (the screen's own units), not ${JSON.stringify(units)}`,
+      screen,
+    );
+  }
+  const system = units === undefined ? {} : { units: units as UnitsTarget };
   if (texts !== undefined && fields !== undefined) {
     return usageJson('give "texts" (by position) or "fields" (by label), not both', screen);
   }
@@ -56,7 +66,7 @@ export function parsedLine(line: string, typed: boolean): string | BatchCase {
         return usageJson(`malformed line: the text of "${label}" must be a string`, screen);
       named.push([label, text]);
     }
-    return { screen, fields: named, select, typed };
+    return { screen, fields: named, select, typed, ...system };
   }
   if (!Array.isArray(texts)) return usageJson('malformed line: "texts" must be an array of strings', screen);
   const strings: Given[] = [];
@@ -65,7 +75,7 @@ export function parsedLine(line: string, typed: boolean): string | BatchCase {
     if (text === undefined) return usageJson('malformed line: "texts" must be an array of strings', screen);
     strings.push(text);
   }
-  return { screen, texts: strings, select, typed };
+  return { screen, texts: strings, select, typed, ...system };
 }
 
 const SCREEN = '{"screen":"';
@@ -159,9 +169,9 @@ function scanLine(text: string, start: number, end: number, typed: boolean): Bat
   return select === undefined ? { screen, texts, typed } : { screen, texts, select, typed };
 }
 
-function answer(def: CalculatorDef, c: BatchCase): string {
+function answer(def: CalculatorDef, c: BatchCase, units: UnitsTarget): string {
   try {
-    return `${caseJson(runCase(def, c), true)}\n`;
+    return `${caseJson(runCase(def, c), true, c.units ?? units)}\n`;
   } catch (e) {
     if (e instanceof UsageError) return usageJson(e.message, c.screen);
     throw e;
@@ -226,8 +236,8 @@ export async function eachLine(
   }
 }
 
-/** The answer to one line's case (or the line's own answer, a string, when it is none). */
-function answerLine(c: BatchCase | string): string {
+/** The answer to one line's case (or the line's own answer, a string, when it is none), its rows in `units` unless the line says. */
+function answerLine(c: BatchCase | string, units: UnitsTarget): string {
   if (typeof c === "string") return c;
   let def: CalculatorDef;
   try {
@@ -236,17 +246,21 @@ function answerLine(c: BatchCase | string): string {
     if (!(e instanceof UsageError)) throw e;
     return usageJson(e.message, c.screen);
   }
-  return answer(def, c);
+  return answer(def, c, units);
 }
 
 /** The answers to a block of whole lines from the input's middle: a worker's piece of a batch. */
-export async function answerBlock(text: string, typed: boolean): Promise<string> {
+export async function answerBlock(
+  text: string,
+  typed: boolean,
+  units: UnitsTarget = "screen",
+): Promise<string> {
   let answers = "";
   await eachLine(
     [text],
     typed,
     (c) => {
-      answers += answerLine(c);
+      answers += answerLine(c, units);
       return undefined;
     },
     undefined,
@@ -260,19 +274,21 @@ export interface BatchOptions {
   /** Worker threads; 1 answers on kvr's own thread. */
   readonly jobs: number;
   readonly quiet: boolean;
+  /** The system of every line's rows (a line's "units" over it): the screen's own when not given. */
+  readonly units?: UnitsTarget;
 }
 
 /** Bytes of input per piece of work handed to a worker. */
 const BLOCK = 1 << 18;
 
 /** Answers every line of stdin, blank ones included, in order. */
-export async function batch({ typed, jobs, quiet }: BatchOptions): Promise<number> {
+export async function batch({ typed, jobs, quiet, units = "screen" }: BatchOptions): Promise<number> {
   const out = new Output();
   const read = shareReader(0);
   const progress = new Progress({ unit: "line", quiet });
   try {
-    if (jobs === 1) await answerHere(typed, out, progress, read);
-    else await answerInWorkers(typed, jobs, out, progress, read);
+    if (jobs === 1) await answerHere(typed, units, out, progress, read);
+    else await answerInWorkers(typed, units, jobs, out, progress, read);
   } finally {
     progress.end();
   }
@@ -283,6 +299,7 @@ export async function batch({ typed, jobs, quiet }: BatchOptions): Promise<numbe
 /** The batch on kvr's own thread. */
 async function answerHere(
   typed: boolean,
+  units: UnitsTarget,
   out: Output,
   progress: Progress,
   read: ReturnType<typeof shareReader>,
@@ -292,7 +309,7 @@ async function answerHere(
     stdinText(read.add),
     typed,
     (c) => {
-      out.write(answerLine(c));
+      out.write(answerLine(c, units));
       progress.tick(++lines, read.share());
       return undefined;
     },
@@ -301,9 +318,13 @@ async function answerHere(
 }
 
 /** A block of whole lines as UTF-8, answered as UTF-8: a worker's piece of a batch. */
-export async function answerBytes(bytes: Uint8Array, typed: boolean): Promise<Uint8Array> {
+export async function answerBytes(
+  bytes: Uint8Array,
+  typed: boolean,
+  units: UnitsTarget = "screen",
+): Promise<Uint8Array> {
   const text = Buffer.from(bytes.buffer, bytes.byteOffset, bytes.byteLength).toString("utf8");
-  return Buffer.from(await answerBlock(text, typed));
+  return Buffer.from(await answerBlock(text, typed, units));
 }
 
 /**
@@ -315,6 +336,7 @@ export async function answerBytes(bytes: Uint8Array, typed: boolean): Promise<Ui
  */
 async function answerInWorkers(
   typed: boolean,
+  units: UnitsTarget,
   jobs: number,
   out: Output,
   progress: Progress,
@@ -328,7 +350,7 @@ async function answerInWorkers(
       held = block;
       return;
     }
-    pool ??= new OrderedPool(jobs, { kind: "json", typed }, out);
+    pool ??= new OrderedPool(jobs, { kind: "json", typed, units }, out);
     if (held !== undefined) {
       await pool.submit(held);
       held = undefined;
@@ -357,7 +379,7 @@ async function answerInWorkers(
     if (first && rest[0] === 0xef && rest[1] === 0xbb && rest[2] === 0xbf) rest = rest.subarray(3);
     if (rest.length > 0) await send(Buffer.from(rest));
     if (pool === undefined) {
-      if (held !== undefined) out.writeBytes(await answerBytes(held, typed));
+      if (held !== undefined) out.writeBytes(await answerBytes(held, typed, units));
     }
     await pool?.close();
   } finally {

@@ -7,11 +7,12 @@
 import { availableParallelism } from "node:os";
 import { Worker } from "node:worker_threads";
 import { UsageError } from "../lib/errors.js";
+import type { UnitsTarget } from "../lib/units.js";
 import type { Sink } from "./stdoutBuffer.js";
 
 /** What a worker is set up to answer (worker.ts). */
 export type WorkerSetup =
-  | { readonly kind: "json"; readonly typed: boolean }
+  | { readonly kind: "json"; readonly typed: boolean; readonly units: UnitsTarget }
   | { readonly kind: "csv"; readonly csv: unknown }
   | { readonly kind: "grid"; readonly grid: unknown };
 

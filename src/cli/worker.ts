@@ -8,7 +8,7 @@ import type { WorkerSetup } from "./pool.js";
 /** Answers the pieces of work pool.ts sends, each with its sequence number. */
 export async function serve(setup: WorkerSetup): Promise<void> {
   let answer: (work: never) => string | Uint8Array | Promise<string | Uint8Array>;
-  if (setup.kind === "json") answer = (bytes: Uint8Array) => answerBytes(bytes, setup.typed);
+  if (setup.kind === "json") answer = (bytes: Uint8Array) => answerBytes(bytes, setup.typed, setup.units);
   else if (setup.kind === "csv") {
     const csv = csvAnswerer(setup.csv as CsvPlan);
     answer = (records: string[][]) => answerRecords(csv.answer, records);

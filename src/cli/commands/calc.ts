@@ -14,8 +14,9 @@ import { Output } from "../stdoutBuffer.js";
 
 export const help = `kvr calc <ClassName> [--select TEXT] [--typed] [--units si|us] [--json] <text>...
 kvr calc <ClassName> [--select TEXT] [--typed] [--units si|us] [--json] "<label>=<text>"...
-kvr calc --batch --json [--typed] [--jobs N] [--quiet]
-kvr calc --batch --csv [--screen <ClassName>] [--typed] [--jobs N] [--quiet]
+kvr calc --batch --json [--typed] [--units si|us] [--jobs N] [--quiet]
+kvr calc --batch --csv [--screen <ClassName>] [--typed] [--units si|us]
+         [--jobs N] [--quiet]
 
 Runs one calculator as its screen would: each text goes into its field, then
 the fields are validated, converted and computed.
@@ -48,7 +49,8 @@ is a plain number, or the set's units where quantities fixed them
                   (the list's default when not given)
   --units si|us   give every row that has a unit in coherent SI (m, kg, s, N,
                   Pa, N·m, W, m/s, rad, rad/s, Hz) or in US units (in, lbf,
-                  psi, lbf·in, hp, rpm); the screen's own units when not given
+                  psi, lbf·in, hp, rpm); the screen's own units when not given;
+                  in a batch, every case's rows (a JSON line's "units" over it)
   --json          print the outcome as one JSON object; each row has its shown
                   "value", its full "number" (null for NaN and the
                   infinities, which the value names) and its "unit"; a result
@@ -59,7 +61,8 @@ is a plain number, or the set's units where quantities fixed them
                   or {"screen":"...","fields":{"<label>":"<text>"}} from stdin and
                   write one JSON line per input line, blank ones included, in
                   order, each with "exit": 0, 1 or 2; a number in "texts" or
-                  "fields" is taken as its shortest text
+                  "fields" is taken as its shortest text; a line may hold
+                  "units": "si", "us" or "screen" (the screen's own units)
   --batch --csv   read CSV (RFC 4180) whose header holds the field labels (and
                   the selection list's label), one case per row, and write CSV:
                   the input columns, every dialog row, "exit" and "message";
@@ -133,8 +136,6 @@ export async function run(args: readonly string[]): Promise<number> {
   if (flags.has("--json") === flags.has("--csv")) {
     throw new UsageError("kvr calc --batch needs --json (JSON lines) or --csv (a spreadsheet), one of them");
   }
-  if (units !== undefined)
-    throw new UsageError("--units goes with one case; a batch gives every row in the screen's own units");
   if (rest.length || values.has("--select")) {
     throw new UsageError("kvr calc --batch reads its cases from stdin and takes no texts and no --select");
   }
@@ -143,14 +144,14 @@ export async function run(args: readonly string[]): Promise<number> {
   if (flags.has("--json")) {
     if (values.has("--screen"))
       throw new UsageError("--screen goes with --csv; a JSON line names its screen");
-    return batch({ typed, jobs, quiet });
+    return batch({ typed, jobs, quiet, units });
   }
   const screen = values.get("--screen");
   if (screen !== undefined) definition(screen); // a wrong name fails before stdin is read
   const out = new Output();
   const progress = new Progress({ unit: "row", quiet });
   try {
-    await csvBatch(stdinText(), { screen, typed }, out, { jobs, progress });
+    await csvBatch(stdinText(), { screen, typed, units }, out, { jobs, progress });
   } finally {
     progress.end();
     // A sheet that is not well-formed is refused before any row is answered; the rows answered before an internal error are kept.
