@@ -3,7 +3,8 @@
 // --units.
 import { describe, expect, it } from "vitest";
 import { measureKind } from "../../../src/core/units.js";
-import { calculate, solve, sweep, UsageError } from "../../../src/lib/kelvara.js";
+import { calculate, type Input, solve, sweep, UsageError } from "../../../src/lib/kelvara.js";
+import { setUnit, systemUnit, type UnitSet } from "../../../src/lib/quantity.js";
 import { convertValue, unitOf } from "../../../src/lib/unitdefs.js";
 import { tree } from "../../../src/pages/tree.js";
 import { screenUnits } from "../../../src/pages/units.js";
@@ -139,6 +140,82 @@ describe("systems checked by round trip", () => {
       });
     },
   );
+});
+
+describe("systems checked by round trip, on every screen with a fixed unit anywhere", () => {
+  // The same physical case in US and in SI inputs: each fixed-unit field in
+  // its system's unit of the same dimension, the fields of a consistent set
+  // in one set (lbf, in and degrees; N, mm and radians), pure numbers,
+  // counts and table values as they are. Every row is asked for in SI.
+  const US: UnitSet = { F: "lbf", L: "in", T: "s", A: "deg" };
+  const SI: UnitSet = { F: "N", L: "mm", T: "s", A: "rad" };
+  /**
+   * Fields that cannot be given in both systems: their unit is not known, so
+   * they stay the same plain number in both cases (which leaves the case the
+   * same wherever the screen's other fields are converted into fixed units),
+   * and rows of no known unit are compared as numbers only where no
+   * consistent set is involved. Each unknown field of a screen checked here
+   * must be listed, with why.
+   */
+  const EXCEPTIONS: Readonly<Record<string, readonly [field: number, why: string][]>> = {
+    MachineDesignVBeltDrive: [
+      [0, "the drive power enters no result"],
+      [5, "the groove angle enters no result, and neither degrees nor radians are fixed"],
+      [11, "a weight per cubic inch in a weight unit the screen never names, so no SI value stands for it"],
+      [12, "the tight side enters no result"],
+    ],
+    MachineDesignIsolatorSelection: [[5, "the roll stiffness enters no result, linear or angular"]],
+  };
+  const screens = tree.calculatorScreens().filter((s) => {
+    const u = screenUnits[s.className]!;
+    return u.base !== undefined || [...u.fields, ...u.rows].some((m) => measureKind(m).kind === "unit");
+  });
+
+  it("lists every unknown field of those screens, and only those", () => {
+    const unknown = screens.flatMap((s) =>
+      screenUnits[s.className]!.fields.flatMap((m, i) =>
+        measureKind(m).kind === "unknown" ? [`${s.className} ${i}`] : [],
+      ),
+    );
+    expect(Object.entries(EXCEPTIONS).flatMap(([c, fs]) => fs.map(([i]) => `${c} ${i}`))).toEqual(unknown);
+  });
+
+  it.each(screens.map((s) => s.className))("%s: US and SI inputs give the same results", (className) => {
+    const u = screenUnits[className]!;
+    const plain = u.fields.map((_, i) => 2 + (i % 5) * 0.75);
+    /** The case in one system: a quantity for every field with a unit or a dimension. */
+    const caseIn = (system: "us" | "si", set: UnitSet): Input[] =>
+      u.fields.map((m, i) => {
+        const k = measureKind(m);
+        const v = plain[i]!;
+        if (k.kind === "unit") {
+          const to = systemUnit(unitOf(k.unit).dimension, system);
+          return { value: convertValue(v, unitOf(k.unit), unitOf(to)), unit: to };
+        }
+        if (k.kind === "dimension") {
+          // The screen's own bases (its fixed inches) stay; the others are the system's.
+          const own = { ...US, ...u.base };
+          const to = setUnit(k.dimension, { ...set, ...u.base })!;
+          return { value: convertValue(v, unitOf(setUnit(k.dimension, own)!), unitOf(to)), unit: to };
+        }
+        return String(v);
+      });
+    const us = rowsOf(calculate(className, caseIn("us", US), { units: "si" }));
+    const si = rowsOf(calculate(className, caseIn("si", SI), { units: "si" }));
+    expect(si.map((r) => r.unit)).toEqual(us.map((r) => r.unit));
+    const consistentSet = u.fields.some((m) => measureKind(m).kind === "dimension");
+    us.forEach((r, i) => {
+      const x = r.number;
+      const y = si[i]!.number;
+      // A row of no known unit is a number of the set: the sets differ.
+      if (consistentSet && measureKind(u.rows[i]!).kind === "unknown") return;
+      if (x === null || y === null) {
+        expect(y, r.label).toBe(x);
+        return;
+      }
+      expect(Math.abs(x - y) / Math.max(Math.abs(x), 1e-300), `${r.label} ${x} vs ${y}`).toBeLessThan(1e-12);
+    });
+  });
 });
 
 /** The coherent SI unit of each unit the tables' fixed fields use. */
