@@ -7,6 +7,8 @@ import { describe, expect, it } from "vitest";
 import { isTextLine } from "../../../src/core/calculator.js";
 import { evaluate } from "../../../src/core/evaluate.js";
 import { type Dimension, measureKind } from "../../../src/core/units.js";
+import { setUnit, siDimension } from "../../../src/lib/quantity.js";
+import { convertValue, sameDimension, unitOf } from "../../../src/lib/unitdefs.js";
 import { tree } from "../../../src/pages/tree.js";
 import { screenUnits } from "../../../src/pages/units.js";
 import { seeded } from "../support/seeded.js";
@@ -52,6 +54,8 @@ describe.each(screens.map((s) => [s.path, s.className] as const))("%s (%s)", (_p
     const rowKinds = units.rows.map(measureKind);
     const random = seeded(className.length * 7919);
     for (const base of BASES) {
+      // A base the screen's constants fix (its inches) is not free to scale.
+      if (units.base?.[base] !== undefined) continue;
       if (!fieldKinds.some((k) => k.kind === "dimension" && k.dimension[base] !== 0)) continue;
       for (let round = 0; round < 5; round++) {
         const values = def.fields.map(() => 1 + random.next() * 9);
@@ -78,3 +82,68 @@ describe.each(screens.map((s) => [s.path, s.className] as const))("%s (%s)", (_p
     }
   });
 });
+
+// What scaling cannot see: it scales only the bases some field's dimension
+// holds, so a row's base that no field gives, or a row of a dimension on a
+// screen whose fields are all fixed, would pass it unchecked; and a screen's
+// `base` says which units its constants fix, which the tables must keep to.
+describe.each(screens.map((s) => [s.path, s.className] as const))(
+  "%s (%s) holds together",
+  (_p, className) => {
+    const units = screenUnits[className]!;
+    const dims = (ms: readonly string[]) =>
+      ms.flatMap((m) => {
+        const k = measureKind(m);
+        return k.kind === "dimension" ? [k.dimension] : [];
+      });
+    const fieldDims = dims(units.fields);
+    const rowDims = dims(units.rows);
+
+    it("has no row of a dimension when no field has one", () => {
+      if (fieldDims.length > 0) return;
+      expect(units.rows.filter((m) => m.startsWith("["))).toEqual([]);
+    });
+
+    it("gives every base of a row's dimension by a field's dimension or its base", () => {
+      const given = new Set(
+        BASES.filter((b) => units.base?.[b] !== undefined || fieldDims.some((d) => d[b] !== 0)),
+      );
+      rowDims.forEach((d, r) => {
+        for (const b of BASES)
+          if (d[b] !== 0) expect(given.has(b), `a row's ${b} (${units.rows[r]})`).toBe(true);
+      });
+    });
+
+    it("keeps to its base: a unit of that base, used, in no field of a dimension, and the unit of its fixed fields and rows of that base alone", () => {
+      for (const b of BASES) {
+        const fixed = units.base?.[b];
+        if (fixed === undefined) continue;
+        const one: Dimension = { L: 0, F: 0, T: 0, A: 0, [b]: 1 };
+        expect(sameDimension(unitOf(fixed).dimension, siDimension(one)), `${b} is ${fixed}`).toBe(true);
+        expect(
+          [...fieldDims, ...rowDims].some((d) => d[b] !== 0),
+          `the base ${b} is used`,
+        ).toBe(true);
+        // A fixed base enters through fields of a fixed unit only: in a field's
+        // dimension (a force times the fixed inches) neither scaling, which
+        // leaves a fixed base alone, nor a round trip could tell a wrong power of it.
+        expect(
+          units.fields.filter((m) => dims([m]).some((d) => d[b] !== 0)),
+          `fields of a dimension holding the fixed ${b}`,
+        ).toEqual([]);
+        for (const m of [...units.fields, ...units.rows]) {
+          const k = measureKind(m);
+          if (k.kind !== "unit") continue;
+          const u = unitOf(k.unit).dimension;
+          const power = b === "F" ? u.M : u.L;
+          const alone: Dimension = { L: 0, F: 0, T: 0, A: 0, [b]: power };
+          if (power === 0 || b === "T" || b === "A" || !sameDimension(u, siDimension(alone))) continue;
+          expect(
+            convertValue(1, unitOf(k.unit), unitOf(setUnit(alone, units.base!)!)),
+            `${m} beside ${b} = ${fixed}`,
+          ).toBe(1);
+        }
+      }
+    });
+  },
+);
