@@ -14,7 +14,14 @@ import { postMcp, servedHttp, startHttp } from "../support/mcp-http.js";
 import { rawServer } from "../support/mcp-raw.js";
 import { SCREENS } from "../support/screen-texts.js";
 
-const TOOL_NAMES = ["find_calculators", "describe_calculator", "calculate", "solve", "sweep", "open_calculator"];
+const TOOL_NAMES = [
+  "find_calculators",
+  "describe_calculator",
+  "calculate",
+  "solve",
+  "sweep",
+  "open_calculator",
+];
 
 /** kvr's sentence on stderr (for a call it refuses, or a note), without "kvr: ". */
 function kvrSays(args: string[], refused = true): string {

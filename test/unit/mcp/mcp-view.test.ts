@@ -3,12 +3,12 @@
 // open_calculator answering as calculate does for hosts without the extension.
 // The view itself runs in Chromium (test/e2e/mcp-view.test.ts).
 import { readFileSync, statSync } from "node:fs";
+import { RESOURCE_MIME_TYPE, RESOURCE_URI_META_KEY } from "@modelcontextprotocol/ext-apps/app-bridge";
 import { Client } from "@modelcontextprotocol/sdk/client/index.js";
 import { StdioClientTransport } from "@modelcontextprotocol/sdk/client/stdio.js";
-import { RESOURCE_MIME_TYPE, RESOURCE_URI_META_KEY } from "@modelcontextprotocol/ext-apps/app-bridge";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { loadCalculator } from "../../../src/pages/registry.js";
 import { calculatorNamed, placeInputs } from "../../../src/mcpview/inputs.js";
+import { loadCalculator } from "../../../src/pages/registry.js";
 import { KVR, PLV } from "../support/kvr-spawn.js";
 
 const VIEW = "dist-cli/calculator-view.html";
@@ -29,9 +29,10 @@ describe("the calculator view over MCP", () => {
   it("links open_calculator to the ui:// resource by the extension's keys, and serves the HTML", async () => {
     const { tools } = await client.listTools();
     const open = tools.find((t) => t.name === "open_calculator")!;
-    const uri = (open._meta?.ui as { resourceUri: string }).resourceUri;
+    const meta = open._meta as { ui: { resourceUri: string }; [key: string]: unknown };
+    const uri = meta.ui.resourceUri;
     expect(uri).toMatch(/^ui:\/\//);
-    expect(open._meta?.[RESOURCE_URI_META_KEY]).toBe(uri);
+    expect(meta[RESOURCE_URI_META_KEY]).toBe(uri);
     // No other tool shows the view: a host shows it only when the model asks for the screen.
     expect(tools.filter((t) => t._meta).map((t) => t.name)).toEqual(["open_calculator"]);
 
