@@ -20,10 +20,31 @@ export function calculatorNamed(name: unknown): string | undefined {
   return screen?.kind === "calculator" ? screen.className : undefined;
 }
 
-/** A field's text as the field takes it: a number as its shortest text, through the field's filter. */
+/**
+ * A field's text as the field holds it: a number as its shortest text. A text
+ * the field would change ("12 mm", which the tool converts) is not put in
+ * cut short: that field waits for the tool's result (`convertedTexts`).
+ */
 function textOf(value: unknown): string | undefined {
-  if (typeof value === "number") return Number.isFinite(value) ? filterInput(String(value)) : undefined;
-  return typeof value === "string" ? filterInput(value.trim()) : undefined;
+  const text =
+    typeof value === "number" ? String(value) : typeof value === "string" ? value.trim() : undefined;
+  return text !== undefined && filterInput(text) === text ? text : undefined;
+}
+
+/**
+ * The fields a tool's result gives a value for that its call gave with a unit
+ * (`inputs` of calculate's answer: each converted field's label and value in
+ * the field's unit), as [field index, text] where the field holds the text.
+ */
+export function convertedTexts(def: CalculatorDef, structured: unknown): [number, string][] {
+  const converted = (structured as { inputs?: unknown } | null | undefined)?.inputs;
+  if (!Array.isArray(converted)) return [];
+  const labels = def.fields.map((f) => foldLabel(f.label));
+  return converted.flatMap((c: { label?: unknown; value?: unknown }) => {
+    const i = typeof c?.label === "string" ? labels.indexOf(foldLabel(c.label)) : -1;
+    const text = textOf(c?.value);
+    return i >= 0 && text !== undefined && typeof c.value === "number" ? [[i, text] as [number, string]] : [];
+  });
 }
 
 /** The list's value a text or number names, if the list holds it. */

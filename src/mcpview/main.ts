@@ -11,8 +11,10 @@ import "./view.css";
 import { App } from "@modelcontextprotocol/ext-apps";
 import "../app/CalculatorPage.js";
 import "../app/SelectionField.js";
+import type { CalculatorPage } from "../app/CalculatorPage.js";
+import type { CalculatorDef } from "../core/calculator.js";
 import { loadCalculator } from "../pages/registry.js";
-import { calculatorNamed, placeInputs, resultForModel } from "./inputs.js";
+import { calculatorNamed, convertedTexts, placeInputs, resultForModel } from "./inputs.js";
 
 const app = new App({ name: "Kelvara calculator", version: "1" }, {});
 
@@ -27,13 +29,18 @@ function showNote(text: string): void {
   document.body.replaceChildren(note);
 }
 
+/** The screen open and its definition, once the call's arguments have come. */
+let shown: Promise<{ page: CalculatorPage; def: CalculatorDef } | null> = Promise.resolve(null);
+
 /** Opens the screen a tool call names, filled from its arguments. */
-async function open(args: Record<string, unknown>): Promise<void> {
+async function open(
+  args: Record<string, unknown>,
+): Promise<{ page: CalculatorPage; def: CalculatorDef } | null> {
   const className = calculatorNamed(args.name);
   const def = className ? await loadCalculator(className) : null;
   if (!className || !def) {
     showNote(`No Kelvara calculator is named ${JSON.stringify(args.name ?? "")}.`);
-    return;
+    return null;
   }
   const page = document.createElement("kvr-calculator-page");
   page.withBanner = false;
@@ -50,9 +57,21 @@ async function open(args: Record<string, unknown>): Promise<void> {
     const result = resultForModel(className, def, detail.texts, detail.selection, detail.outcome);
     app.updateModelContext(result).catch((e: unknown) => console.warn("the host refused the result:", e));
   });
+  return { page, def };
 }
 
 app.addEventListener("toolinput", (params) => {
-  void open(params.arguments ?? {});
+  shown = open(params.arguments ?? {});
+});
+// Fields the call gave with a unit take the value the tool converted them to, where they are still empty.
+app.addEventListener("toolresult", (result) => {
+  void shown.then((open) => {
+    if (!open) return;
+    for (const [i, text] of convertedTexts(open.def, result.structuredContent)) {
+      const c = open.page.controllers[i];
+      if (c && c.text === "") c.text = text;
+    }
+    open.page.requestUpdate();
+  });
 });
 await app.connect();

@@ -42,9 +42,9 @@ async function showView(page: Page, args: Record<string, unknown>) {
 }
 
 /** The library's answer for the same case, as kvr and the server give it. */
-async function libraryCalculate(inputs: Record<string, string>) {
+async function libraryCalculate(inputs: Record<string, string> | string[], name = PLV) {
   const lib = await import(new URL("../../dist-cli/kelvara.mjs", import.meta.url).href);
-  return lib.calculate(PLV, inputs);
+  return lib.calculate(name, inputs);
 }
 
 test("the view fills the fields from the tool call, computes the dialog with the core and hands the result to the host", async ({
@@ -99,6 +99,23 @@ test("empty fields answer as in the app, and nothing reaches the model", async (
   await expect(view.getByRole("status")).toHaveText("Some missing in Field");
   await expect(view.getByRole("dialog")).toHaveCount(0);
   expect(await page.evaluate(() => window.modelContext.length)).toBe(0);
+});
+
+test("texts with units wait for the tool's result, and take the values it converted them to", async ({
+  page,
+}) => {
+  const inputs = ["1 m", "1000 mm", "10 mm", "1"];
+  const view = await showView(page, { name: "MetalSectionPlate", inputs });
+  const fields = view.getByRole("textbox");
+  await expect(fields.nth(3)).toHaveValue("1");
+  await expect(fields.nth(0)).toHaveValue("");
+  const answer = await libraryCalculate(inputs, "MetalSectionPlate");
+  await page.evaluate((structured) => window.sendToolResult(structured), answer);
+  await expect(fields.nth(0)).toHaveValue("1");
+  await expect(fields.nth(1)).toHaveValue("1");
+  await expect(fields.nth(2)).toHaveValue("0.01");
+  await view.getByRole("button", { name: "Calculate", exact: true }).click();
+  await expect(view.getByRole("dialog")).toContainText(answer.entries[0].value);
 });
 
 test("a name that is no calculator says so", async ({ page }) => {

@@ -13,6 +13,8 @@ declare global {
     modelContext: unknown[];
     /** The heights the view asked for. */
     viewHeights: number[];
+    /** Sends the view the tool call's result. */
+    sendToolResult(structuredContent: Record<string, unknown>): Promise<void>;
   }
 }
 
@@ -52,4 +54,9 @@ window.showView = async (html, args) => {
   frame.srcdoc = html;
   await started;
   await bridge.sendToolInput({ arguments: args });
+  window.sendToolResult = (structuredContent) =>
+    bridge.sendToolResult({
+      content: [{ type: "text", text: JSON.stringify(structuredContent) }],
+      structuredContent,
+    });
 };

@@ -7,7 +7,7 @@ import { RESOURCE_MIME_TYPE, RESOURCE_URI_META_KEY } from "@modelcontextprotocol
 import { Client } from "@modelcontextprotocol/sdk/client/index.js";
 import { StdioClientTransport } from "@modelcontextprotocol/sdk/client/stdio.js";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { calculatorNamed, placeInputs } from "../../../src/mcpview/inputs.js";
+import { calculatorNamed, convertedTexts, placeInputs } from "../../../src/mcpview/inputs.js";
 import { loadCalculator } from "../../../src/pages/registry.js";
 import { KVR, PLV } from "../support/kvr-spawn.js";
 
@@ -103,7 +103,24 @@ describe("what a tool call fills in", () => {
     expect(placeInputs(def, { inputs: { Nope: "1", "Rotational Speed": { x: 1 } } })).toEqual({
       texts: ["", ""],
     });
-    expect(placeInputs(def, { inputs: { "Pitch Circle Diameter": "12 mm" } }).texts[0]).toBe("12");
+    // A text with a unit is never cut to its number: the field takes the tool's converted value.
+    expect(placeInputs(def, { inputs: { "Pitch Circle Diameter": "12 mm" } }).texts[0]).toBe("");
+  });
+
+  it("takes the values the tool converted from texts with units", async () => {
+    const plate = (await loadCalculator("MetalSectionPlate"))!;
+    const inputs = ["1 m", "1000 mm", "10 mm", "1"];
+    expect(placeInputs(plate, { inputs }).texts).toEqual(["", "", "", "1"]);
+    const answer = await client.callTool({
+      name: "open_calculator",
+      arguments: { name: "MetalSectionPlate", inputs },
+    });
+    expect(convertedTexts(plate, answer.structuredContent)).toEqual([
+      [0, "1"],
+      [1, "1"],
+      [2, "0.01"],
+    ]);
+    expect(convertedTexts(plate, { title: "x", entries: [] })).toEqual([]);
   });
 
   it("sets the selection list from select or its label, when the list holds the value", async () => {
