@@ -57,6 +57,14 @@ const layers = [
     may: [under("platform", "adsgoogle"), npm("@capacitor/core")],
   },
   {
+    name: "mcp-view",
+    path: under("mcpview"),
+    // The calculator view inside an assistant: the app's calculator screen
+    // (UI) over the definitions and the core, on the MCP Apps extension's app
+    // side; never the library, kvr or the server.
+    may: [under("core", "pages", "app", "mcpview"), npm("@modelcontextprotocol/ext-apps")],
+  },
+  {
     name: "widgets",
     path: under("widget"),
     may: [under("core", "widget"), npm("lit", "@lit", "@material-symbols/svg-400")],
@@ -92,6 +100,13 @@ export default {
       severity: "error",
       from: { pathNot: under("mcp") },
       to: { path: npm("@modelcontextprotocol/sdk", "zod") },
+    },
+    {
+      name: "ext-apps-apart",
+      comment: "Only the calculator view (src/mcpview, calculator-view.html) imports the MCP Apps extension.",
+      severity: "error",
+      from: { pathNot: under("mcpview") },
+      to: { path: npm("@modelcontextprotocol/ext-apps") },
     },
     {
       name: "vega-apart",

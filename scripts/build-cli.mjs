@@ -10,8 +10,13 @@
 //   dist-cli/kvr-mcp.mjs  the server of `kvr mcp` with the MCP SDK, which kvr
 //                         imports only for that command; its charts are the
 //                         chart bundle's
+//   dist-cli/calculator-view.html  the calculator view that `kvr mcp` serves to
+//                         assistants that show one (MCP Apps): the app's
+//                         calculator screen in one file, built by Vite
+//                         (vite.view.config.ts), read only when a client asks
 // A new bundle is one more entry: { entry, out } and any plugins or defines.
-import { readFileSync, renameSync } from "node:fs";
+import { cpSync, mkdtempSync, readFileSync, renameSync, rmSync } from "node:fs";
+import { join } from "node:path";
 import { build } from "esbuild";
 
 const { version } = JSON.parse(readFileSync(new URL("../package.json", import.meta.url), "utf8"));
@@ -79,4 +84,16 @@ for (const { entry, out, plugins = [], define } of BUNDLES) {
   const partial = out.replace(/\.mjs$/, `.${process.pid}.tmp.mjs`);
   await build({ ...common, entryPoints: [entry], outfile: partial, plugins, define });
   renameSync(partial, out);
+}
+
+// The calculator view: Vite writes it apart, and it is moved over the old one
+// with the font's licence beside it.
+const { build: viteBuild } = await import("vite");
+const viewDir = mkdtempSync("dist-cli/.view-");
+try {
+  await viteBuild({ configFile: "vite.view.config.ts", build: { outDir: join(process.cwd(), viewDir) } });
+  cpSync(join(viewDir, "fonts"), "dist-cli/fonts", { recursive: true });
+  renameSync(join(viewDir, "calculator-view.html"), "dist-cli/calculator-view.html");
+} finally {
+  rmSync(viewDir, { recursive: true, force: true });
 }

@@ -4,7 +4,7 @@
 import { html, LitElement, type PropertyValues } from "lit";
 import { type BannerHost, loadBannerAd } from "../adsgoogle/index.js";
 import type { CalculatorDef } from "../core/calculator.js";
-import { calculate, clearedTexts, NOTICE_CLEARED, validateField } from "../core/frame.js";
+import { calculate, clearedTexts, NOTICE_CLEARED, type Outcome, validateField } from "../core/frame.js";
 import type { BannerAd } from "../platform/ports.js";
 import { services } from "../platform/services.js";
 import { type MyCustomContainer, TextController } from "../widget/MyCustomContainer.js";
@@ -14,6 +14,15 @@ import { afterNextFrame } from "./afterFrame.js";
 import { appBar } from "./appBar.js";
 import { openResultDialog } from "./ResultDialog.js";
 import type { DialogLayer } from "./screenRequests.js";
+
+/** What a Calculate that opened the dialog computed, as the event `kvr-calculated` tells it. */
+export interface CalculatedDetail {
+  /** The fields' texts, in field order. */
+  readonly texts: readonly string[];
+  /** The selection list's value, null on a screen without one. */
+  readonly selection: string | null;
+  readonly outcome: Extract<Outcome, { kind: "result" }>;
+}
 
 export class CalculatorPage extends LitElement implements BannerHost {
   static override properties = { screenClass: { type: String } };
@@ -30,6 +39,8 @@ export class CalculatorPage extends LitElement implements BannerHost {
   selection: string | null = null;
   banner: BannerAd | null = null;
   bannerLoaded = false;
+  /** Whether the screen has the banner's slot and asks for a banner; the calculator view inside an assistant has none. */
+  withBanner = true;
   /** Where its result dialog opens, given when it starts. */
   private dialogLayer: DialogLayer | null = null;
   private mounted: BannerAd | null = null;
@@ -81,7 +92,7 @@ export class CalculatorPage extends LitElement implements BannerHost {
     if (def) this.setUp(def);
     this.requestUpdate();
     // The banner is asked for once the screen's first frame is drawn: the slot shows "*" until it loads.
-    afterNextFrame(() => loadBannerAd(this));
+    if (this.withBanner) afterNextFrame(() => loadBannerAd(this));
   }
 
   private setUp(def: CalculatorDef): void {
@@ -114,6 +125,11 @@ export class CalculatorPage extends LitElement implements BannerHost {
       services.toast.show(outcome.notice, "red");
     } else if (outcome.kind === "result") {
       this._openCustomDialog(outcome);
+      this.dispatchEvent(
+        new CustomEvent<CalculatedDetail>("kvr-calculated", {
+          detail: { texts: this.controllers.map((c) => c.text), selection: this.selection, outcome },
+        }),
+      );
       // The notice follows in the frame after the dialog's first one.
       const { notice } = outcome;
       afterNextFrame(() => services.toast.show(notice, "green"));
@@ -173,7 +189,7 @@ export class CalculatorPage extends LitElement implements BannerHost {
       <main class="kvr-content kvr-calculator-content">
         <form class="kvr-form" novalidate @submit=${(ev: Event) => ev.preventDefault()} @field-submit=${() =>
           this.onCalculate()}>
-          <div class="kvr-banner">${this.bannerSlot()}</div>
+          ${this.withBanner ? html`<div class="kvr-banner">${this.bannerSlot()}</div>` : null}
           ${
             def.selection && this.selection !== null
               ? html`<kvr-selection-field
@@ -208,5 +224,9 @@ customElements.define("kvr-calculator-page", CalculatorPage);
 declare global {
   interface HTMLElementTagNameMap {
     "kvr-calculator-page": CalculatorPage;
+  }
+  interface HTMLElementEventMap {
+    /** A Calculate has opened the result dialog. */
+    "kvr-calculated": CustomEvent<CalculatedDetail>;
   }
 }

@@ -19,6 +19,7 @@ import { oneLine } from "../lib/labels.js";
 import { isUsage, type Library } from "./library.js";
 import { readInputs, TOOLS, type Tool } from "./tools.js";
 import { Abandoned, inTurn } from "./turns.js";
+import { readView, VIEW_RESOURCE, VIEW_TOOL, VIEW_TOOL_META, VIEW_URI } from "./view.js";
 
 const RESOURCE_TEMPLATE = "kvr://calculators/{className}";
 const RESOURCE_PREFIX = "kvr://calculators/";
@@ -70,6 +71,7 @@ const LISTING: ToolListing[] = TOOLS.map((t) => ({
   inputSchema: portable(z.toJSONSchema(t.input, { io: "input" })) as ToolListing["inputSchema"],
   outputSchema: objectSchema(portable(z.toJSONSchema(t.output, { io: "output" })) as Record<string, unknown>),
   annotations: { title: t.title, ...ANNOTATIONS },
+  ...(t.name === VIEW_TOOL ? { _meta: VIEW_TOOL_META } : {}),
 }));
 
 /** An output schema as the protocol wants it, an object at the top: a union of objects says so beside its branches. */
@@ -253,15 +255,20 @@ export function createServer(lib: Library, signal?: AbortSignal): Server {
     ],
   }));
   on(server, ListResourcesRequestSchema, async () => ({
-    resources: (await lib.screens()).map((s) => ({
-      uri: `${RESOURCE_PREFIX}${s.className}`,
-      name: s.className,
-      title: oneLine(s.title),
-      description: `${oneLine(s.title)} (${s.path}): its fields, selection list and result rows`,
-      mimeType: "application/json",
-    })),
+    resources: [
+      VIEW_RESOURCE,
+      ...(await lib.screens()).map((s) => ({
+        uri: `${RESOURCE_PREFIX}${s.className}`,
+        name: s.className,
+        title: oneLine(s.title),
+        description: `${oneLine(s.title)} (${s.path}): its fields, selection list and result rows`,
+        mimeType: "application/json",
+      })),
+    ],
   }));
-  on(server, ReadResourceRequestSchema, (request) => readCalculator(lib, request.params.uri));
+  on(server, ReadResourceRequestSchema, (request) =>
+    request.params.uri === VIEW_URI ? readView() : readCalculator(lib, request.params.uri),
+  );
   on(server, CompleteRequestSchema, async (request) => {
     const { ref, argument } = request.params;
     if (ref.type !== "ref/resource" || ref.uri !== RESOURCE_TEMPLATE || argument.name !== "className") {

@@ -229,6 +229,29 @@ function tool<I extends z.ZodObject>(t: {
   return t as unknown as Tool;
 }
 
+const calculateTool = tool({
+  name: "calculate",
+  title: "Calculate",
+  description: `Runs one calculator as its screen does: each text goes into its field, then the fields are validated, converted and computed. Answers the result dialog's rows, each with the value shown to two decimals and the full number; or, where fields are empty, the notice "Some missing in Field" with each empty field's message; or the first field whose text is no number. ${EXACT}`,
+  input: z.object({ name, inputs: inputsOf("The fields' texts"), select }),
+  output: z.union([result, missing, notANumber]),
+  async run(args, lib) {
+    const out = await lib.calculate(args.name, args.inputs, { select: args.select });
+    return { structured: out as unknown as Record<string, unknown> };
+  },
+});
+
+/**
+ * calculate, with the calculator's own screen shown to the user where the
+ * host shows MCP Apps views (view.ts links it); its answer is calculate's.
+ */
+const openCalculatorTool: Tool = {
+  ...calculateTool,
+  name: "open_calculator",
+  title: "Open a calculator",
+  description: `Shows a calculator's own screen to the user inside the conversation, its fields filled from inputs ({} for none), where the user can change a field and press Calculate; what the user then computes comes back to you. Where the client shows no such view, it answers as calculate does. Use it when the user wants to see or work the calculator; use calculate for the numbers alone. ${EXACT}`,
+};
+
 export const TOOLS: readonly Tool[] = [
   tool({
     name: "find_calculators",
@@ -266,17 +289,7 @@ export const TOOLS: readonly Tool[] = [
       return { structured: (await lib.describe(args.name)) as unknown as Record<string, unknown> };
     },
   }),
-  tool({
-    name: "calculate",
-    title: "Calculate",
-    description: `Runs one calculator as its screen does: each text goes into its field, then the fields are validated, converted and computed. Answers the result dialog's rows, each with the value shown to two decimals and the full number; or, where fields are empty, the notice "Some missing in Field" with each empty field's message; or the first field whose text is no number. ${EXACT}`,
-    input: z.object({ name, inputs: inputsOf("The fields' texts"), select }),
-    output: z.union([result, missing, notANumber]),
-    async run(args, lib) {
-      const out = await lib.calculate(args.name, args.inputs, { select: args.select });
-      return { structured: out as unknown as Record<string, unknown> };
-    },
-  }),
+  calculateTool,
   tool({
     name: "solve",
     title: "Solve for a field",
@@ -351,4 +364,5 @@ export const TOOLS: readonly Tool[] = [
       return { ...answer, svg: { uri: `kvr://charts/${out.className}.svg`, text: svg } };
     },
   }),
+  openCalculatorTool,
 ];

@@ -14,7 +14,14 @@ import { postMcp, servedHttp, startHttp } from "../support/mcp-http.js";
 import { rawServer } from "../support/mcp-raw.js";
 import { SCREENS } from "../support/screen-texts.js";
 
-const TOOL_NAMES = ["find_calculators", "describe_calculator", "calculate", "solve", "sweep"];
+const TOOL_NAMES = [
+  "find_calculators",
+  "describe_calculator",
+  "calculate",
+  "solve",
+  "sweep",
+  "open_calculator",
+];
 
 /** kvr's sentence on stderr (for a call it refuses, or a note), without "kvr: ". */
 function kvrSays(args: string[], refused = true): string {
@@ -61,7 +68,7 @@ afterAll(async () => {
 });
 
 describe("kvr mcp over stdio", () => {
-  it("introduces itself and lists the five tools, read-only, idempotent and closed-world", async () => {
+  it("introduces itself and lists the six tools, read-only, idempotent and closed-world", async () => {
     expect(client.getServerVersion()).toMatchObject({ name: "kelvara", title: "Kelvara" });
     expect(client.getServerCapabilities()).toMatchObject({ tools: {}, resources: {}, completions: {} });
     const { tools } = await client.listTools();
@@ -425,7 +432,8 @@ describe("kvr mcp over stdio", () => {
 
   it("gives each calculator as a resource, with completion of its class name", async () => {
     const { resources } = await client.listResources();
-    expect(resources).toHaveLength(SCREENS.length);
+    // The calculators, and the calculator view (mcp-view.test.ts).
+    expect(resources).toHaveLength(SCREENS.length + 1);
     expect(resources.find((r) => r.name === PLV)).toMatchObject({
       uri: `kvr://calculators/${PLV}`,
       title: "Gear Pitch Line Velocity",

@@ -66,6 +66,16 @@ describe.concurrent("import rules", () => {
       findings: ["mcp-sdk-apart: src/cli/kvr.ts → node_modules/@modelcontextprotocol/sdk/"],
     },
     {
+      what: "the calculator view importing the library, which the app never does",
+      plant: { file: "src/mcpview/inputs.ts", line: 'import "../lib/labels.js";' },
+      findings: ["mcp-view-imports: src/mcpview/inputs.ts → src/lib/labels.ts"],
+    },
+    {
+      what: "the MCP server importing the MCP Apps extension, which only the view may",
+      plant: { file: "src/mcp/view.ts", line: 'import "@modelcontextprotocol/ext-apps";' },
+      findings: ["ext-apps-apart: src/mcp/view.ts → node_modules/@modelcontextprotocol/ext-apps/"],
+    },
+    {
       what: "a screen importing the navigator that creates it (a circle)",
       plant: { file: "src/app/screenRequests.ts", line: 'import "./navigator.js";' },
       findings: ["no-circular:", "src/app/screenRequests.ts →", "src/app/navigator.ts →"],

@@ -113,6 +113,7 @@ describe("the kelvara package", () => {
         "calculate",
         "solve",
         "sweep",
+        "open_calculator",
       ]);
       const r = await client.callTool({
         name: "calculate",
@@ -139,6 +140,9 @@ describe("the kelvara package", () => {
           resource: expect.objectContaining({ mimeType: "image/svg+xml" }),
         }),
       );
+      // The calculator view ships in the package, and is served from there.
+      const view = await client.readResource({ uri: "ui://kelvara/calculator-view.html" });
+      expect((view.contents[0] as { text: string }).text).toMatch(/^<!doctype html>[\s\S]*<\/html>\s*$/);
     } finally {
       await client.close();
     }
