@@ -5,9 +5,8 @@
 import { mkdtempSync, readFileSync, rmSync } from "node:fs";
 import { networkInterfaces, tmpdir } from "node:os";
 import { join } from "node:path";
-import { Client } from "@modelcontextprotocol/sdk/client/index.js";
-import { StdioClientTransport } from "@modelcontextprotocol/sdk/client/stdio.js";
-import { StreamableHTTPClientTransport } from "@modelcontextprotocol/sdk/client/streamableHttp.js";
+import { Client, StreamableHTTPClientTransport } from "@modelcontextprotocol/client";
+import { StdioClientTransport } from "@modelcontextprotocol/client/stdio";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { expectUsage, ISMB, KVR, kvr, kvrJson, PLV } from "../support/kvr-spawn.js";
 import { postMcp, servedHttp, startHttp } from "../support/mcp-http.js";
@@ -438,7 +437,8 @@ describe("kvr mcp over stdio", () => {
       kvrJson(["show", ISMB, "--json"]),
     );
     await expect(client.readResource({ uri: "kvr://calculators/Nope" })).rejects.toMatchObject({
-      code: -32002,
+      code: -32602,
+      data: { uri: "kvr://calculators/Nope" },
     });
     const done = await client.complete({
       ref: { type: "ref/resource", uri: "kvr://calculators/{className}" },
@@ -507,6 +507,41 @@ describe("kvr mcp with malformed messages", () => {
     s.child.stdin!.end();
     expect(await exit).toBe(0);
   }, 30_000);
+});
+
+describe("kvr mcp on both eras of the protocol", () => {
+  const served = servedHttp();
+  const transports = {
+    stdio: () => new StdioClientTransport({ command: process.execPath, args: [KVR, "mcp"], stderr: "pipe" }),
+    http: () => new StreamableHTTPClientTransport(new URL(served.url)),
+  };
+
+  it.each(["stdio", "http"] as const)(
+    "serves a client of 2026-07-28 (stateless requests) and one of 2025-11-25 alike over %s",
+    async (kind) => {
+      const want = kvrJson(["calc", PLV, "--json", "10", "100"]);
+      for (const [mode, version] of [
+        [{ pin: "2026-07-28" }, "2026-07-28"],
+        ["legacy", "2025-11-25"],
+      ] as const) {
+        const c = new Client({ name: "kvr-test", version: "1.0.0" }, { versionNegotiation: { mode } });
+        await c.connect(transports[kind]());
+        expect(c.getNegotiatedProtocolVersion()).toBe(version);
+        expect((await c.listTools()).tools.map((t) => t.name)).toEqual(TOOL_NAMES);
+        const r = await c.callTool({ name: "calculate", arguments: { name: PLV, inputs: [10, 100] } });
+        expect([r.structuredContent]).toEqual(want);
+        const proto = JSON.parse('{"__proto__":"10","rot":"100"}');
+        const refused = await c.callTool({ name: "calculate", arguments: { name: PLV, inputs: proto } });
+        expect(refusal(refused)).toContain('has no input "__proto__"');
+        await expect(c.readResource({ uri: "kvr://calculators/Nope" })).rejects.toMatchObject({
+          code: -32602,
+          data: { uri: "kvr://calculators/Nope" },
+        });
+        await c.close();
+      }
+    },
+    30_000,
+  );
 });
 
 describe("kvr mcp --http", () => {

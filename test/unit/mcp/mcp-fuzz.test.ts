@@ -59,7 +59,7 @@ describe("kvr mcp over stdio, fuzzed", () => {
     async (uri) => {
       const s = rawServer();
       s.send(JSON.stringify({ jsonrpc: "2.0", id: 1, method: "resources/read", params: { uri } }));
-      expect(await s.next()).toMatchObject({ id: 1, error: { code: -32002 } });
+      expect(await s.next()).toMatchObject({ id: 1, error: { code: -32602, data: { uri } } });
       s.child.stdin!.end();
     },
   );
@@ -92,7 +92,9 @@ describe("kvr mcp --http, fuzzed", () => {
       served.url,
       '{"jsonrpc":"2.0","id":1,"method":"resources/read","params":{"uri":"kvr://calculators/%E0%A4%A"}}',
     );
-    expect(messages[0]).toMatchObject({ error: { code: -32002 } });
+    expect(messages[0]).toMatchObject({
+      error: { code: -32602, data: { uri: "kvr://calculators/%E0%A4%A" } },
+    });
   });
 
   it("lets in an Origin with this server's scheme, host and port only", async () => {
