@@ -32,7 +32,7 @@ const REQUEST_CANCELLED = -32800;
 /** The most names one completion answers, as the protocol allows. */
 const COMPLETIONS = 100;
 
-const INSTRUCTIONS = `Kelvara's mechanical engineering calculators (gears, machine design, steel section weights), the same screens and formulas as the Kelvara app. Use these tools for the numbers instead of working them out: find_calculators finds a screen by words, describe_calculator gives its fields, selection list and result rows, calculate runs it, solve finds the field value that gives a target, sweep runs a field over a range (with a chart). Field texts are plain decimals (-0123456789. only, at most 13 characters) in the units the labels name; nothing is converted.`;
+const INSTRUCTIONS = `Kelvara's mechanical engineering calculators (gears, machine design, steel section weights), the same screens and formulas as the Kelvara app. Use these tools for the numbers instead of working them out: find_calculators finds a screen by words, describe_calculator gives its fields, selection list and result rows, calculate runs it, solve finds the field value that gives a target, sweep runs a field over a range (with a chart). A field takes a plain decimal in its own unit (-0123456789. only, at most 13 characters) or a quantity with its unit ("12 mm", "5 kW", or {"value": 12, "unit": "mm"}), converted into the field's unit; describe_calculator gives each screen's system and each field's and row's unit, and calculate and solve take units "si" or "us" for the rows.`;
 
 /** The annotations every tool has: it only reads, gives the same answer each time, and reaches nothing outside. */
 const ANNOTATIONS = {
@@ -150,7 +150,7 @@ export async function callTool(
     if ("problem" in read) {
       const example = await inputsExample(lib, data.name);
       return toolError(
-        `${name}: ${read.problem}; inputs is an object from field label to text, such as ${example} (describe_calculator gives a calculator's labels)`,
+        `${name}: ${read.problem}; inputs is an object from field label to text, number or quantity, such as ${example} (describe_calculator gives a calculator's labels and units)`,
       );
     }
     data = { ...data, inputs: read.inputs };

@@ -50,7 +50,9 @@ describe("kvr mcp over stdio, fuzzed", () => {
     s.send(tool(++id, "calculate", OBJECT_VALUE));
     const answer = toolText(await s.next());
     expect(answer.isError).toBe(true);
-    expect(answer.text).toMatch(/^calculate: inputs\["__proto__"\] is an object; a field's text is a string/);
+    expect(answer.text).toMatch(
+      /^calculate: inputs\["__proto__"\] is an object; a field's input is a string/,
+    );
     s.child.stdin!.end();
   });
 
