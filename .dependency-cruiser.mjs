@@ -32,7 +32,10 @@ const layers = [
     path: under("mcp"),
     // The server on the MCP SDK and its schema library; the calculators
     // through its port (library.ts), which kvr fills.
-    may: [under("lib", "mcp"), npm("@modelcontextprotocol/sdk", "zod")],
+    may: [
+      under("lib", "mcp"),
+      npm("@modelcontextprotocol/server", "@modelcontextprotocol/node", "@modelcontextprotocol/core", "zod"),
+    ],
     node: true,
   },
   {
@@ -99,7 +102,14 @@ export default {
       comment: "Only the MCP server (src/mcp, kvr-mcp.mjs) imports the MCP SDK and zod.",
       severity: "error",
       from: { pathNot: under("mcp") },
-      to: { path: npm("@modelcontextprotocol/sdk", "zod") },
+      to: {
+        path: npm(
+          "@modelcontextprotocol/server",
+          "@modelcontextprotocol/node",
+          "@modelcontextprotocol/core",
+          "zod",
+        ),
+      },
     },
     {
       name: "ext-apps-apart",

@@ -1,6 +1,8 @@
 // MCP over Streamable HTTP at /mcp, statelessly: every POST is answered by
 // a server of its own, made for it and dropped with it, so the server keeps
-// nothing of a client between requests (no sessions, nothing to evict).
+// nothing of a client between requests (no sessions, nothing to evict). The
+// SDK's per-request handler serves the 2026-07-28 revision, and clients of
+// the 2025 revisions through its stateless fallback, from the one factory.
 // Every request is checked first against DNS rebinding: its Host, and its
 // Origin where it has one, must name this server (a loopback name or the
 // host it listens on; an Origin with this server's scheme and port, or one of
@@ -10,7 +12,8 @@
 import { createHmac, randomBytes, timingSafeEqual } from "node:crypto";
 import { createServer as createHttpServer, type IncomingMessage, type ServerResponse } from "node:http";
 import { networkInterfaces } from "node:os";
-import { StreamableHTTPServerTransport } from "@modelcontextprotocol/sdk/server/streamableHttp.js";
+import { toNodeHandler } from "@modelcontextprotocol/node";
+import { createMcpHandler } from "@modelcontextprotocol/server";
 import type { Library } from "./library.js";
 import { createServer } from "./server.js";
 
@@ -188,6 +191,15 @@ export function serveHttp(
   const hosts = allowedHosts(host);
   let allowed: Allowed = { hosts, origins: new Set() };
   const sessionIds = new SessionIds();
+  // Each request's server drops its calls not yet computed once the client
+  // hangs up: the request's signal fires when its connection closes.
+  const mcp = toNodeHandler(
+    createMcpHandler((ctx) => createServer(lib, ctx.requestInfo?.signal), {
+      legacy: "stateless",
+      maxRequestBodySize: MAX_BODY,
+      onerror: () => {},
+    }),
+  );
 
   const post = async (req: IncomingMessage, res: ServerResponse) => {
     const body = await readBody(req);
@@ -212,17 +224,7 @@ export function serveHttp(
       return;
     }
     if (initializes(message)) res.setHeader("mcp-session-id", sessionIds.issue());
-    // The request's own server and transport; a hang-up drops its calls not yet computed.
-    const hungUp = new AbortController();
-    const transport = new StreamableHTTPServerTransport({ sessionIdGenerator: undefined });
-    const server = createServer(lib, hungUp.signal);
-    res.on("close", () => {
-      hungUp.abort();
-      void transport.close().catch(() => {});
-      void server.close().catch(() => {});
-    });
-    await server.connect(transport);
-    await transport.handleRequest(req, res, message);
+    await mcp(req, res, message);
   };
 
   const handle = async (req: IncomingMessage, res: ServerResponse) => {

@@ -2,7 +2,14 @@
 // functions, so that the server's bundle holds the protocol alone and the
 // calculators stay in kvr's own bundle, one copy of them and of their caches.
 // Its types are the library's (type imports, which leave nothing in a bundle).
-import type { Inputs, ScreenDescription, SolveOptions, SweepOptions, SweepRow } from "../lib/kelvara.js";
+import type {
+  CalculateOptions,
+  Inputs,
+  ScreenDescription,
+  SolveOptions,
+  SweepOptions,
+  SweepRow,
+} from "../lib/kelvara.js";
 
 export type { Inputs };
 
@@ -38,7 +45,11 @@ export interface Library {
   readonly version: string;
   screens(): Promise<readonly Screen[]>;
   describe(name: string): Promise<Description>;
-  calculate(name: string, inputs: Inputs, options: { readonly select?: string | number }): Promise<object>;
+  calculate(
+    name: string,
+    inputs: Inputs,
+    options: { readonly select?: string | number; readonly units?: CalculateOptions["units"] },
+  ): Promise<object>;
   solve(name: string, options: WithListValue<SolveOptions>): Promise<object>;
   sweep(name: string, options: WithListValue<SweepOptions>): Promise<SweepAnswer>;
 }

@@ -2,18 +2,18 @@
 // (its description as JSON) with completion of the class name, and nothing
 // else. A call that the library refuses is a tool error with kvr's sentence;
 // a request that does not fit the protocol gets the protocol's error.
-import { Server } from "@modelcontextprotocol/sdk/server/index.js";
 import {
-  CallToolRequestSchema,
   type CallToolResult,
-  CompleteRequestSchema,
-  ErrorCode,
-  ListResourcesRequestSchema,
-  ListResourceTemplatesRequestSchema,
-  ListToolsRequestSchema,
-  ReadResourceRequestSchema,
+  type JSONRPCRequest,
+  ProtocolError,
+  ProtocolErrorCode,
+  type RequestTypeMap,
+  ResourceNotFoundError,
+  type Result,
+  Server,
+  specTypeSchemas,
   type Tool as ToolListing,
-} from "@modelcontextprotocol/sdk/types.js";
+} from "@modelcontextprotocol/server";
 import * as z from "zod";
 import { oneLine } from "../lib/labels.js";
 import { isUsage, type Library } from "./library.js";
@@ -23,22 +23,17 @@ import { readView, VIEW_RESOURCE, VIEW_TOOL, VIEW_TOOL_META, VIEW_URI } from "./
 
 const RESOURCE_TEMPLATE = "kvr://calculators/{className}";
 const RESOURCE_PREFIX = "kvr://calculators/";
-/**
- * A protocol error: the SDK answers a thrown error with its code and message
- * (an McpError would put "MCP error -32602:" before the message).
- */
-function protocolError(code: number, message: string, data?: unknown): Error {
-  return Object.assign(new Error(message), { code, data });
+/** A protocol error: the SDK answers it with its code, message and data as they are. */
+function protocolError(code: number, message: string, data?: unknown): ProtocolError {
+  return new ProtocolError(code, message, data);
 }
 
-/** The protocol's code for a resource that does not exist. */
-const RESOURCE_NOT_FOUND = -32002;
 /** The code of a request the client gave up (it never reads the answer). */
 const REQUEST_CANCELLED = -32800;
 /** The most names one completion answers, as the protocol allows. */
 const COMPLETIONS = 100;
 
-const INSTRUCTIONS = `Kelvara's mechanical engineering calculators (gears, machine design, steel section weights), the same screens and formulas as the Kelvara app. Use these tools for the numbers instead of working them out: find_calculators finds a screen by words, describe_calculator gives its fields, selection list and result rows, calculate runs it, solve finds the field value that gives a target, sweep runs a field over a range (with a chart). Field texts are plain decimals (-0123456789. only, at most 13 characters) in the units the labels name; nothing is converted.`;
+const INSTRUCTIONS = `Kelvara's mechanical engineering calculators (gears, machine design, steel section weights), the same screens and formulas as the Kelvara app. Use these tools for the numbers instead of working them out: find_calculators finds a screen by words, describe_calculator gives its fields, selection list and result rows, calculate runs it, solve finds the field value that gives a target, sweep runs a field over a range (with a chart). A field takes a plain decimal in its own unit (-0123456789. only, at most 13 characters) or a quantity with its unit ("12 mm", "5 kW", or {"value": 12, "unit": "mm"}), converted into the field's unit; describe_calculator gives each screen's system and each field's and row's unit, and calculate and solve take units "si" or "us" for the rows.`;
 
 /** The annotations every tool has: it only reads, gives the same answer each time, and reaches nothing outside. */
 const ANNOTATIONS = {
@@ -144,7 +139,7 @@ export async function callTool(
   const t = byName.get(name);
   if (!t) {
     throw protocolError(
-      ErrorCode.InvalidParams,
+      ProtocolErrorCode.InvalidParams,
       `unknown tool: ${name} (the tools are ${TOOLS.map((x) => x.name).join(", ")})`,
     );
   }
@@ -157,7 +152,7 @@ export async function callTool(
     if ("problem" in read) {
       const example = await inputsExample(lib, data.name);
       return toolError(
-        `${name}: ${read.problem}; inputs is an object from field label to text, such as ${example} (describe_calculator gives a calculator's labels)`,
+        `${name}: ${read.problem}; inputs is an object from field label to text, number or quantity, such as ${example} (describe_calculator gives a calculator's labels and units)`,
       );
     }
     data = { ...data, inputs: read.inputs };
@@ -194,39 +189,55 @@ function decoded(text: string): string {
 async function readCalculator(lib: Library, uri: string) {
   const className = uri.startsWith(RESOURCE_PREFIX) ? decoded(uri.slice(RESOURCE_PREFIX.length)) : "";
   if (className === "" || className.includes("/")) {
-    throw protocolError(RESOURCE_NOT_FOUND, `no resource ${uri}: a calculator is ${RESOURCE_TEMPLATE}`, {
-      uri,
-    });
+    throw new ResourceNotFoundError(uri, `no resource ${uri}: a calculator is ${RESOURCE_TEMPLATE}`);
   }
   try {
     const d = await lib.describe(className);
     return { contents: [{ uri, mimeType: "application/json", text: JSON.stringify(d) }] };
   } catch (e) {
-    if (isUsage(e)) throw protocolError(RESOURCE_NOT_FOUND, e.message, { uri });
+    if (isUsage(e)) throw new ResourceNotFoundError(uri, e.message);
     throw e;
   }
 }
 
-type Handled = Awaited<ReturnType<Parameters<Server["setRequestHandler"]>[1]>>;
+/** The methods answered, each with the spec's type of its request. */
+const REQUESTS = {
+  "tools/list": "ListToolsRequest",
+  "tools/call": "CallToolRequest",
+  "resources/templates/list": "ListResourceTemplatesRequest",
+  "resources/list": "ListResourcesRequest",
+  "resources/read": "ReadResourceRequest",
+  "completion/complete": "CompleteRequest",
+} as const;
+type Method = keyof typeof REQUESTS;
+
+/** A request checked against its method's schema: the protocol's invalid params (-32602) with what is wrong. */
+function checked<M extends Method>(method: M, request: JSONRPCRequest): RequestTypeMap[M] {
+  const out = specTypeSchemas[REQUESTS[method]]["~standard"].validate(request);
+  if ("then" in out) throw new Error(`the schema of ${method} is not synchronous`);
+  if (out.issues) {
+    const where = (i: (typeof out.issues)[number]) =>
+      (i.path ?? []).map((k) => (typeof k === "object" ? String(k.key) : String(k))).join(".");
+    const text = out.issues.map((i) => (where(i) ? `${where(i)}: ${i.message}` : i.message)).join("; ");
+    throw protocolError(ProtocolErrorCode.InvalidParams, `Invalid params: ${text}`);
+  }
+  return out.value as unknown as RequestTypeMap[M];
+}
 
 /**
- * Answers one method. The request is checked here, not by the SDK, so that
- * params that do not fit the method are the protocol's invalid params
- * (-32602) with what is wrong, not an internal error.
+ * Answers one method. The request is checked here, before the SDK's own
+ * reading, so that params that do not fit the method are invalid params with
+ * what is wrong in a sentence, and the handler also gets the request as sent
+ * (a tool's arguments with every own key, "__proto__" too).
  */
-function on<S extends z.ZodObject<{ method: z.ZodLiteral<string> }>>(
+function on<M extends Method>(
   server: Server,
-  schema: S,
-  handler: (request: z.output<S>, raw: unknown, signal: AbortSignal) => Promise<Handled> | Handled,
+  method: M,
+  handler: (request: RequestTypeMap[M], raw: JSONRPCRequest, signal: AbortSignal) => Promise<Result> | Result,
 ): void {
-  const loose = z.looseObject({ method: schema.shape.method });
-  server.setRequestHandler(loose, (request, extra) => {
-    const parsed = schema.safeParse(request);
-    if (!parsed.success) {
-      throw protocolError(ErrorCode.InvalidParams, `Invalid params: ${problems(parsed.error)}`);
-    }
-    return handler(parsed.data, request, extra.signal);
-  });
+  server.setRequestHandler(method, ((request: RequestTypeMap[M], ctx: { mcpReq: { signal: AbortSignal } }) =>
+    handler(request, request as unknown as JSONRPCRequest, ctx.mcpReq.signal)) as never);
+  server.use(method, (request, ctx) => handler(checked(method, request), request, ctx.mcpReq.signal));
 }
 
 /** A new server over the library, for one connection; its calls are dropped uncomputed once `signal` fires. */
@@ -235,14 +246,14 @@ export function createServer(lib: Library, signal?: AbortSignal): Server {
     { name: "kelvara", title: "Kelvara", version: lib.version },
     { capabilities: { tools: {}, resources: {}, completions: {} }, instructions: INSTRUCTIONS },
   );
-  on(server, ListToolsRequestSchema, () => ({ tools: LISTING }));
-  on(server, CallToolRequestSchema, (request, raw, cancelled) =>
+  on(server, "tools/list", () => ({ tools: LISTING }));
+  on(server, "tools/call", (request, raw, cancelled) =>
     callTool(lib, request.params.name, (raw as { params: { arguments?: unknown } }).params.arguments, [
       cancelled,
       signal,
     ]),
   );
-  on(server, ListResourceTemplatesRequestSchema, () => ({
+  on(server, "resources/templates/list", () => ({
     resourceTemplates: [
       {
         uriTemplate: RESOURCE_TEMPLATE,
@@ -254,7 +265,7 @@ export function createServer(lib: Library, signal?: AbortSignal): Server {
       },
     ],
   }));
-  on(server, ListResourcesRequestSchema, async () => ({
+  on(server, "resources/list", async () => ({
     resources: [
       VIEW_RESOURCE,
       ...(await lib.screens()).map((s) => ({
@@ -266,14 +277,14 @@ export function createServer(lib: Library, signal?: AbortSignal): Server {
       })),
     ],
   }));
-  on(server, ReadResourceRequestSchema, (request) =>
+  on(server, "resources/read", (request) =>
     request.params.uri === VIEW_URI ? readView() : readCalculator(lib, request.params.uri),
   );
-  on(server, CompleteRequestSchema, async (request) => {
+  on(server, "completion/complete", async (request) => {
     const { ref, argument } = request.params;
     if (ref.type !== "ref/resource" || ref.uri !== RESOURCE_TEMPLATE || argument.name !== "className") {
       throw protocolError(
-        ErrorCode.InvalidParams,
+        ProtocolErrorCode.InvalidParams,
         `nothing to complete there: the one completion is the className of ${RESOURCE_TEMPLATE}`,
       );
     }

@@ -2,8 +2,12 @@
 // own stdio transport, a line that is no JSON, no JSON-RPC message or too
 // long is answered with the protocol's error and the session goes on; stdin's
 // end closes the session, and with it the process.
-import type { Transport } from "@modelcontextprotocol/sdk/shared/transport.js";
-import { ErrorCode, type JSONRPCMessage, JSONRPCMessageSchema } from "@modelcontextprotocol/sdk/types.js";
+import {
+  ProtocolErrorCode as ErrorCode,
+  type JSONRPCMessage,
+  parseJSONRPCMessage,
+  type Transport,
+} from "@modelcontextprotocol/server";
 
 /** The longest line read as a message; a longer one is refused and skipped. */
 export const MAX_LINE = 4 * 1024 * 1024;
@@ -21,6 +25,11 @@ export class LineTransport implements Transport {
   /** Inside a line over MAX_LINE: the rest of it is dropped up to its end. */
   private skipping = false;
   private closed = false;
+  private ended!: () => void;
+  /** Resolves once the transport has closed (stdin ended, or the session closed it). */
+  readonly done = new Promise<void>((resolve) => {
+    this.ended = resolve;
+  });
 
   constructor(
     private readonly input: NodeJS.ReadableStream = process.stdin,
@@ -77,13 +86,15 @@ export class LineTransport implements Transport {
       this.refuse(null, ErrorCode.ParseError, `Parse error: ${e instanceof Error ? e.message : String(e)}`);
       return;
     }
-    const message = JSONRPCMessageSchema.safeParse(value);
-    if (!message.success) {
+    let message: JSONRPCMessage;
+    try {
+      message = parseJSONRPCMessage(value);
+    } catch {
       this.refuse(idOf(value), ErrorCode.InvalidRequest, "Invalid Request: not a JSON-RPC 2.0 message");
       return;
     }
     try {
-      this.onmessage?.(message.data);
+      this.onmessage?.(message);
     } catch (e) {
       this.onerror?.(e instanceof Error ? e : new Error(String(e)));
     }
@@ -126,6 +137,7 @@ export class LineTransport implements Transport {
     this.input.off("error", this.onInputError);
     this.input.pause();
     this.onclose?.();
+    this.ended();
   }
 }
 

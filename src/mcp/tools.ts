@@ -26,8 +26,18 @@ const MAX_FOUND = 100;
 /** The most characters a field holds. */
 const MAX_TEXT = 13;
 
+/** A quantity as a tool takes it: a number and its unit. */
+type Quantity = { value: number; unit: string };
 /** What a tool's inputs are read as: the object as sent, or (from clients of earlier versions) texts in field order. */
-export type ReadInputs = Record<string, string | number> | (string | number)[];
+export type ReadInputs = Record<string, string | number | Quantity> | (string | number | Quantity)[];
+
+/** Whether a value is a quantity as a tool takes it: {"value": 100, "unit": "mm"}, nothing more. */
+function isQuantity(v: unknown): v is Quantity {
+  if (typeof v !== "object" || v === null || Array.isArray(v)) return false;
+  const keys = Object.keys(v);
+  const q = v as Record<string, unknown>;
+  return keys.length === 2 && typeof q.value === "number" && typeof q.unit === "string";
+}
 
 /** What kind of JSON value a value is, for a sentence. */
 function kindOf(v: unknown): string {
@@ -44,8 +54,9 @@ function kindOf(v: unknown): string {
  * is refused with the nearest text the field holds, never cut short.
  */
 function valueProblem(where: string, v: unknown): string | undefined {
-  if (typeof v === "string") return undefined;
-  if (typeof v !== "number") return `${where} is ${kindOf(v)}; a field's text is a string ("10") or a number`;
+  if (typeof v === "string" || isQuantity(v)) return undefined;
+  if (typeof v !== "number")
+    return `${where} is ${kindOf(v)}; a field's input is a string ("10", "100 mm"), a number or a quantity ({"value": 100, "unit": "mm"})`;
   const shortest = Object.is(v, -0) ? "-0" : String(v);
   if (shortest.length <= MAX_TEXT && !shortest.includes("e")) return undefined;
   const near = fieldText(v);
@@ -66,10 +77,10 @@ export function readInputs(raw: unknown): { inputs: ReadInputs } | { problem: st
       const why = valueProblem(`inputs[${i}]`, raw[i]);
       if (why) return { problem: why, shape: typeof raw[i] !== "number" };
     }
-    return { inputs: raw as (string | number)[] };
+    return { inputs: raw as (string | number | Quantity)[] };
   }
   if (typeof raw !== "object" || raw === null) return { problem: `inputs is ${kindOf(raw)}`, shape: true };
-  const out: Record<string, string | number> = {};
+  const out: Record<string, string | number | Quantity> = {};
   for (const [key, v] of Object.entries(raw)) {
     const why = valueProblem(`inputs[${JSON.stringify(key)}]`, v);
     if (why) return { problem: why, shape: typeof v !== "number" };
@@ -80,6 +91,12 @@ export function readInputs(raw: unknown): { inputs: ReadInputs } | { problem: st
 
 /** A field's text as the screen takes it, or a number, taken as its shortest text. */
 const text = z.union([z.string(), z.number()]);
+/** A quantity with its unit, converted into the field's own unit. */
+const quantity = z
+  .object({ value: z.number(), unit: z.string().describe('The unit: "mm", "kW", "lbf·in", "N/mm^2".') })
+  .strict();
+/** A field's input: its text, a number, or a quantity (a text with a unit, or {value, unit}). */
+const input = z.union([z.string(), z.number(), quantity]);
 
 const name = z
   .string()
@@ -95,12 +112,23 @@ const select = text
 
 const inputsOf = (what: string) =>
   z
-    .record(z.string(), text)
+    .record(z.string(), input)
     .describe(
-      `${what}: an object from field label to text, such as {"Pitch Circle Diameter": "10", "Rotational Speed": "100"} (describe_calculator gives the labels; a label matches case-insensitively or by a unique beginning, and a field left out stays empty). A text holds only the characters -0123456789. and at most ${MAX_TEXT} of them ("1e3" or "12 mm" is refused, with what the field would hold); a JSON number is taken as its shortest text, and one that needs more than ${MAX_TEXT} characters is refused with the nearest text the field holds.`,
+      `${what}: an object from field label to input, such as {"Pitch Circle Diameter": "100 mm", "Rotational Speed": 1450} (describe_calculator gives the labels, each field's unit and the screen's system; a label matches case-insensitively or by a unique beginning, and a field left out stays empty). A plain text or number is in the field's own unit: the characters -0123456789. only, at most ${MAX_TEXT} of them ("1e3" is refused, with what the field would hold); a JSON number is taken as its shortest text, and one that needs more than ${MAX_TEXT} characters is refused with the nearest text the field holds. A quantity in any unit, a text such as "100 mm" or {"value": 100, "unit": "mm"}, is converted into the field's unit at full precision, and the answer's inputs says how.`,
     );
 
-const rangeEnd = z.number().describe("A value of the varied field, in the units its label names.");
+const rangeEnd = z
+  .union([z.number(), z.string(), quantity])
+  .describe(
+    'A value of the varied field: a number in its own unit, or a quantity ("50 mm", {"value": 50, "unit": "mm"}).',
+  );
+
+const units = z
+  .enum(["si", "us"])
+  .optional()
+  .describe(
+    "The system of the answer's rows: si gives coherent SI (m, kg, s, N, Pa, N·m, W, m/s), us inches, pounds-force, psi, lbf·in, hp and rpm; the screen's own units when left out.",
+  );
 
 // ---- What the tools answer ----
 
@@ -216,7 +244,7 @@ export interface Answer {
 }
 
 const EXACT =
-  'Every value comes from the screen\'s own formula, exactly as the Kelvara app computes it; nothing is converted: the units are those the labels name ("Torque, Subject Gear(In-Lbs)"), and where a label names none, give every field in one consistent set of units.';
+  'Every value comes from the screen\'s own formula, exactly as the Kelvara app computes it. Each screen computes in one system, which describe_calculator names in its system line, with each field\'s and row\'s unit ("US customary: inches and rpm, giving feet per minute"; "any consistent set of units"); a plain number is in the field\'s own unit, and a quantity with its unit ("100 mm", {"value": 100, "unit": "mm"}) is converted, so no field needs converting by hand.';
 
 function tool<I extends z.ZodObject>(t: {
   name: string;
@@ -233,10 +261,10 @@ const calculateTool = tool({
   name: "calculate",
   title: "Calculate",
   description: `Runs one calculator as its screen does: each text goes into its field, then the fields are validated, converted and computed. Answers the result dialog's rows, each with the value shown to two decimals and the full number; or, where fields are empty, the notice "Some missing in Field" with each empty field's message; or the first field whose text is no number. ${EXACT}`,
-  input: z.object({ name, inputs: inputsOf("The fields' texts"), select }),
+  input: z.object({ name, inputs: inputsOf("The fields' inputs"), select, units }),
   output: z.union([result, missing, notANumber]),
   async run(args, lib) {
-    const out = await lib.calculate(args.name, args.inputs, { select: args.select });
+    const out = await lib.calculate(args.name, args.inputs, { select: args.select, units: args.units });
     return { structured: out as unknown as Record<string, unknown> };
   },
 });
@@ -282,7 +310,7 @@ export const TOOLS: readonly Tool[] = [
   tool({
     name: "describe_calculator",
     title: "Describe a calculator",
-    description: `Describes one calculator screen: its title, path, its fields in order (label, and the message shown when the field is empty), its selection list with the values it holds where it has one, and the rows and text lines of its result dialog (a row's "name" is what solve's target.row and the rows of sweep take). ${EXACT}`,
+    description: `Describes one calculator screen: its title, path, the system of units it computes in (one line), its fields in order (label, the message shown when the field is empty, and unit), its selection list with the values it holds where it has one, and the rows (each with its unit) and text lines of its result dialog (a row's "name" is what solve's target.row and the rows of sweep take). ${EXACT}`,
     input: z.object({ name }),
     output: description,
     async run(args, lib) {
@@ -302,13 +330,18 @@ export const TOOLS: readonly Tool[] = [
           row: z
             .string()
             .describe('The dialog row, by its name from describe_calculator ("Gear Pitch Line Velocity:").'),
-          value: z.number().describe("The value the row should show."),
+          value: z
+            .union([z.number(), z.string(), quantity])
+            .describe(
+              'The value the row should show: a number in the row\'s unit (of units where given), or a quantity ("7.59 m/s").',
+            ),
         })
         .describe("The row and the value it should show."),
-      inputs: inputsOf("The other fields' texts (the varied field's is not read)"),
+      inputs: inputsOf("The other fields' inputs (the varied field's is not read)"),
       from: rangeEnd.optional().describe("The lower end of the range searched; goes with to."),
       to: rangeEnd.optional().describe("The upper end of the range searched; goes with from."),
       select,
+      units,
     }),
     output: solved,
     async run(args, lib) {
@@ -339,7 +372,7 @@ export const TOOLS: readonly Tool[] = [
         .boolean()
         .optional()
         .describe("Space the steps evenly on a log scale (both ends of one sign, not 0)."),
-      inputs: inputsOf("The other fields' texts (the varied field's is not read)"),
+      inputs: inputsOf("The other fields' inputs (the varied field's is not read)"),
       select,
       chart: z.boolean().optional().describe("Also draw the rows as an SVG chart, one panel per dialog row."),
     }),

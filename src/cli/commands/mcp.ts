@@ -21,10 +21,12 @@ formulas as the app, offline. An MCP client's settings take one entry:
   {"mcpServers": {"kelvara": {"command": "npx", "args": ["-y", "kelvara", "mcp"]}}}
 
 The tools: find_calculators {query?, limit?}, describe_calculator {name},
-calculate {name, inputs, select?}, solve {name, vary, target: {row, value},
-inputs, from?, to?, select?} and sweep {name, vary, from, to, steps?, log?,
-inputs, select?, chart?}; each answers what the matching kvr command prints
-with --json. Each calculator is also a resource, kvr://calculators/{className}.
+calculate {name, inputs, select?, units?}, solve {name, vary, target: {row,
+value}, inputs, from?, to?, select?, units?} and sweep {name, vary, from, to,
+steps?, log?, inputs, select?, chart?}; each answers what the matching kvr
+command prints with --json. An input is a text or number in the field's own
+unit, or a quantity ("100 mm", {"value": 100, "unit": "mm"}), as kvr takes
+it; units "si" or "us" gives the rows as --units does. Each calculator is also a resource, kvr://calculators/{className}.
 
   --http [HOST:]PORT   serve Streamable HTTP at http://HOST:PORT/mcp instead of
                        stdio, on 127.0.0.1 unless a host is given (PORT 0: any
@@ -112,7 +114,7 @@ async function library(): Promise<Library> {
     },
     async calculate(name, inputs, options) {
       renewSearchBudget();
-      return api.calculate(name, inputs, { select: listValue(options.select) });
+      return api.calculate(name, inputs, { select: listValue(options.select), units: options.units });
     },
     async solve(name, options) {
       renewSearchBudget();
@@ -132,7 +134,8 @@ async function library(): Promise<Library> {
         const planned = cases.planSweep(def, sweepOptions);
         throw new Outcome(planned.kind === "none" ? outcomeMessage(def, planned.outcome) : "no rows");
       }
-      const notes: string[] = [];
+      // What kvr sweep says on stderr of the quantities it converted.
+      const notes = (out.inputs ?? []).map((i) => `${oneLine(i.label)}: ${i.how}`);
       if (out.leftOut > 0) {
         const field = oneLine(out.rows[0]?.field ?? options.vary);
         notes.push(leftOutNote(out.leftOut, options.steps ?? DEFAULT_STEPS, field));

@@ -5,9 +5,8 @@
 import { mkdtempSync, readFileSync, rmSync } from "node:fs";
 import { networkInterfaces, tmpdir } from "node:os";
 import { join } from "node:path";
-import { Client } from "@modelcontextprotocol/sdk/client/index.js";
-import { StdioClientTransport } from "@modelcontextprotocol/sdk/client/stdio.js";
-import { StreamableHTTPClientTransport } from "@modelcontextprotocol/sdk/client/streamableHttp.js";
+import { Client, StreamableHTTPClientTransport } from "@modelcontextprotocol/client";
+import { StdioClientTransport } from "@modelcontextprotocol/client/stdio";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { expectUsage, ISMB, KVR, kvr, kvrJson, PLV } from "../support/kvr-spawn.js";
 import { postMcp, servedHttp, startHttp } from "../support/mcp-http.js";
@@ -76,8 +75,8 @@ describe("kvr mcp over stdio", () => {
     for (const t of tools) {
       expect(t.title).toBeTruthy();
       expect(t.description).toMatch(/own formula/);
-      expect(t.description).toMatch(/nothing is converted/);
-      expect(t.description).toMatch(/labels name/);
+      expect(t.description).toMatch(/system line/);
+      expect(t.description).toMatch(/"100 mm"/);
       expect(t.annotations).toMatchObject({ readOnlyHint: true, idempotentHint: true, openWorldHint: false });
       expect(t.inputSchema).toMatchObject({
         type: "object",
@@ -200,11 +199,11 @@ describe("kvr mcp over stdio", () => {
   it.each([
     [
       { name: PLV },
-      'calculate: inputs is missing; inputs is an object from field label to text, such as {"Pitch Circle Diameter":"10","Rotational Speed":"2.5"} (describe_calculator gives a calculator\'s labels)',
+      'calculate: inputs is missing; inputs is an object from field label to text, number or quantity, such as {"Pitch Circle Diameter":"10","Rotational Speed":"2.5"} (describe_calculator gives a calculator\'s labels and units)',
     ],
     [
       { name: "WormGear", inputs: "10,100" },
-      'calculate: inputs is a string ("10,100"); inputs is an object from field label to text, such as {"Desired Output Torque(In-Lb, N-Mm)":"10","Desired Output Speed(Rpm)":"2.5"} (describe_calculator gives a calculator\'s labels)',
+      'calculate: inputs is a string ("10,100"); inputs is an object from field label to text, number or quantity, such as {"Desired Output Torque(In-Lb, N-Mm)":"10","Desired Output Speed(Rpm)":"2.5"} (describe_calculator gives a calculator\'s labels and units)',
     ],
     [
       { name: PLV, inputs: [8.466666666666667, 100] },
@@ -446,7 +445,8 @@ describe("kvr mcp over stdio", () => {
       kvrJson(["show", ISMB, "--json"]),
     );
     await expect(client.readResource({ uri: "kvr://calculators/Nope" })).rejects.toMatchObject({
-      code: -32002,
+      code: -32602,
+      data: { uri: "kvr://calculators/Nope" },
     });
     const done = await client.complete({
       ref: { type: "ref/resource", uri: "kvr://calculators/{className}" },
@@ -466,6 +466,102 @@ describe("kvr mcp over stdio", () => {
 
   it("answers an unknown tool with the protocol's error", async () => {
     await expect(call("compute", {})).rejects.toMatchObject({ code: -32602 });
+  });
+
+  it.each([
+    {
+      tool: "calculate",
+      args: { name: PLV, units: "si", inputs: { pitch: "100 mm", rot: { value: 1450, unit: "rpm" } } },
+      cli: ["calc", PLV, "--units", "si", "pitch=100 mm", "rot=1450 rpm"],
+    },
+    {
+      tool: "calculate",
+      args: { name: "MetalSectionPlate", inputs: ["1000 mm", "1000 mm", "10 mm", 1] },
+      cli: ["calc", "MetalSectionPlate", "1000 mm", "1000 mm", "10 mm", "1"],
+    },
+    {
+      tool: "solve",
+      args: {
+        name: PLV,
+        units: "si",
+        vary: "pitch",
+        target: { row: "Gear Pitch Line Velocity:", value: "7.59 m/s" },
+        inputs: { rot: "1450 rpm" },
+      },
+      cli: [
+        "solve",
+        PLV,
+        "--units",
+        "si",
+        "--vary",
+        "pitch",
+        "--target",
+        "Gear Pitch Line Velocity:=7.59 m/s",
+        "rot=1450 rpm",
+      ],
+    },
+  ])(
+    "takes quantities with their units and units si or us in $tool, as kvr does",
+    async ({ tool, args, cli }) => {
+      const r = await call(tool, args);
+      expect([r.structuredContent]).toEqual(kvrJson([...cli, "--json"]));
+    },
+  );
+
+  it("sweeps over a range given in any unit, and says how the ends were converted", async () => {
+    const args = {
+      name: PLV,
+      vary: "pitch",
+      from: "10 mm",
+      to: { value: 20, unit: "mm" },
+      steps: 3,
+      inputs: { rot: "100" },
+    };
+    const r = await call("sweep", args);
+    const cli = [
+      "sweep",
+      PLV,
+      "--vary",
+      "pitch",
+      "--from",
+      "10 mm",
+      "--to",
+      "20 mm",
+      "--steps",
+      "3",
+      "rot=100",
+    ];
+    expect(r.structuredContent).toEqual({ rows: kvrJson([...cli, "--json"]) });
+    const notes = (r.content as { text: string }[]).slice(1).map((c) => `kvr: ${c.text}`);
+    expect(notes).toEqual(
+      kvr([...cli, "--json"])
+        .err.trimEnd()
+        .split("\n"),
+    );
+  });
+
+  it.each([
+    [
+      { pitch: { value: 10, unit: "mm", of: "x" } },
+      /inputs\["pitch"\] is an object; a field's input is a string/,
+    ],
+    [{ pitch: "10 kg", rot: "100" }, /kg/],
+    [{ pitch: { value: "10", unit: "mm" } }, /inputs\["pitch"\] is an object/],
+  ])(
+    "refuses a quantity that is not one, or of the wrong dimension, as a tool error: %j",
+    async (inputs, message) => {
+      expect(refusal(await call("calculate", { name: PLV, inputs }))).toMatch(message);
+    },
+  );
+
+  it("says which system each screen computes in, and how to give quantities, not one consistent set of units", async () => {
+    const { tools } = await client.listTools();
+    for (const t of tools) expect(t.description).not.toMatch(/one consistent set/);
+    expect(tools.find((t) => t.name === "calculate")?.description).toMatch(/"100 mm"/);
+    expect(client.getInstructions()).toMatch(/"12 mm"/);
+    expect(client.getInstructions()).not.toMatch(/nothing is converted/);
+    const d = await call("describe_calculator", { name: "MetalSectionPlate" });
+    expect(d.structuredContent).toMatchObject({ system: "SI: metres (7850 kg/m^3), giving kilograms" });
   });
 
   it("keeps answering over a long session of mixed good and bad calls", async () => {
@@ -515,6 +611,41 @@ describe("kvr mcp with malformed messages", () => {
     s.child.stdin!.end();
     expect(await exit).toBe(0);
   }, 30_000);
+});
+
+describe("kvr mcp on both eras of the protocol", () => {
+  const served = servedHttp();
+  const transports = {
+    stdio: () => new StdioClientTransport({ command: process.execPath, args: [KVR, "mcp"], stderr: "pipe" }),
+    http: () => new StreamableHTTPClientTransport(new URL(served.url)),
+  };
+
+  it.each(["stdio", "http"] as const)(
+    "serves a client of 2026-07-28 (stateless requests) and one of 2025-11-25 alike over %s",
+    async (kind) => {
+      const want = kvrJson(["calc", PLV, "--json", "10", "100"]);
+      for (const [mode, version] of [
+        [{ pin: "2026-07-28" }, "2026-07-28"],
+        ["legacy", "2025-11-25"],
+      ] as const) {
+        const c = new Client({ name: "kvr-test", version: "1.0.0" }, { versionNegotiation: { mode } });
+        await c.connect(transports[kind]());
+        expect(c.getNegotiatedProtocolVersion()).toBe(version);
+        expect((await c.listTools()).tools.map((t) => t.name)).toEqual(TOOL_NAMES);
+        const r = await c.callTool({ name: "calculate", arguments: { name: PLV, inputs: [10, 100] } });
+        expect([r.structuredContent]).toEqual(want);
+        const proto = JSON.parse('{"__proto__":"10","rot":"100"}');
+        const refused = await c.callTool({ name: "calculate", arguments: { name: PLV, inputs: proto } });
+        expect(refusal(refused)).toContain('has no input "__proto__"');
+        await expect(c.readResource({ uri: "kvr://calculators/Nope" })).rejects.toMatchObject({
+          code: -32602,
+          data: { uri: "kvr://calculators/Nope" },
+        });
+        await c.close();
+      }
+    },
+    30_000,
+  );
 });
 
 describe("kvr mcp --http", () => {

@@ -50,7 +50,9 @@ describe("kvr mcp over stdio, fuzzed", () => {
     s.send(tool(++id, "calculate", OBJECT_VALUE));
     const answer = toolText(await s.next());
     expect(answer.isError).toBe(true);
-    expect(answer.text).toMatch(/^calculate: inputs\["__proto__"\] is an object; a field's text is a string/);
+    expect(answer.text).toMatch(
+      /^calculate: inputs\["__proto__"\] is an object; a field's input is a string/,
+    );
     s.child.stdin!.end();
   });
 
@@ -59,7 +61,7 @@ describe("kvr mcp over stdio, fuzzed", () => {
     async (uri) => {
       const s = rawServer();
       s.send(JSON.stringify({ jsonrpc: "2.0", id: 1, method: "resources/read", params: { uri } }));
-      expect(await s.next()).toMatchObject({ id: 1, error: { code: -32002 } });
+      expect(await s.next()).toMatchObject({ id: 1, error: { code: -32602, data: { uri } } });
       s.child.stdin!.end();
     },
   );
@@ -92,7 +94,9 @@ describe("kvr mcp --http, fuzzed", () => {
       served.url,
       '{"jsonrpc":"2.0","id":1,"method":"resources/read","params":{"uri":"kvr://calculators/%E0%A4%A"}}',
     );
-    expect(messages[0]).toMatchObject({ error: { code: -32002 } });
+    expect(messages[0]).toMatchObject({
+      error: { code: -32602, data: { uri: "kvr://calculators/%E0%A4%A" } },
+    });
   });
 
   it("lets in an Origin with this server's scheme, host and port only", async () => {

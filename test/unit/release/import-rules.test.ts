@@ -62,8 +62,8 @@ describe.concurrent("import rules", () => {
     },
     {
       what: "kvr's own bundle importing the MCP SDK, which only kvr mcp's server may",
-      plant: { file: "src/cli/kvr.ts", line: 'import "@modelcontextprotocol/sdk/types.js";' },
-      findings: ["mcp-sdk-apart: src/cli/kvr.ts → node_modules/@modelcontextprotocol/sdk/"],
+      plant: { file: "src/cli/kvr.ts", line: 'import "@modelcontextprotocol/server";' },
+      findings: ["mcp-sdk-apart: src/cli/kvr.ts → node_modules/@modelcontextprotocol/server/"],
     },
     {
       what: "the calculator view importing the library, which the app never does",
