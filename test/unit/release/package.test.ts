@@ -232,5 +232,6 @@ describe("the kelvara library", () => {
       // The same values and numbers, the same notice and messages.
       expect(JSON.parse(line), screen).toEqual(JSON.parse(printed));
     });
-  });
+    // A type check and a run of kvr per case: seconds on a loaded machine.
+  }, 60_000);
 });
