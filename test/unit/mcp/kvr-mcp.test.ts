@@ -765,6 +765,40 @@ describe("kvr mcp --http", () => {
     expect(await post({})).toBe(200);
   });
 
+  it("keeps an ordinary client's session through a flood of new ones, which once evicted it", async () => {
+    const first = await fetch(served.url, {
+      method: "POST",
+      headers: { "content-type": "application/json", accept: "application/json, text/event-stream" },
+      body: initialize,
+    });
+    expect(first.status).toBe(200);
+    await first.text();
+    const id = first.headers.get("mcp-session-id");
+    expect(id).toBeTruthy();
+    // Far past the hundred sessions a table of them used to keep.
+    for (let wave = 0; wave < 10; wave++) {
+      const flood = await Promise.all(Array.from({ length: 50 }, () => postMcp(served.url, initialize)));
+      expect(flood.every((r) => r.status === 200)).toBe(true);
+    }
+    const call = await postMcp(
+      served.url,
+      JSON.stringify({
+        jsonrpc: "2.0",
+        id: 2,
+        method: "tools/call",
+        params: {
+          name: "calculate",
+          arguments: { name: "MachineDesignGearPitchLineVelocity", inputs: ["10", "100"] },
+        },
+      }),
+      { "mcp-session-id": id! },
+    );
+    expect(call.status).toBe(200);
+    expect(call.messages[0]).toMatchObject({
+      result: { structuredContent: { entries: [{ value: "261.80" }] } },
+    });
+  });
+
   it("keeps no sessions: a call needs none, an id it never gave is refused, GET and DELETE are not served", async () => {
     expect(
       await post({ "mcp-session-id": "no-such-session" }, "/mcp", '{"jsonrpc":"2.0","id":1,"method":"ping"}'),
