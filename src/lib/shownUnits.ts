@@ -3,6 +3,7 @@
 import type { CalculatorDef } from "../core/calculator.js";
 import { type Measure, measureKind } from "../core/units.js";
 import { screenUnits } from "../pages/units.js";
+import type { ChartUnits } from "./chart.js";
 import { labelsOf } from "./run.js";
 import { displayUnit } from "./unitdefs.js";
 
@@ -24,6 +25,11 @@ export function fieldUnit(def: CalculatorDef, field: number): string {
 export function entryUnit(def: CalculatorDef, entry: number): string {
   const row = labelsOf(def).rows.findIndex((r) => r.entry === entry);
   return row < 0 ? "" : shownMeasure(screenUnits[def.className]?.rows[row]);
+}
+
+/** The units a screen's heat map shows: its fields' and its rows'. */
+export function chartUnits(def: CalculatorDef): ChartUnits {
+  return { field: (i) => fieldUnit(def, i), entry: (e) => entryUnit(def, e) };
 }
 
 /** A label with its unit after it, as an axis or a legend titles it: "Pitch Circle Diameter (in)". */

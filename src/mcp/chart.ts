@@ -1,6 +1,6 @@
 // The sweep tool's chart: a sweep's rows through the library's chart builder,
 // drawn by the chart bundle that `kvr sweep --plot` loads, one panel per dialog row.
-import { sweepChart } from "../lib/chart.js";
+import { type GridChart, sweepChart } from "../lib/chart.js";
 import type { Description, SweepAnswer } from "./library.js";
 
 /** The SVG of a sweep's chart, as `kvr sweep --plot` draws it with no --rows. */
@@ -24,4 +24,10 @@ export async function drawSweep(d: Description, sweep: SweepAnswer, log: boolean
   );
   const { renderChart } = await import("../lib/plot.js");
   return renderChart(chart);
+}
+
+/** The SVG of a grid's heat map, as `kvr sweep --plot --row` draws it. */
+export async function drawGrid(chart: GridChart): Promise<string> {
+  const { renderGridChart } = await import("../lib/plot.js");
+  return renderGridChart(chart);
 }

@@ -2,8 +2,11 @@
 // functions, so that the server's bundle holds the protocol alone and the
 // calculators stay in kvr's own bundle, one copy of them and of their caches.
 // Its types are the library's (type imports, which leave nothing in a bundle).
+import type { GridChart } from "../lib/chart.js";
 import type {
   CalculateOptions,
+  GridOptions,
+  GridRow,
   Inputs,
   ScreenDescription,
   SolveOptions,
@@ -35,6 +38,15 @@ export interface SweepAnswer {
   readonly notes: readonly string[];
 }
 
+export interface GridAnswer {
+  readonly className: string;
+  readonly rows: readonly GridRow[];
+  /** What kvr would note on stderr: each axis's steps left out. */
+  readonly notes: readonly string[];
+  /** The heat map of the row asked for, as `kvr sweep --plot --row` draws it. */
+  readonly chart?: GridChart;
+}
+
 /**
  * The library's doors, each answering what the matching `kvr ... --json`
  * prints. A usage error (an unknown screen, label or row, a text the field
@@ -52,6 +64,8 @@ export interface Library {
   ): Promise<object>;
   solve(name: string, options: WithListValue<SolveOptions>): Promise<object>;
   sweep(name: string, options: WithListValue<SweepOptions>): Promise<SweepAnswer>;
+  /** A sweep over two fields; with `row`, that row's heat map too (an unknown row is refused before any point is computed). */
+  grid(name: string, options: WithListValue<GridOptions>, row?: string): Promise<GridAnswer>;
 }
 
 /** Whether an error is one the library means for the caller: it carries kvr's sentence and a code. */

@@ -89,7 +89,8 @@ const TERMS: [RegExp, string][] = [
   [/ \(kvr list shows them all\)/g, " (find_calculators lists them all)"],
   [/ \(kvr list shows what it opens\)/g, " (find_calculators lists the calculators)"],
   [/ \(--typed takes what the field would hold\)/g, "; give that text to take it"],
-  [/--(from|to|log|steps|vary|select|target|rows)\b/g, "$1"],
+  [/ is varied twice; a grid varies/g, " is the vary of both axes; a grid varies"],
+  [/--(from|to|log|steps|vary|select|target|rows|row)\b/g, "$1"],
 ];
 
 /** A library's sentence in the tools' own terms: their parameters, never kvr's options. */

@@ -3,9 +3,10 @@
 // its schema, its answer is the object the matching `kvr ... --json` prints,
 // and a usage error comes back as a tool error with kvr's own sentence.
 import * as z from "zod";
+import type { GridOptions } from "../lib/kelvara.js";
 import { fieldText } from "../lib/numtext.js";
-import { drawSweep } from "./chart.js";
-import type { Library } from "./library.js";
+import { drawGrid, drawSweep } from "./chart.js";
+import type { Description, Library } from "./library.js";
 import { findCalculators } from "./search.js";
 
 /** The most steps one sweep computes over the protocol: enough for any chart, small enough to answer at once. */
@@ -211,18 +212,104 @@ const solved = z.object({
   inputs: converted,
 });
 
+/** Both varied fields' labels, texts or numbers, the first axis's first. */
+const pair = <T extends z.ZodType>(t: T) => z.array(t).length(2);
+
 const swept = z.object({
   rows: z.array(
-    z.object({
-      field: z.string(),
-      text: z.string(),
-      number: z.number(),
-      title: z.string(),
-      entries: z.array(entry),
-      exit: z.literal(0),
-    }),
+    z.union([
+      z.object({
+        field: z.string(),
+        text: z.string(),
+        number: z.number(),
+        title: z.string(),
+        entries: z.array(entry),
+        exit: z.literal(0),
+      }),
+      z.object({
+        fields: pair(z.string()),
+        texts: pair(z.string()),
+        numbers: pair(z.number()),
+        title: z.string(),
+        entries: z.array(entry),
+        exit: z.literal(0),
+      }),
+    ]),
   ),
 });
+
+/** The number of steps of a sweep or of one axis of a grid. */
+const stepsOf = (what: string) =>
+  z
+    .number()
+    .int()
+    .min(2)
+    .max(MAX_SWEEP_STEPS)
+    .optional()
+    .describe(
+      `${what}, 2 to ${MAX_SWEEP_STEPS}; ${SWEEP_STEPS} when left out. At most ${MAX_SWEEP_VALUES} values come back (steps times the dialog's entries).`,
+    );
+
+const log = z.boolean().describe("Space the steps evenly on a log scale (both ends of one sign, not 0).");
+
+/** What is wrong with axes that are not two. */
+function axesProblem(input: unknown): string {
+  const n = Array.isArray(input) ? input.length : 0;
+  return n > 2
+    ? `a grid varies two fields, not ${n}: give two axes, and the other fields' texts in inputs`
+    : `a grid varies two fields, not ${n}: give two axes, or vary, from and to for one field`;
+}
+
+/** A refusal of a tool call, in the tool's own terms. */
+function usage(sentence: string): Error {
+  return Object.assign(new Error(`sweep: ${sentence}`), { code: "bad-inputs" });
+}
+
+/** The two axes of a grid, as the schema has checked them. */
+type GridAxes = GridOptions["axes"];
+
+/** A grid sweep: the points within the caps, and the heat map of one row where a chart is asked for. */
+async function grid(
+  d: Description,
+  options: Parameters<Library["grid"]>[1],
+  args: {
+    vary?: unknown;
+    from?: unknown;
+    to?: unknown;
+    steps?: unknown;
+    log?: unknown;
+    chart?: boolean;
+    row?: string;
+  },
+  lib: Library,
+): Promise<Answer> {
+  const single = (["vary", "from", "to", "steps", "log"] as const).filter((k) => args[k] !== undefined);
+  if (single.length)
+    throw usage(
+      `axes gives each field of a grid its own from, to, steps and log; give ${single.join(", ")} only for a sweep of one field`,
+    );
+  const rows = d.dialog.flatMap((e) => ("name" in e ? [e.name] : []));
+  if (args.chart && args.row === undefined)
+    throw usage(`a grid's chart shows one row: name it with row (its rows: ${rows.join(", ")})`);
+  if (!args.chart && args.row !== undefined)
+    throw usage("row chooses the row a grid's chart shows; it goes with chart: true");
+  const [n, m] = options.axes.map((a) => a.steps ?? SWEEP_STEPS);
+  const points = n * m;
+  if (points > MAX_SWEEP_STEPS)
+    throw usage(
+      `a grid of ${n} × ${m} = ${points} points is more than the ${MAX_SWEEP_STEPS} one call computes; give axes whose steps multiply to at most ${MAX_SWEEP_STEPS}`,
+    );
+  if (points * d.dialog.length > MAX_SWEEP_VALUES) {
+    const most = Math.floor(MAX_SWEEP_VALUES / d.dialog.length);
+    throw usage(
+      `${n} × ${m} = ${points} points of ${d.className}'s ${d.dialog.length} dialog entries are ${points * d.dialog.length} values, more than the ${MAX_SWEEP_VALUES} one call answers; give axes whose steps multiply to at most ${most}`,
+    );
+  }
+  const out = await lib.grid(d.className, options, args.chart ? args.row : undefined);
+  const answer: Answer = { structured: { rows: out.rows }, notes: out.notes };
+  if (!out.chart) return answer;
+  return { ...answer, svg: { uri: `kvr://charts/${out.className}.svg`, text: await drawGrid(out.chart) } };
+}
 
 // ---- The tools ----
 
@@ -352,45 +439,74 @@ export const TOOLS: readonly Tool[] = [
   }),
   tool({
     name: "sweep",
-    title: "Sweep a field over a range",
-    description: `Computes a calculator at evenly spaced values of one field (vary) from one end of a range to the other, on a log scale when log is true, the other fields given: one row per step, each with the step's text and number and the result dialog's rows (value to two decimals and full number). Steps the field cannot hold in 13 characters are left out, and steps that fall on one text are one row. With chart true, the rows also come as an SVG chart, one panel per dialog row. ${EXACT}`,
+    title: "Sweep a field over a range, or two over a grid",
+    description: `Computes a calculator at evenly spaced values of one field (vary) from one end of a range to the other, on a log scale when log is true, the other fields given: one row per step, each with the step's text and number and the result dialog's rows (value to two decimals and full number). With axes instead (two fields, each with its own from, to, steps and log), computes every pair of their steps, the first field changing slowest: one row per point with both fields' texts and numbers. Steps the field cannot hold in 13 characters are left out, and steps that fall on one text are one. With chart true, the rows also come as an SVG chart: one panel per dialog row, or for axes the heat map of the one row named by row. ${EXACT}`,
     input: z.object({
       name,
-      vary: z.string().describe("The label of the field to vary."),
-      from: rangeEnd.describe("The first step."),
-      to: rangeEnd.describe("The last step."),
-      steps: z
-        .number()
-        .int()
-        .min(2)
-        .max(MAX_SWEEP_STEPS)
+      vary: z
+        .string()
+        .optional()
+        .describe("The label of the field to vary; goes with from and to, not with axes."),
+      from: rangeEnd.optional().describe("The first step."),
+      to: rangeEnd.optional().describe("The last step."),
+      steps: stepsOf("The number of steps"),
+      log: log.optional(),
+      axes: z
+        .array(
+          z
+            .object({
+              vary: z.string().describe("The label of the field."),
+              from: z.number().describe("The first step, in the field's own unit."),
+              to: z.number().describe("The last step, in the field's own unit."),
+              steps: stepsOf("The number of this field's steps"),
+              log: log.optional(),
+            })
+            .strict(),
+        )
+        .min(2, { error: (issue) => axesProblem(issue.input) })
+        .max(2, { error: (issue) => axesProblem(issue.input) })
         .optional()
         .describe(
-          `The number of steps, 2 to ${MAX_SWEEP_STEPS}; ${SWEEP_STEPS} when left out. At most ${MAX_SWEEP_VALUES} values come back (steps times the dialog's entries).`,
+          `A grid in place of vary, from, to, steps and log: two different fields, each with its range. At most ${MAX_SWEEP_STEPS} points (the axes' steps multiplied), and at most ${MAX_SWEEP_VALUES} values (points times the dialog's entries).`,
         ),
-      log: z
+      inputs: inputsOf("The other fields' inputs (the varied fields' are not read)"),
+      select,
+      chart: z
         .boolean()
         .optional()
-        .describe("Space the steps evenly on a log scale (both ends of one sign, not 0)."),
-      inputs: inputsOf("The other fields' inputs (the varied field's is not read)"),
-      select,
-      chart: z.boolean().optional().describe("Also draw the rows as an SVG chart, one panel per dialog row."),
+        .describe(
+          "Also draw the rows as an SVG chart: one panel per dialog row, or for axes the heat map of row.",
+        ),
+      row: z
+        .string()
+        .optional()
+        .describe(
+          'With axes and chart, the dialog row the heat map shows, by its name from describe_calculator ("Gear Pitch Line Velocity:").',
+        ),
     }),
     output: swept,
     async run(args, lib) {
-      const { name, chart, ...options } = args;
+      const { name, chart, row, axes, ...options } = args;
       const d = await lib.describe(name);
+      if (axes !== undefined) {
+        const pair = axes as unknown as GridAxes;
+        return grid(d, { axes: pair, inputs: options.inputs, select: options.select }, args, lib);
+      }
+      if (row !== undefined)
+        throw usage(
+          "row names the one row of a grid's heat map; it goes with axes, and a sweep's chart shows every row",
+        );
+      const { vary, from, to } = options;
+      if (vary === undefined || from === undefined || to === undefined)
+        throw usage("give vary, from and to (one field), or axes (two fields, a grid)");
       const steps = options.steps ?? SWEEP_STEPS;
       if (steps * d.dialog.length > MAX_SWEEP_VALUES) {
         const most = Math.floor(MAX_SWEEP_VALUES / d.dialog.length);
-        throw Object.assign(
-          new Error(
-            `sweep: ${steps} steps of ${d.className}'s ${d.dialog.length} dialog entries are ${steps * d.dialog.length} values, more than the ${MAX_SWEEP_VALUES} one call answers; give steps at most ${most}`,
-          ),
-          { code: "too-large" },
+        throw usage(
+          `${steps} steps of ${d.className}'s ${d.dialog.length} dialog entries are ${steps * d.dialog.length} values, more than the ${MAX_SWEEP_VALUES} one call answers; give steps at most ${most}`,
         );
       }
-      const out = await lib.sweep(name, options);
+      const out = await lib.sweep(name, { ...options, vary, from, to });
       const answer: Answer = { structured: { rows: out.rows }, notes: out.notes };
       if (!chart) return answer;
       const svg = await drawSweep(d, out, options.log === true);

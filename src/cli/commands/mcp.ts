@@ -5,7 +5,8 @@
 import { UsageError } from "../../lib/errors.js";
 import { oneLine, renewSearchBudget } from "../../lib/labels.js";
 import { textOf } from "../../lib/numtext.js";
-import { outcomeMessage, plural } from "../../lib/run.js";
+import { outcomeMessage, plural, rowNamed } from "../../lib/run.js";
+import { chartUnits } from "../../lib/shownUnits.js";
 import { DEFAULT_STEPS, leftOutNote } from "../../lib/sweep.js";
 import type { Library } from "../../mcp/library.js";
 import { parseArgs } from "../args.js";
@@ -100,7 +101,12 @@ const listValue = (v: string | number | undefined) => (v === undefined ? undefin
 
 /** kvr's library as the server asks for it; each call has its own budget for suggesting names. */
 async function library(): Promise<Library> {
-  const [api, cases] = await Promise.all([import("../../lib/kelvara.js"), import("../../lib/cases.js")]);
+  const [api, cases, grids, charts] = await Promise.all([
+    import("../../lib/kelvara.js"),
+    import("../../lib/cases.js"),
+    import("../../lib/grid.js"),
+    import("../../lib/chart.js"),
+  ]);
   return {
     version: __KVR_VERSION__,
     async screens() {
@@ -141,6 +147,36 @@ async function library(): Promise<Library> {
         notes.push(leftOutNote(out.leftOut, options.steps ?? DEFAULT_STEPS, field));
       }
       return { className: api.describe(name).className, rows: out.rows, notes };
+    },
+    async grid(name, options, row) {
+      renewSearchBudget();
+      const def = cases.definition(name);
+      const chosen = row === undefined ? undefined : rowNamed(def, row);
+      const gridOptions = { ...options, select: listValue(options.select) };
+      const out = api.sweep(name, gridOptions);
+      const plan = () => grids.planGrid(def, gridOptions);
+      if (!("rows" in out)) {
+        const planned = plan();
+        throw new Outcome(planned.kind === "none" ? outcomeMessage(def, planned.outcome) : "no rows");
+      }
+      // What kvr sweep says on stderr of each axis's steps left out.
+      const notes = options.axes.flatMap((axis, k) =>
+        out.leftOut[k] > 0
+          ? [
+              leftOutNote(
+                out.leftOut[k],
+                axis.steps ?? DEFAULT_STEPS,
+                oneLine(out.rows[0]?.fields[k] ?? axis.vary),
+              ),
+            ]
+          : [],
+      );
+      const planned = chosen === undefined ? undefined : plan();
+      const chart =
+        chosen !== undefined && planned?.kind === "grid"
+          ? charts.gridChart(planned.grid, chosen, chartUnits(def))
+          : undefined;
+      return { className: def.className, rows: out.rows, notes, ...(chart ? { chart } : {}) };
     },
   };
 }

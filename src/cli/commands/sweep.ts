@@ -7,7 +7,7 @@ import { planGrid } from "../../lib/grid.js";
 import type { SweepAxis } from "../../lib/kelvara.js";
 import { matchLabel, oneLine } from "../../lib/labels.js";
 import { type DialogRow, labelsOf, outcomeMessage, plural, rowNamed } from "../../lib/run.js";
-import { entryUnit, fieldUnit } from "../../lib/shownUnits.js";
+import { chartUnits } from "../../lib/shownUnits.js";
 import { DEFAULT_STEPS, leftOutNote, MAX_STEPS } from "../../lib/sweep.js";
 import { argInputs, parseArgs, type VaryOptions, varyOptions } from "../args.js";
 import { EXIT_OUTCOME, EXIT_RESULT } from "../exit.js";
@@ -207,8 +207,7 @@ async function runGrid(groups: { axes: string[][]; rest: string[] }): Promise<nu
   try {
     if (plot !== undefined && row !== undefined) {
       const { renderGridChart } = await import("../../lib/plot.js");
-      const units = { field: (i: number) => fieldUnit(def, i), entry: (e: number) => entryUnit(def, e) };
-      const chart = gridChart(g, row, units, progress);
+      const chart = gridChart(g, row, chartUnits(def), progress);
       writeWholeOrRefuse(plot, await renderGridChart(chart), "the chart");
     }
     g.axes.forEach((axis) => {

@@ -46,7 +46,7 @@ function inToolTerms(sentence: string): string {
     .replace(" (kvr list shows them all)", " (find_calculators lists them all)")
     .replace(" (kvr list shows what it opens)", " (find_calculators lists the calculators)")
     .replace(" (--typed takes what the field would hold)", "; give that text to take it")
-    .replace(/--(from|to|log|steps|vary|select|target|rows)\b/g, "$1");
+    .replace(/--(from|to|log|steps|vary|select|target|rows|row)\b/g, "$1");
 }
 
 /** The sentence of a tool error. */
@@ -427,6 +427,171 @@ describe("kvr mcp over stdio", () => {
     const args = `sweep ${PLV} --vary pitch --from -1e308 --to 1e308 --steps 5 --json 1`.split(" ");
     expect(notes).toEqual([kvrSays(args, false)]);
     expect(notes[0]).toMatch(/steps? of 5 would need more than 13 characters in Pitch Circle Diameter/);
+  });
+
+  /** A grid's axes as the tool takes them, and as kvr sweep's two --vary. */
+  const axis = (vary: string, from: number, to: number, steps: number, log = false) => ({
+    tool: { vary, from, to, steps, ...(log ? { log } : {}) },
+    cli: ["--vary", vary, "--from", String(from), "--to", String(to), "--steps", String(steps)].concat(
+      log ? ["--log"] : [],
+    ),
+  });
+  const gridCall = (name: string, axes: ReturnType<typeof axis>[], rest: Record<string, unknown>) => ({
+    name,
+    axes: axes.map((a) => a.tool),
+    ...rest,
+  });
+
+  it.each([
+    {
+      name: PLV,
+      axes: [axis("pitch", 1, 20, 4), axis("rot", 10, 10000, 5, true)],
+      rest: { inputs: {} },
+      cli: [],
+      row: "Gear",
+    },
+    // Text lines in the dialog, a row named under its heading, and the other fields by position.
+    {
+      name: TVH,
+      axes: [axis("diameter", 1, 3, 3), axis("cantilever", 10, 50, 4)],
+      rest: { inputs: [100, 200, 300] },
+      cli: ["100", "200", "300"],
+      row: "Point-B Bending Stress:",
+    },
+    {
+      name: ISMB,
+      axes: [axis("quantity", 1, 3, 3), axis("length", 1, 9, 3)],
+      rest: { inputs: {}, select: 123 },
+      cli: ["--select", "123"],
+      row: "Weight",
+    },
+  ])(
+    "sweeps $name over a grid as kvr sweep --json does, and draws the heat map of --plot --row as an embedded SVG",
+    async ({ name, axes, rest, cli, row }) => {
+      const args = gridCall(name, axes, rest);
+      const command = ["sweep", name, ...axes.flatMap((a) => a.cli), ...cli];
+      const r = await call("sweep", args);
+      expect(r.isError).toBeFalsy();
+      expect(r.structuredContent).toEqual({ rows: kvrJson([...command, "--json"]) });
+      expect(JSON.parse((r.content as { text: string }[])[0].text)).toEqual(r.structuredContent);
+      expect(r.content).toHaveLength(1);
+
+      const drawn = await call("sweep", { ...args, chart: true, row });
+      expect(drawn.structuredContent).toEqual(r.structuredContent);
+      const chart = (
+        drawn.content as { type: string; resource?: { uri: string; mimeType: string; text: string } }[]
+      ).find((c) => c.type === "resource")?.resource;
+      expect(chart).toMatchObject({ uri: `kvr://charts/${name}.svg`, mimeType: "image/svg+xml" });
+      const dir = mkdtempSync(join(tmpdir(), "kvr-mcp-"));
+      const file = join(dir, "grid.svg");
+      expect(kvr([...command, "--plot", file, "--row", row]).code).toBe(0);
+      expect(chart?.text).toBe(readFileSync(file, "utf8"));
+      rmSync(dir, { recursive: true });
+    },
+  );
+
+  it("notes each axis's steps the field cannot hold, as kvr sweep does", async () => {
+    const axes = [axis("pitch", -1e308, 1e308, 5), axis("rot", 1, 2, 2)];
+    const r = await call("sweep", gridCall(PLV, axes, { inputs: {} }));
+    expect(r.isError).toBeFalsy();
+    const command = ["sweep", PLV, ...axes.flatMap((a) => a.cli), "--json"];
+    expect(r.structuredContent).toEqual({ rows: kvrJson(command) });
+    const notes = (r.content as { text: string }[]).slice(1).map((c) => c.text);
+    expect(notes).toEqual([kvrSays(command, false)]);
+    expect(notes[0]).toMatch(/would need more than 13 characters in Pitch Circle Diameter/);
+  });
+
+  const pitchRot = [axis("pitch", 1, 2, 2), axis("rot", 1, 2, 2)];
+  it.each([
+    {
+      why: "a row naming no row",
+      axes: pitchRot,
+      rest: { inputs: {}, chart: true, row: "nope" },
+      cli: ["--plot", "x.svg", "--row", "nope"],
+    },
+    {
+      why: "a range of log through zero",
+      axes: [axis("pitch", 0, 2, 2, true), axis("rot", 1, 2, 2)],
+      rest: { inputs: {} },
+      cli: [],
+    },
+    { why: "a varied field given a text", axes: pitchRot, rest: { inputs: { pitch: 1 } }, cli: ["pitch=1"] },
+  ])("refuses a grid with $why in kvr's sentence, in the tool's own terms", async ({ axes, rest, cli }) => {
+    const sentence = refusal(await call("sweep", gridCall(PLV, axes, rest)));
+    expect(sentence).toBe(inToolTerms(kvrSays(["sweep", PLV, ...axes.flatMap((x) => x.cli), ...cli])));
+    expect(sentence).not.toMatch(/kvr |--/);
+  });
+
+  it.each([
+    {
+      why: "a third axis",
+      args: gridCall(PLV, [axis("pitch", 1, 2, 2), axis("rot", 1, 2, 2), axis("pitch", 1, 2, 2)], {
+        inputs: {},
+      }),
+      says: /^sweep: axes: a grid varies two fields, not 3: give two axes/,
+    },
+    {
+      why: "one axis",
+      args: gridCall(PLV, [axis("pitch", 1, 2, 2)], { inputs: {} }),
+      says: /^sweep: axes: a grid varies two fields, not 1: give two axes, or vary, from and to/,
+    },
+    {
+      why: "the same field twice",
+      args: gridCall(PLV, [axis("pitch", 1, 2, 2), axis("Pitch Circle", 3, 4, 2)], { inputs: {} }),
+      says: /^Pitch Circle Diameter is the vary of both axes; a grid varies two different fields$/,
+    },
+    {
+      why: "more points than the steps' cap",
+      args: gridCall(PLV, [axis("pitch", 1, 2, 101), axis("rot", 1, 2, 100)], { inputs: {} }),
+      says: /^sweep: a grid of 101 × 100 = 10100 points is more than the 10000 one call computes; give axes whose steps multiply to at most 10000$/,
+    },
+    {
+      why: "more values than an answer holds",
+      args: gridCall(TVH, [axis("diameter", 1, 3, 60), axis("cantilever", 1, 3, 60)], { inputs: [1, 2, 3] }),
+      says: /^sweep: 60 × 60 = 3600 points of MachineDesignPowerShaftTVH's 15 dialog entries are 54000 values, more than the 50000 one call answers; give axes whose steps multiply to at most 3333$/,
+    },
+    {
+      why: "a chart with no row",
+      args: gridCall(PLV, pitchRot, { inputs: {}, chart: true }),
+      says: /^sweep: a grid's chart shows one row: name it with row \(its rows: Gear Pitch Line Velocity:\)$/,
+    },
+    {
+      why: "a row with no chart",
+      args: gridCall(PLV, pitchRot, { inputs: {}, row: "Gear" }),
+      says: /^sweep: row chooses the row a grid's chart shows; it goes with chart: true$/,
+    },
+    {
+      why: "a row on a sweep of one field",
+      args: { name: PLV, vary: "pitch", from: 1, to: 2, inputs: [1], chart: true, row: "Gear" },
+      says: /^sweep: row names the one row of a grid's heat map; it goes with axes/,
+    },
+    {
+      why: "axes beside vary and steps",
+      args: gridCall(PLV, pitchRot, {
+        inputs: {},
+        vary: "pitch",
+        steps: 5,
+      }),
+      says: /^sweep: axes gives each field of a grid its own from, to, steps and log; give vary, steps only for a sweep of one field$/,
+    },
+    {
+      why: "neither vary nor axes",
+      args: { name: PLV, inputs: {} },
+      says: /^sweep: give vary, from and to \(one field\), or axes \(two fields, a grid\)$/,
+    },
+    {
+      why: "a quantity at an axis's end",
+      args: {
+        name: PLV,
+        axes: [{ vary: "pitch", from: "1 in", to: 2 }, axis("rot", 1, 2, 2).tool],
+        inputs: {},
+      },
+      says: /^sweep: axes\.0\.from: /,
+    },
+  ])("refuses a grid with $why, naming its own parameters", async ({ args, says }) => {
+    const sentence = refusal(await call("sweep", args));
+    expect(sentence).toMatch(says);
+    expect(sentence).not.toMatch(/kvr |--/);
   });
 
   it("gives each calculator as a resource, with completion of its class name", async () => {
