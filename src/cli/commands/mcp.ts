@@ -153,29 +153,18 @@ async function library(): Promise<Library> {
       const def = cases.definition(name);
       const chosen = row === undefined ? undefined : rowNamed(def, row);
       const gridOptions = { ...options, select: listValue(options.select) };
+      const planned = grids.planGrid(def, gridOptions);
       const out = api.sweep(name, gridOptions);
-      const plan = () => grids.planGrid(def, gridOptions);
-      if (!("rows" in out)) {
-        const planned = plan();
+      if (planned.kind === "none" || !("rows" in out)) {
         throw new Outcome(planned.kind === "none" ? outcomeMessage(def, planned.outcome) : "no rows");
       }
       // What kvr sweep says on stderr of each axis's steps left out.
-      const notes = options.axes.flatMap((axis, k) =>
-        out.leftOut[k] > 0
-          ? [
-              leftOutNote(
-                out.leftOut[k],
-                axis.steps ?? DEFAULT_STEPS,
-                oneLine(out.rows[0]?.fields[k] ?? axis.vary),
-              ),
-            ]
+      const notes = planned.grid.axes.flatMap((axis) =>
+        axis.unwritable > 0
+          ? [leftOutNote(axis.unwritable, axis.asked, oneLine(def.fields[axis.vary].label))]
           : [],
       );
-      const planned = chosen === undefined ? undefined : plan();
-      const chart =
-        chosen !== undefined && planned?.kind === "grid"
-          ? charts.gridChart(planned.grid, chosen, chartUnits(def))
-          : undefined;
+      const chart = chosen && charts.gridChart(planned.grid, chosen, chartUnits(def));
       return { className: def.className, rows: out.rows, notes, ...(chart ? { chart } : {}) };
     },
   };
