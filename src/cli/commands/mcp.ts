@@ -24,8 +24,9 @@ formulas as the app, offline. An MCP client's settings take one entry:
 The tools: find_calculators {query?, limit?}, describe_calculator {name},
 calculate {name, inputs, select?, units?}, solve {name, vary, target: {row,
 value}, inputs, from?, to?, select?, units?} and sweep {name, vary, from, to,
-steps?, log?, inputs, select?, chart?}; each answers what the matching kvr
-command prints with --json. An input is a text or number in the field's own
+steps?, log?, inputs, select?, chart?}, or over a grid {name, axes: [{vary,
+from, to, steps?, log?}, {...}], inputs, select?, chart?, row?}; each answers
+what the matching kvr command prints with --json. An input is a text or number in the field's own
 unit, or a quantity ("100 mm", {"value": 100, "unit": "mm"}), as kvr takes
 it; units "si" or "us" gives the rows as --units does. Each calculator is also a resource, kvr://calculators/{className}.
 
@@ -44,8 +45,9 @@ sessions, so none to expire or evict; GET and DELETE answer 405). A POST
 holds at most 4 MB and a batch of 10 messages; a client that hangs up has
 its calls not yet computed dropped. Calls take turns, so a ping or another
 client is answered between two of them. A find_calculators query is at most
-500 characters; a sweep has at most 10,000 steps and answers at most 50,000
-values (steps times its dialog's entries), chart included.
+500 characters; a sweep has at most 10,000 steps (a grid 10,000 points) and
+answers at most 50,000 values (steps or points times its dialog's entries),
+chart included.
 
 Without --http it reads JSON-RPC messages from stdin, one a line, and writes
 the answers to stdout until stdin ends.
