@@ -1,5 +1,5 @@
 // The kelvara library, its published entry: `import { screens, describe,
-// calculate, solve, sweep } from "kelvara"`. Every function is synchronous:
+// calculate, solve, sweep, report } from "kelvara"`. Every function is synchronous:
 // the definitions of all screens are loaded once, when the library is first
 // imported. A mistake in the call (an unknown screen, label, row or option)
 // throws a UsageError with the sentence kvr prints and a code; an outcome
@@ -24,6 +24,7 @@ import { UsageError } from "./errors.js";
 import { planGrid } from "./grid.js";
 import { oneLine } from "./labels.js";
 import { measureText } from "./quantity.js";
+import { sheetOf } from "./report.js";
 import { formOf, labelsOf, rowNamed, runCase } from "./run.js";
 import { solveRow, writableRange } from "./solve.js";
 import type {
@@ -35,8 +36,10 @@ import type {
   GridOutcome,
   GridRow,
   Inputs,
+  ReportOptions,
   ScreenDescription,
   ScreenInfo,
+  Sheet,
   SolveOptions,
   SolveOutcome,
   SweepOptions,
@@ -57,6 +60,7 @@ import {
 } from "./units.js";
 
 export { type UsageCode, UsageError } from "./errors.js";
+export { type MarkdownOptions, sheetHtml, sheetMarkdown } from "./sheet.js";
 export type * from "./types.js";
 
 /** Every calculator, in the order of the tree, as `kvr list` names them. */
@@ -106,6 +110,16 @@ export function calculate(name: string, inputs: Inputs, options: CalculateOption
     typed: options.typed,
   });
   return outcomeOf(def, out.outcome, out.quantities, target);
+}
+
+/**
+ * The calculation sheet of one case: the screen and its way in the menu, the
+ * date and the version, each input as given and as computed, each result row
+ * (its shown value, full number and unit), or the notice of a failing case.
+ * `sheetMarkdown` and `sheetHtml` render it: what `kvr report` writes.
+ */
+export function report(name: string, inputs: Inputs, options: ReportOptions = {}): Sheet {
+  return sheetOf(definition(name), inputs, options);
 }
 
 /** The text of one field that makes one dialog row show a target: what `kvr solve --json` prints. */

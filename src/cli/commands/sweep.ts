@@ -3,12 +3,12 @@
 import { type CalculatorDef, definition, isTextLine, planSweep, rowValue } from "../../lib/cases.js";
 import { gridChart, sweepChart } from "../../lib/chart.js";
 import { UsageError } from "../../lib/errors.js";
-import { planGrid } from "../../lib/grid.js";
+import { type Grid, planGrid } from "../../lib/grid.js";
 import type { SweepAxis } from "../../lib/kelvara.js";
 import { matchLabel, oneLine } from "../../lib/labels.js";
 import { type DialogRow, labelsOf, outcomeMessage, plural, rowNamed } from "../../lib/run.js";
 import { entryUnit, fieldUnit } from "../../lib/shownUnits.js";
-import { DEFAULT_STEPS, leftOutNote, MAX_STEPS } from "../../lib/sweep.js";
+import { DEFAULT_STEPS, leftOutNote, MAX_STEPS, type Sweep } from "../../lib/sweep.js";
 import { argInputs, parseArgs, type VaryOptions, varyOptions } from "../args.js";
 import { EXIT_OUTCOME, EXIT_RESULT } from "../exit.js";
 import { gridLines, gridTable } from "../gridWriters.js";
@@ -93,7 +93,7 @@ Examples:
 // ---- Output ----
 
 /** The rows a --rows list names, in its order, each once; a label with commas in it is matched whole. */
-function rowsNamed(def: CalculatorDef, list: string): DialogRow[] {
+export function rowsNamed(def: CalculatorDef, list: string): DialogRow[] {
   const parts = list.split(",");
   const { foldedRows } = labelsOf(def);
   const chosen: DialogRow[] = [];
@@ -108,6 +108,34 @@ function rowsNamed(def: CalculatorDef, list: string): DialogRow[] {
     i = j;
   }
   return chosen;
+}
+
+/** A sweep's chart of the chosen rows, as an SVG document (the chart bundle loaded for it). */
+export async function sweepSvg(s: Sweep, rows: readonly DialogRow[], log: boolean): Promise<string> {
+  const { renderChart } = await import("../../lib/plot.js");
+  const { def } = s;
+  const chart = sweepChart(
+    {
+      title: def.title,
+      field: def.fields[s.vary].label,
+      log,
+      steps: Float64Array.from({ length: s.steps.length }, (_, i) => s.steps.number(i)),
+      valuesAt: (i) => {
+        const entries = s.dialog(i);
+        return (entry) => rowValue(entries, entry);
+      },
+    },
+    rows,
+  );
+  return renderChart(chart);
+}
+
+/** A grid's heat map of one row, as an SVG document. */
+export async function gridSvg(g: Grid, row: DialogRow, progress?: Progress): Promise<string> {
+  const { renderGridChart } = await import("../../lib/plot.js");
+  const { def } = g;
+  const units = { field: (i: number) => fieldUnit(def, i), entry: (e: number) => entryUnit(def, e) };
+  return renderGridChart(gridChart(g, row, units, progress));
 }
 
 /** The dialog's text lines, which the table and the chart leave out. */
@@ -158,7 +186,7 @@ function axisGroups(args: readonly string[]): { axes: string[][]; rest: string[]
 }
 
 /** --steps: a whole number (the library tells the range of it). */
-function stepsOption(text: string | undefined): number {
+export function stepsOption(text: string | undefined): number {
   if (text !== undefined && !/^\s*[0-9]+\s*$/.test(text))
     throw new UsageError(`--steps must be a whole number of at least 2, not "${text}"`);
   return text === undefined ? DEFAULT_STEPS : Number(text);
@@ -205,12 +233,8 @@ async function runGrid(groups: { axes: string[][]; rest: string[] }): Promise<nu
   const g = planned.grid;
   const progress = new Progress({ unit: "point", total: g.length, quiet: flags.has("--quiet") });
   try {
-    if (plot !== undefined && row !== undefined) {
-      const { renderGridChart } = await import("../../lib/plot.js");
-      const units = { field: (i: number) => fieldUnit(def, i), entry: (e: number) => entryUnit(def, e) };
-      const chart = gridChart(g, row, units, progress);
-      writeWholeOrRefuse(plot, await renderGridChart(chart), "the chart");
-    }
+    if (plot !== undefined && row !== undefined)
+      writeWholeOrRefuse(plot, await gridSvg(g, row, progress), "the chart");
     g.axes.forEach((axis) => {
       if (axis.unwritable > 0)
         process.stderr.write(
@@ -271,22 +295,7 @@ export async function run(args: readonly string[]): Promise<number> {
   if (plot !== undefined) {
     // Written before anything goes to stdout or a note to stderr, so that a
     // file that cannot be written is one line on stderr and nothing else.
-    const { renderChart } = await import("../../lib/plot.js");
-    const chart = sweepChart(
-      {
-        title: def.title,
-        field: def.fields[s.vary].label,
-        log: flags.has("--log"),
-        steps: Float64Array.from({ length: s.steps.length }, (_, i) => s.steps.number(i)),
-        valuesAt: (i) => {
-          const entries = s.dialog(i);
-          return (entry) => rowValue(entries, entry);
-        },
-      },
-      rows,
-    );
-    const svg = await renderChart(chart);
-    writeWholeOrRefuse(plot, svg, "the chart");
+    writeWholeOrRefuse(plot, await sweepSvg(s, rows, flags.has("--log")), "the chart");
   }
   for (const i of s.quantities?.converted ?? []) process.stderr.write(`kvr: ${oneLine(i.label)}: ${i.how}\n`);
   if (s.unwritable > 0) {
