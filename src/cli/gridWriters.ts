@@ -35,8 +35,8 @@ function blockWriter(g: Grid, format: GridFormat): (start: number, end: number) 
       for (let p = start; p < end; p++) {
         const ta = a.steps.at(Math.floor(p / m));
         const tb = b.steps.at(p % m);
-        const answer = caseJson({ def: g.def, outcome: { kind: "result", entries: g.dialog(p) } }, true);
-        s += `${lead}${ta}","${tb}"],"numbers":[${jsonOfText(ta)},${jsonOfText(tb)}],${answer.slice(1)}\n`;
+        const open = `${lead}${ta}","${tb}"],"numbers":[${jsonOfText(ta)},${jsonOfText(tb)}],`;
+        s += `${caseJson({ def: g.def, outcome: { kind: "result", entries: g.dialog(p) } }, true, open)}\n`;
       }
       return s;
     };
@@ -105,7 +105,8 @@ export async function gridLines(
   for (let p = 0, k = 0; p < g.length; p += 256, k++) {
     out.write(write(p, Math.min(g.length, p + 256)));
     progress?.tick(p);
-    await pace(k);
+    const wait = pace(k);
+    if (wait) await wait;
   }
 }
 
@@ -140,6 +141,7 @@ export async function gridTable(g: Grid, out: Sink, progress?: Progress): Promis
   for (let p = 0; p < g.length; p++) {
     out.write(line(cellsOf(p)));
     progress?.tick((g.length + p) / 2);
-    await pace(p);
+    const wait = pace(p);
+    if (wait) await wait;
   }
 }

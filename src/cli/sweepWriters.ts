@@ -8,7 +8,7 @@ import { labelsOf } from "../lib/run.js";
 import type { Sweep } from "../lib/sweep.js";
 import { csvLine } from "./csvWrite.js";
 import { EXIT_RESULT } from "./exit.js";
-import { caseJson, stepJson } from "./json.js";
+import { caseJson, stepOpen } from "./json.js";
 import { pacer, type Sink } from "./stdoutBuffer.js";
 
 /**
@@ -34,7 +34,8 @@ export async function sweepTable(s: Sweep, out: Sink): Promise<void> {
   out.write(line(head));
   for (let i = 0; i < s.steps.length; i++) {
     out.write(line(cellsOf(i)));
-    await pace(i);
+    const wait = pace(i);
+    if (wait) await wait;
   }
 }
 
@@ -46,16 +47,12 @@ export async function sweepJson(s: Sweep, out: Sink): Promise<void> {
   const set = s.quantities && { ...s.quantities, converted: [] };
   const pace = pacer(out);
   for (let i = 0; i < steps.length; i++) {
-    const answer = caseJson(
-      { def: s.def, outcome: { kind: "result", entries: s.dialog(i) }, quantities: set },
-      true,
-    );
-    const [lead, rest] = stepJson(field, steps.at(i), answer, i === 0);
-    out.write(lead);
-    out.write(rest);
-    await pace(i);
+    const open = stepOpen(field, steps.at(i));
+    const outcome = { kind: "result", entries: s.dialog(i) } as const;
+    out.write(`${caseJson({ def: s.def, outcome, quantities: set }, true, open)}\n`);
+    const wait = pace(i);
+    if (wait) await wait;
   }
-  if (steps.length > 0) out.write("\n");
 }
 
 /** The CSV of the batch: the inputs, one column per dialog row, exit and message. */
@@ -76,6 +73,7 @@ export async function sweepCsv(s: Sweep, out: Sink): Promise<void> {
         "",
       ]),
     );
-    await pace(i);
+    const wait = pace(i);
+    if (wait) await wait;
   }
 }
