@@ -38,6 +38,9 @@ export interface RangeTexts {
   readonly unwritable: number;
 }
 
+/** Rows up to which a range's texts are made once and kept (a few MB at most). */
+const KEPT_TEXTS = 1 << 16;
+
 /**
  * The texts of a sweep's rows, made again when asked for from the steps
  * they stand for, so that a long sweep holds neither a million strings nor
@@ -47,12 +50,23 @@ export interface RangeTexts {
 export class StepTexts {
   private lastRow = -1;
   private lastText = "";
+  /** The texts and numbers of a short range, made once: a grid's axes, read at every point. */
+  private readonly texts: string[] | undefined;
+  private readonly numbers: Float64Array | undefined;
   constructor(
     private readonly step: (i: number) => number,
     /** For each step left out, in order, how many rows come before it. */
     private readonly before: Int32Array,
     readonly length: number,
-  ) {}
+  ) {
+    if (length <= KEPT_TEXTS) {
+      this.texts = Array.from({ length }, (_, i) => this.made(i));
+      this.numbers = Float64Array.from(this.texts, Number);
+    }
+  }
+  private made(i: number): string {
+    return fieldText(this.step(this.stepOf(i)))!;
+  }
   /** The step of row i: i plus the steps left out before it. */
   private stepOf(i: number): number {
     const before = this.before;
@@ -68,15 +82,16 @@ export class StepTexts {
   }
   /** The text of row i. */
   at(i: number): string {
+    if (this.texts) return this.texts[i]!;
     if (i !== this.lastRow) {
-      this.lastText = fieldText(this.step(this.stepOf(i)))!;
+      this.lastText = this.made(i);
       this.lastRow = i;
     }
     return this.lastText;
   }
   /** The number of row i's text. */
   number(i: number): number {
-    return Number(this.at(i));
+    return this.numbers ? this.numbers[i]! : Number(this.at(i));
   }
 }
 
