@@ -56,13 +56,19 @@ export function jsonNumber(v: number): string {
  * `open` opens the object: "{", or "{" and the members of a sweep's step
  * before the answer's, so that a row is one string built once.
  */
-export function caseJson(out: CaseOutput, withExit: boolean, open = "{"): string {
+export function caseJson(
+  out: CaseOutput,
+  withExit: boolean,
+  open = "{",
+  /** The rows' units when they are not the case's own (a sweep in --units si or us). */
+  rowUnits?: readonly string[],
+): string {
   const o = out.outcome;
   let s: string;
   if (o.kind === "result") {
     s = open + entriesHead(out.def.title);
     const entries = o.entries;
-    const units = rowUnitTexts(out.def, out.quantities?.set);
+    const units = rowUnits ?? rowUnitTexts(out.def, out.quantities?.set);
     let row = 0;
     for (let i = 0; i < entries.length; i++) {
       const e = entries[i];

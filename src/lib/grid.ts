@@ -10,7 +10,7 @@ import { oneLine } from "./labels.js";
 import { convertForm, formOf, inputNamed, plural } from "./run.js";
 import { DEFAULT_STEPS, MAX_STEPS, rangeTexts, type StepTexts } from "./sweep.js";
 import type { GridOptions } from "./types.js";
-import { screenSet, unitsOf, valueFor } from "./units.js";
+import { type Quantities, screenSet, unitsOf, valueFor } from "./units.js";
 
 /** The most points one grid takes, as a sweep takes steps. */
 export const MAX_POINTS = MAX_STEPS;
@@ -32,6 +32,8 @@ export interface Grid {
   readonly selection: string | undefined;
   /** Points: the rows of the first axis times those of the second. */
   readonly length: number;
+  /** The inputs given as quantities; absent when all are plain. */
+  readonly quantities?: Quantities;
   /** The dialog at point p, computed when asked for. */
   dialog(p: number): readonly DialogEntry[];
 }
@@ -123,6 +125,7 @@ export function planGrid(def: CalculatorDef, options: GridOptions, cap = MAX_POI
       selection: form.selection,
       length: axes[0].steps.length * m,
       dialog,
+      ...(form.quantities ? { quantities: form.quantities } : {}),
     },
   };
 }

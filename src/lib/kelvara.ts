@@ -198,12 +198,13 @@ export function sweep(name: string, options: SweepOptions | GridOptions): SweepO
   const plan = planned.sweep;
   const field = def.fields[plan.vary].label;
   const set = plan.quantities?.set;
+  const target = unitsTarget(options.units);
   const rows: SweepRow[] = Array.from({ length: plan.steps.length }, (_, i) => ({
     field,
     text: plan.steps.at(i),
     number: plan.steps.number(i),
     title: def.title,
-    entries: entriesOf(def, plan.dialog(i), set),
+    entries: entriesOf(def, plan.dialog(i), set, target),
     exit: 0,
   }));
   const inputs = plan.quantities?.converted ?? [];
@@ -214,6 +215,7 @@ function gridSweep(def: CalculatorDef, options: GridOptions): GridOutcome {
   const planned = planGrid(def, options);
   if (planned.kind === "none") return outcomeOf(def, planned.outcome) as CalcMissing | CalcNotANumber;
   const g = planned.grid;
+  const target = unitsTarget(options.units);
   const [a, b] = g.axes;
   const fields = [def.fields[a.vary].label, def.fields[b.vary].label] as const;
   const m = b.steps.length;
@@ -224,7 +226,7 @@ function gridSweep(def: CalculatorDef, options: GridOptions): GridOutcome {
       texts: [a.steps.at(i), b.steps.at(j)],
       numbers: [a.steps.number(i), b.steps.number(j)],
       title: def.title,
-      entries: entriesOf(def, g.dialog(p)),
+      entries: entriesOf(def, g.dialog(p), g.quantities?.set, target),
       exit: 0,
     };
   });

@@ -195,6 +195,8 @@ export interface SweepOptions {
   readonly inputs: Inputs;
   readonly select?: Text;
   readonly typed?: boolean;
+  /** The system of the rows: the screen's own units when not given. */
+  readonly units?: Units;
 }
 
 /** One line of `kvr sweep --json`: the step's field, text and number, then the dialog as `kvr calc --batch --json` gives it. */
@@ -239,6 +241,8 @@ export interface GridOptions {
   readonly inputs: Inputs;
   readonly select?: string;
   readonly typed?: boolean;
+  /** The system of the rows: the screen's own units when not given. */
+  readonly units?: Units;
 }
 
 /** One point of a grid, as a line of `kvr sweep --json` with two --vary gives it. */

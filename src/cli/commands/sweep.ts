@@ -9,9 +9,10 @@ import { matchLabel, oneLine } from "../../lib/labels.js";
 import { type DialogRow, labelsOf, outcomeMessage, plural, rowNamed } from "../../lib/run.js";
 import { entryUnit, fieldUnit } from "../../lib/shownUnits.js";
 import { DEFAULT_STEPS, leftOutNote, MAX_STEPS, type Sweep } from "../../lib/sweep.js";
-import { argInputs, parseArgs, type VaryOptions, varyOptions } from "../args.js";
+import { type RowConversion, rowConversion, screenSet } from "../../lib/units.js";
+import { argInputs, parseArgs, unitsOption, type VaryOptions, varyOptions } from "../args.js";
 import { EXIT_OUTCOME, EXIT_RESULT } from "../exit.js";
-import { gridLines, gridTable } from "../gridWriters.js";
+import { gridConversion, gridLines, gridTable } from "../gridWriters.js";
 import { jobsOption } from "../pool.js";
 import { Progress } from "../progress.js";
 import { Output } from "../stdoutBuffer.js";
@@ -19,9 +20,9 @@ import { sweepCsv, sweepJson, sweepTable } from "../sweepWriters.js";
 import { writeWholeOrRefuse } from "../wholeFile.js";
 
 const FLAGS = ["--json", "--csv", "--log", "--typed", "--quiet"];
-const OPTIONS = ["--vary", "--from", "--to", "--steps", "--select", "--plot", "--rows"];
+const OPTIONS = ["--vary", "--from", "--to", "--steps", "--select", "--plot", "--rows", "--units"];
 const GRID_FLAGS = ["--json", "--csv", "--typed", "--quiet"];
-const GRID_OPTIONS = ["--select", "--plot", "--row", "--rows", "--jobs"];
+const GRID_OPTIONS = ["--select", "--plot", "--row", "--rows", "--jobs", "--units"];
 
 export const help = `kvr sweep <ClassName> --vary <label> --from A --to B [--steps N] [--log]
           [--json | --csv] [--plot FILE.svg [--rows LABEL,LABEL...]]
@@ -111,7 +112,12 @@ export function rowsNamed(def: CalculatorDef, list: string): DialogRow[] {
 }
 
 /** A sweep's chart of the chosen rows, as an SVG document (the chart bundle loaded for it). */
-export async function sweepSvg(s: Sweep, rows: readonly DialogRow[], log: boolean): Promise<string> {
+export async function sweepSvg(
+  s: Sweep,
+  rows: readonly DialogRow[],
+  log: boolean,
+  progress?: Progress,
+): Promise<string> {
   const { renderChart } = await import("../../lib/plot.js");
   const { def } = s;
   const chart = sweepChart(
@@ -122,6 +128,7 @@ export async function sweepSvg(s: Sweep, rows: readonly DialogRow[], log: boolea
       steps: Float64Array.from({ length: s.steps.length }, (_, i) => s.steps.number(i)),
       valuesAt: (i) => {
         const entries = s.dialog(i);
+        progress?.tick(i);
         return (entry) => rowValue(entries, entry);
       },
     },
@@ -224,6 +231,7 @@ async function runGrid(groups: { axes: string[][]; rest: string[] }): Promise<nu
     inputs: argInputs(texts),
     select: values.get("--select"),
     typed: flags.has("--typed"),
+    ...(values.has("--units") ? { units: unitsOption(values) } : {}),
   };
   const planned = planGrid(def, options);
   if (planned.kind === "none") {
@@ -244,7 +252,7 @@ async function runGrid(groups: { axes: string[][]; rest: string[] }): Promise<nu
     const out = new Output();
     const format = flags.has("--json") ? "json" : flags.has("--csv") ? "csv" : undefined;
     if (format) await gridLines(g, { name: def.className, options, format }, jobs, out, progress);
-    else if (plot === undefined) await gridTable(g, out, progress);
+    else if (plot === undefined) await gridTable(g, out, gridConversion(g, options), progress);
     else
       out.write(
         `${plot}: ${oneLine(row!.name)} over ${g.axes[0].steps.length} × ${g.axes[1].steps.length} points of ${g.axes.map((a) => oneLine(def.fields[a.vary].label)).join(" and ")}\n`,
@@ -292,11 +300,37 @@ export async function run(args: readonly string[]): Promise<number> {
   const s = planned.sweep;
   const field = oneLine(def.fields[s.vary].label);
   const table = !flags.has("--json") && !flags.has("--csv");
-  if (plot !== undefined) {
-    // Written before anything goes to stdout or a note to stderr, so that a
-    // file that cannot be written is one line on stderr and nothing else.
-    writeWholeOrRefuse(plot, await sweepSvg(s, rows, flags.has("--log")), "the chart");
+  const conversion = rowConversion(def, s.quantities?.set ?? screenSet(def), unitsOption(values) ?? "screen");
+  const progress = new Progress({ unit: "step", total: s.steps.length, quiet: flags.has("--quiet") });
+  try {
+    if (plot !== undefined) {
+      // Written before anything goes to stdout or a note to stderr, so that a
+      // file that cannot be written is one line on stderr and nothing else.
+      writeWholeOrRefuse(plot, await sweepSvg(s, rows, flags.has("--log"), progress), "the chart");
+    }
+    return await writeSweep(s, { flags, plot, rows, field, table, conversion, progress, steps });
+  } finally {
+    progress.end();
   }
+}
+
+/** The one-field sweep's notes on stderr and its rows on stdout. */
+async function writeSweep(
+  s: Sweep,
+  o: {
+    flags: ReadonlySet<string>;
+    plot: string | undefined;
+    rows: readonly DialogRow[];
+    field: string;
+    table: boolean;
+    conversion: RowConversion;
+    progress: Progress;
+    steps: number;
+  },
+): Promise<number> {
+  const { def } = s;
+  const { flags, plot, rows, field, table, steps } = o;
+  const options = { conversion: o.conversion, progress: plot === undefined ? o.progress : undefined };
   for (const i of s.quantities?.converted ?? []) process.stderr.write(`kvr: ${oneLine(i.label)}: ${i.how}\n`);
   if (s.unwritable > 0) {
     process.stderr.write(`kvr: ${leftOutNote(s.unwritable, steps, field)}\n`);
@@ -308,13 +342,14 @@ export async function run(args: readonly string[]): Promise<number> {
     );
   }
   const out = new Output();
-  if (flags.has("--json")) await sweepJson(s, out);
-  else if (flags.has("--csv")) await sweepCsv(s, out);
-  else if (plot === undefined) await sweepTable(s, out);
+  if (flags.has("--json")) await sweepJson(s, out, options);
+  else if (flags.has("--csv")) await sweepCsv(s, out, options);
+  else if (plot === undefined) await sweepTable(s, out, options);
   else
     out.write(
       `${plot}: ${plural(rows.length, "panel")} over ${plural(s.steps.length, "step")} of ${field}\n`,
     );
+  o.progress.end();
   out.flush();
   return EXIT_RESULT;
 }

@@ -5,8 +5,12 @@ import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { XMLValidator } from "fast-xml-parser";
 import { afterAll, describe, expect, it } from "vitest";
-import { report, type SheetRow, sheetHtml, sheetMarkdown } from "../../../src/lib/kelvara.js";
+import { Progress } from "../../../src/cli/progress.js";
+import { sweepJson } from "../../../src/cli/sweepWriters.js";
+import { definition, planSweep } from "../../../src/lib/cases.js";
+import { report, type SheetRow, sheetHtml, sheetMarkdown, sweep } from "../../../src/lib/kelvara.js";
 import { localIso } from "../../../src/lib/report.js";
+import { rowConversion } from "../../../src/lib/units.js";
 import { expectUsage, KVR, kvr, PLV } from "../support/kvr-spawn.js";
 
 const dir = mkdtempSync(join(tmpdir(), "kvr-report-"));
@@ -239,5 +243,106 @@ describe("kvr sweep over a grid", () => {
     const mm = grid("25.4 mm", "76.2 mm");
     expect(mm.code, mm.err).toBe(0);
     expect(mm.out).toBe(grid("1", "3").out);
+  });
+});
+
+describe("a sweep's and a grid's rows in SI or US units", () => {
+  const sweepArgs = ["sweep", PLV, "--vary", "pitch", "--from", "1", "--to", "2", "--steps", "2"];
+  it("converts the rows and heads each column with its unit", () => {
+    const csv = kvr([...sweepArgs, "--units", "si", "--csv", "rotational speed=100"]).out.split("\r\n");
+    expect(csv[0]).toBe(
+      "Pitch Circle Diameter [in],Rotational Speed [rpm],Gear Pitch Line Velocity: [m/s],exit,message",
+    );
+    const si = JSON.parse(kvr(["calc", PLV, "--units", "si", "--json", "2", "100"]).out).entries[0];
+    expect(csv[2]).toBe(`2,100,${si.value},0,`);
+    const json = JSON.parse(
+      kvr([...sweepArgs, "--units", "si", "--json", "rotational speed=100"]).out.split("\n")[1]!,
+    );
+    expect(json.entries[0]).toEqual(si);
+    const grid = kvr([
+      ...sweepArgs,
+      "--vary",
+      "rot",
+      "--from",
+      "100",
+      "--to",
+      "200",
+      "--steps",
+      "2",
+      "--units",
+      "us",
+    ]);
+    expect(grid.out.split("\n")[0]).toMatch(/Gear Pitch Line Velocity: \[ft\/min\]$/);
+  });
+
+  it("does so in the library too", () => {
+    const swept = sweep(PLV, { vary: "pitch", from: 1, to: 2, steps: 2, inputs: ["100"], units: "si" });
+    expect("rows" in swept && swept.rows[1]!.entries[0]).toMatchObject({ unit: "m/s", value: "0.27" });
+    const grid = sweep(PLV, {
+      axes: [
+        { vary: "pitch", from: "25.4 mm", to: 2, steps: 2 },
+        { vary: "rot", from: 100, to: 200, steps: 2 },
+      ],
+      inputs: [],
+      units: "si",
+    });
+    expect("rows" in grid && grid.rows[2]).toMatchObject({
+      texts: ["2", "100"],
+      entries: [{ unit: "m/s", value: "0.27" }],
+    });
+  });
+});
+
+describe("progress of a one-field sweep", () => {
+  /** The sweep's JSON written to nowhere, with a progress line on a stand-in terminal and a clock that runs 100 ms a read. */
+  async function drawn(quiet: boolean): Promise<string> {
+    const planned = planSweep(definition(PLV), {
+      vary: "pitch",
+      from: 1,
+      to: 2000,
+      steps: 5000,
+      inputs: ["100"],
+    });
+    if (planned.kind !== "rows") throw new Error("no rows");
+    let t = 0;
+    let text = "";
+    const progress = new Progress({
+      unit: "step",
+      total: planned.sweep.steps.length,
+      quiet,
+      terminal: { isTTY: true, write: (s: string) => (text += s) },
+      now: () => (t += 100),
+    });
+    const conversion = rowConversion(definition(PLV), {}, "screen");
+    await sweepJson(planned.sweep, { write: () => undefined }, { conversion, progress });
+    progress.end();
+    return text;
+  }
+
+  it("draws the steps done, the rate and the time left, and clears the line at the end", async () => {
+    const text = await drawn(false);
+    const ESC = String.fromCharCode(27);
+    expect(text).toMatch(/\rkvr: [\d,]+ steps of 5,000 \(\d+%\), [\d,]+\/s, \d+ s left/);
+    expect(text).toContain(`${ESC}[K`);
+    expect(text.endsWith(`\r${ESC}[K`)).toBe(true);
+  });
+
+  it("draws nothing with --quiet, nor in a pipe", async () => {
+    expect(await drawn(true)).toBe("");
+    const r = kvr([
+      "sweep",
+      PLV,
+      "--vary",
+      "pitch",
+      "--from",
+      "1",
+      "--to",
+      "2000",
+      "--steps",
+      "200000",
+      "--json",
+      "rotational speed=100",
+    ]);
+    expect(r).toMatchObject({ code: 0, err: "" });
   });
 });
