@@ -218,27 +218,8 @@ describe("kvr sweep over a grid", () => {
   it("takes a range with a unit as the one-field sweep takes it", () => {
     const grid = (from: string, to: string) =>
       kvr([
-        "sweep",
-        PLV,
-        "--vary",
-        "pitch",
-        "--from",
-        from,
-        "--to",
-        to,
-        "--steps",
-        "3",
-        "--vary",
-        "rot",
-        "--from",
-        "100",
-        "--to",
-        "200",
-        "--steps",
-        "2",
-        "--json",
-        "--jobs",
-        "1",
+        ...["sweep", PLV, "--vary", "pitch", "--from", from, "--to", to, "--steps", "3"],
+        ..."--vary rot --from 100 --to 200 --steps 2 --json --jobs 1".split(" "),
       ]);
     const mm = grid("25.4 mm", "76.2 mm");
     expect(mm.code, mm.err).toBe(0);
@@ -259,19 +240,7 @@ describe("a sweep's and a grid's rows in SI or US units", () => {
       kvr([...sweepArgs, "--units", "si", "--json", "rotational speed=100"]).out.split("\n")[1]!,
     );
     expect(json.entries[0]).toEqual(si);
-    const grid = kvr([
-      ...sweepArgs,
-      "--vary",
-      "rot",
-      "--from",
-      "100",
-      "--to",
-      "200",
-      "--steps",
-      "2",
-      "--units",
-      "us",
-    ]);
+    const grid = kvr([...sweepArgs, ..."--vary rot --from 100 --to 200 --steps 2 --units us".split(" ")]);
     expect(grid.out.split("\n")[0]).toMatch(/Gear Pitch Line Velocity: \[ft\/min\]$/);
   });
 
@@ -330,18 +299,8 @@ describe("progress of a one-field sweep", () => {
   it("draws nothing with --quiet, nor in a pipe", async () => {
     expect(await drawn(true)).toBe("");
     const r = kvr([
-      "sweep",
-      PLV,
-      "--vary",
-      "pitch",
-      "--from",
-      "1",
-      "--to",
-      "2000",
-      "--steps",
-      "200000",
-      "--json",
-      "rotational speed=100",
+      ...`sweep ${PLV} --vary pitch --from 1 --to 2000 --steps 200000 --json`.split(" "),
+      "rot=100",
     ]);
     expect(r).toMatchObject({ code: 0, err: "" });
   });
