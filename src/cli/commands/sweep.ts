@@ -25,11 +25,11 @@ const GRID_FLAGS = ["--json", "--csv", "--typed", "--quiet"];
 const GRID_OPTIONS = ["--select", "--plot", "--row", "--rows", "--jobs", "--units"];
 
 export const help = `kvr sweep <ClassName> --vary <label> --from A --to B [--steps N] [--log]
-          [--json | --csv] [--plot FILE.svg [--rows LABEL,LABEL...]]
+          [--json | --csv] [--plot FILE.svg [--rows LABEL,LABEL...]] [--units si|us]
           [--select TEXT] [--typed] [--quiet] <the other fields>...
 kvr sweep <ClassName> --vary <label> --from A --to B [--steps N] [--log]
           --vary <label> --from C --to D [--steps M] [--log]
-          [--json | --csv] [--plot FILE.svg --row LABEL] [--jobs N]
+          [--json | --csv] [--plot FILE.svg --row LABEL] [--jobs N] [--units si|us]
           [--select TEXT] [--typed] [--quiet] <the other fields>...
 
 Computes a screen at N values of one field, evenly spaced from A to B (both
@@ -56,6 +56,8 @@ stderr), and a range none of whose steps the field can write is an error.
                    line naming the file, or the JSON or CSV when asked for
   --rows L1,L2     the rows to chart (labels match as fields do; a label with
                    a comma in it is matched whole); default every row
+  --units si|us    the rows in coherent SI or US units, as kvr calc --units
+                   (the chart stays in the screen's own units)
   --select TEXT    the selection list's value, as for kvr calc
   --typed          type the other fields' texts through the field's filter
 
@@ -68,12 +70,15 @@ with "fields", "texts" and "numbers" (both fields'); --csv is as above.
 cells in greys of their own, the units on the axes and the legend);
 --jobs N computes --json and --csv on N worker threads (default every core),
 the same output byte for byte. A third --vary, one field varied twice, a grid
-past the cap or --row naming no row is exit 2.
+past the cap or --row naming no row is exit 2. Each --from and --to may be a
+quantity, as above.
 
   --quiet          no progress line (shown on stderr, when it is a terminal,
-                   for work that runs past a second)
+                   for work that runs past a second: the steps or points done,
+                   the rate and the time left)
 
-The table has the varied field and every dialog row as columns; a value that
+The table has the varied field and every dialog row as columns, each headed
+with its unit ("Pitch Circle Diameter [in]"), as the CSV's are; a value that
 is NaN or infinite shows as the dialog shows it (NaN, Infinity, -Infinity).
 The dialog's plain text lines are left out of the table and the chart: a note
 on stderr says so once, so that stdout holds the table alone.
