@@ -228,5 +228,6 @@ describe("the kelvara library", () => {
       // The same values and numbers, the same notice and messages.
       expect(JSON.parse(line), screen).toEqual(JSON.parse(printed));
     });
-  });
+    // TypeScript compiles two programs and each spawns kvr: more than the default 5 s on a loaded machine.
+  }, 60_000);
 });
