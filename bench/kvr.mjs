@@ -11,17 +11,22 @@
 //     100,000 and 1,000,000 steps (bench/sweep.mjs);
 //   - with KVR_BENCH_BASELINE=<bundle> (a build from before a change), its JSON
 //     batch and its kvr --version in turns with this one's, in the same run;
+//   - the grid sweep's rate beside the sweep's, the batch on 1 to every core
+//     (--jobs), a million-point grid's memory, a 200 x 200 heat map
+//     (bench/grid.mjs);
 //   - kvr mcp, the round trip of tools/call over stdio and the heap over a
 //     long session (bench/mcp.mjs).
 //   npm run bench
 //   KVR_BENCH_BASELINE=/tmp/main/dist-cli/kvr.mjs npm run bench
-import { spawn, spawnSync } from "node:child_process";
+import { spawnSync } from "node:child_process";
 import { closeSync, mkdtempSync, openSync, readFileSync, rmSync, writeFileSync, writeSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { build } from "esbuild";
+import { benchGrid } from "./grid.mjs";
 import { benchMcp } from "./mcp.mjs";
 import { benchSweep } from "./sweep.mjs";
+import { benchTools } from "./tools.mjs";
 
 const root = new URL("..", import.meta.url).pathname;
 // KVR_BENCH_KVR=<bundle> measures another build of kvr (one made before a change) with the same cases.
@@ -78,32 +83,7 @@ function sheet(name, header, rows, line) {
   return path;
 }
 
-/** Peak memory of a child: its own maxRSS, which a module it loads first writes at its exit. */
-const peakPath = join(dir, "peak");
-const peakModule = file(
-  "peak.mjs",
-  `import { writeFileSync } from "node:fs";\nprocess.on("exit", () => writeFileSync(${JSON.stringify(peakPath)}, String(process.resourceUsage().maxRSS)));\n`,
-);
-/** The peak resident memory of one run of kvr on a file, in MB. */
-async function peakMB(args, inPath) {
-  await timed(["--import", peakModule, ...args], inPath);
-  return Number(readFileSync(peakPath, "utf8")) / 1024;
-}
-
-/** Runs a command with a file on stdin and another on stdout; seconds taken and the output. */
-async function timed(args, inPath) {
-  const outPath = join(dir, "out");
-  const input = openSync(inPath, "r");
-  const output = openSync(outPath, "w");
-  const start = process.hrtime.bigint();
-  const child = spawn(process.execPath, args, { stdio: [input, output, "inherit"] });
-  const code = await new Promise((resolve) => child.on("close", resolve));
-  const seconds = Number(process.hrtime.bigint() - start) / 1e9;
-  closeSync(input);
-  closeSync(output);
-  if (code !== 0) throw new Error(`${args.join(" ")} exited ${code}`);
-  return { seconds, out: readFileSync(outPath, "utf8") };
-}
+const { timed, peakMB, medianMs } = benchTools(dir);
 
 async function best(args, inPath) {
   let result;
@@ -290,19 +270,18 @@ for (const { request: r } of cases) {
   if (p.status !== 0) throw new Error(`kvr solve ${r.def.className}: ${p.stderr}`);
 }
 const sweepRows = await benchSweep({ kvr: KVR, dir, timed, medianMs, peakMB, runs: RUNS });
+const gridRows = await benchGrid({
+  kvr: KVR,
+  dir,
+  timed,
+  medianMs,
+  peakMB,
+  runs: RUNS,
+  jsonIn: { path: jsonIn, cases: CASES },
+});
 const mcpRows = await benchMcp({ kvr: KVR, dir });
 rmSync(dir, { recursive: true });
 
-function medianMs(args, runs) {
-  const times = [];
-  for (let i = 0; i < runs; i++) {
-    const start = process.hrtime.bigint();
-    spawnSync(process.execPath, args, { stdio: "ignore" });
-    times.push(Number(process.hrtime.bigint() - start) / 1e6);
-  }
-  times.sort((a, b) => a - b);
-  return times[Math.floor(times.length / 2)];
-}
 const node = medianMs(["-e", ""], 21);
 const help = medianMs([KVR, "--help"], 21);
 // kvr --version beside the baseline's, in turns: the median of each.
@@ -398,7 +377,7 @@ if (BASELINE) {
     ],
   );
 }
-rows.push(...sweepRows, ...mcpRows);
+rows.push(...sweepRows, ...gridRows, ...mcpRows);
 for (const [name, value, target, ok] of rows)
   console.log(`${ok ? "ok  " : "SLOW"} ${name.padEnd(24)} ${value.padEnd(62)} target ${target}`);
 process.exitCode = rows.every((r) => r[3]) ? 0 : 1;

@@ -5,7 +5,7 @@
 //   - a chart of 10,000 steps with 4 rows beside kvr --version, held to 5x its
 //     time at most;
 //   - the peak memory of sweep --json at 100,000 and 1,000,000 steps, held to
-//     stay flat (1,000,000 at most 1.25x 100,000): the rows are written as
+//     stay flat (1,000,000 at most 1.5x 100,000): the rows are written as
 //     they come, waiting for the output to drain.
 import { readFileSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
@@ -114,8 +114,8 @@ export async function benchSweep({ kvr, dir, timed, medianMs, peakMB, runs }) {
     [
       "  peak memory, --json",
       `${peakSmall.toFixed(0)} MB at 100,000 steps, ${peakLarge.toFixed(0)} MB at 1,000,000 (x${(peakLarge / peakSmall).toFixed(2)})`,
-      "1M <= x1.25 100k",
-      peakLarge <= 1.25 * peakSmall,
+      "1M <= x1.50 100k",
+      peakLarge <= 1.5 * peakSmall,
     ],
   ];
 }

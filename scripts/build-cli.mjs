@@ -26,7 +26,7 @@ const chartApart = {
   name: "chart-apart",
   setup(b) {
     b.onResolve({ filter: /\/lib\/plot\.js$/ }, (args) =>
-      /src\/(cli\/commands\/sweep|mcp\/chart)\.ts$/.test(args.importer)
+      /src\/(cli\/commands\/(sweep|report)|mcp\/chart)\.ts$/.test(args.importer)
         ? { path: "./kvr-plot.mjs", external: true }
         : undefined,
     );
@@ -75,7 +75,12 @@ const BUNDLES = [
     // `kvr --version` prints the package's version.
     define: { __KVR_VERSION__: JSON.stringify(version) },
   },
-  { entry: "src/lib/kelvara.ts", out: "dist-cli/kelvara.mjs" },
+  // The library's calculation sheet names the version too.
+  {
+    entry: "src/lib/kelvara.ts",
+    out: "dist-cli/kelvara.mjs",
+    define: { __KVR_VERSION__: JSON.stringify(version) },
+  },
 ];
 
 // Each written beside its bundle and renamed over it, so that a run of kvr (or

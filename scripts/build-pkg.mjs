@@ -28,7 +28,7 @@ for (const bundle of ["dist-cli/kvr.mjs", "dist-cli/kelvara.mjs"]) {
 
 /** The library's entry and the only modules its declarations may name. */
 const LIBRARY = "src/lib/kelvara.ts";
-const DECLARED = ["kelvara", "types", "errors"];
+const DECLARED = ["kelvara", "types", "errors", "sheet"];
 
 /**
  * The declarations of the library: TypeScript's, of the entry and the two

@@ -41,8 +41,8 @@ function kept(make: (text: string) => string): (text: string) => string {
 /** `{"label":"…","value":"` of a row. */
 const rowPrefix = kept((label) => `{"label":${JSON.stringify(label)},"value":"`);
 
-/** `{"title":"…","entries":[` of a screen. */
-const entriesHead = kept((title) => `{"title":${JSON.stringify(title)},"entries":[`);
+/** `"title":"…","entries":[` of a screen, after the object's opening. */
+const entriesHead = kept((title) => `"title":${JSON.stringify(title)},"entries":[`);
 
 /** A value as a JSON number; NaN and the infinities, which JSON has not, are null. */
 export function jsonNumber(v: number): string {
@@ -54,15 +54,24 @@ export function jsonNumber(v: number): string {
  * "exit" last when asked for), written out by hand because batches spend most
  * of their time here. Each row holds the shown text and the full value, in
  * the screen's own units or, with `units`, in SI or US units as the library's
- * `calculate` gives them.
+ * `calculate` gives them. `open` opens the object: "{", or "{" and the
+ * members of a sweep's step before the answer's, so that a row is one string
+ * built once.
  */
-export function caseJson(out: CaseOutput, withExit: boolean, units: UnitsTarget = "screen"): string {
+export function caseJson(
+  out: CaseOutput,
+  withExit: boolean,
+  units: UnitsTarget = "screen",
+  open = "{",
+  /** The rows' units when they are not the case's own (a sweep's rows converted by its caller). */
+  rowUnits?: readonly string[],
+): string {
   const o = out.outcome;
   let s: string;
   if (o.kind === "result") {
-    s = entriesHead(out.def.title);
+    s = open + entriesHead(out.def.title);
     const entries = o.entries;
-    const shown = rowUnitTexts(out.def, out.quantities?.set);
+    const shown = rowUnits ?? rowUnitTexts(out.def, out.quantities?.set);
     const measures = units === "screen" ? undefined : rowMeasures(out.def);
     const set = out.quantities?.set ?? screenSet(out.def);
     let row = 0;
@@ -87,9 +96,9 @@ export function caseJson(out: CaseOutput, withExit: boolean, units: UnitsTarget 
     s += "]";
     if (out.quantities?.converted.length) s += `,"inputs":${JSON.stringify(out.quantities.converted)}`;
   } else if (o.kind === "missing") {
-    s = `{"title":${quote(out.def.title)},"notice":${quote(NOTICE_MISSING)},"messages":[${o.messages.map(quote).join(",")}]`;
+    s = `${open}"title":${quote(out.def.title)},"notice":${quote(NOTICE_MISSING)},"messages":[${o.messages.map(quote).join(",")}]`;
   } else {
-    s = `{"title":${quote(out.def.title)},"error":"not a number","field":${quote(inputLabel(out.def, o.field))}`;
+    s = `${open}"title":${quote(out.def.title)},"error":"not a number","field":${quote(inputLabel(out.def, o.field))}`;
   }
   return withExit ? `${s},"exit":${exitOf(o)}}` : `${s}}`;
 }
@@ -100,14 +109,7 @@ export function usageJson(message: string, screen?: unknown): string {
   return `${s}"error":${JSON.stringify(message)},"exit":${EXIT_USAGE}}\n`;
 }
 
-/**
- * A sweep's row as one line of JSON: the step's field, text and number, then
- * the answer as the JSON batch writes it (`answer`, from caseJson). Two
- * pieces, the line break before the next row's lead, so that a row is two writes.
- */
-export function stepJson(field: string, text: string, answer: string, first: boolean): [string, string] {
-  return [
-    `${first ? "" : "\n"}{"field":${quote(field)},"text":"${text}","number":${jsonOfText(text)},`,
-    answer.slice(1),
-  ];
+/** The opening of a sweep's row: the step's field, text and number, before the answer's members (caseJson's `open`). */
+export function stepOpen(field: string, text: string): string {
+  return `{"field":${quote(field)},"text":"${text}","number":${jsonOfText(text)},`;
 }

@@ -10,7 +10,7 @@ import type { UnitsTarget } from "../lib/units.js";
 import { caseJson, usageJson } from "./json.js";
 import { OrderedPool } from "./pool.js";
 import { Progress } from "./progress.js";
-import { bytePieces, shareReader, textPieces } from "./readChunks.js";
+import { lineBlocks, shareReader, textPieces } from "./readChunks.js";
 import { Output } from "./stdoutBuffer.js";
 
 export interface BatchCase extends CaseInput {
@@ -359,25 +359,15 @@ async function answerInWorkers(
     await pool.submit(block);
     progress.tick(lines, read.share());
   };
-  let rest: Buffer = Buffer.alloc(0);
   let first = true;
   try {
-    for await (const piece of bytePieces(0)) {
-      read.add(piece.length);
-      rest = rest.length ? Buffer.concat([rest, piece]) : piece;
-      if (first && rest.length >= 3) {
+    for await (let block of lineBlocks(0, BLOCK, read.add)) {
+      if (first) {
         first = false;
-        if (rest[0] === 0xef && rest[1] === 0xbb && rest[2] === 0xbf) rest = rest.subarray(3);
+        if (block[0] === 0xef && block[1] === 0xbb && block[2] === 0xbf) block = block.subarray(3);
       }
-      if (rest.length < BLOCK) continue;
-      const cut = rest.lastIndexOf(10) + 1;
-      if (cut === 0) continue;
-      // A block of its own memory, so that it can be moved to the worker whole.
-      await send(Buffer.from(rest.subarray(0, cut)));
-      rest = rest.subarray(cut);
+      await send(block);
     }
-    if (first && rest[0] === 0xef && rest[1] === 0xbb && rest[2] === 0xbf) rest = rest.subarray(3);
-    if (rest.length > 0) await send(Buffer.from(rest));
     if (pool === undefined) {
       if (held !== undefined) out.writeBytes(await answerBytes(held, typed, units));
     }

@@ -15,6 +15,7 @@ const COMMANDS: Readonly<Record<string, () => Promise<Command>>> = {
   calc: () => import("./commands/calc.js"),
   solve: () => import("./commands/solve.js"),
   sweep: () => import("./commands/sweep.js"),
+  report: () => import("./commands/report.js"),
   mcp: () => import("./commands/mcp.js"),
   version: () => import("./commands/version.js"),
   help: () => import("./commands/help.js"),

@@ -12,9 +12,9 @@ import { StringDecoder } from "node:string_decoder";
  */
 const PIECE_BYTES = 1 << 16;
 
-function readInto(fd: number, buffer: Buffer): Promise<number> {
+function readInto(fd: number, buffer: Buffer, offset = 0): Promise<number> {
   return new Promise((resolve, reject) => {
-    read(fd, buffer, 0, buffer.length, null, (e, bytes) => (e ? reject(e) : resolve(bytes)));
+    read(fd, buffer, offset, buffer.length - offset, null, (e, bytes) => (e ? reject(e) : resolve(bytes)));
   });
 }
 
@@ -54,12 +54,45 @@ export async function* textPieces(fd: number, onBytes?: (bytes: number) => void)
   if (last !== "") yield last;
 }
 
-/** The bytes of a file descriptor to its end, each piece in memory of its own (to be moved to a worker). */
-export async function* bytePieces(fd: number): AsyncGenerator<Buffer> {
+/**
+ * The bytes of a file descriptor to its end in blocks of whole lines, each
+ * about `size` bytes, read straight into memory of its own (to be moved to a
+ * worker whole): the text after a block's last line feed begins the next
+ * block; the last block ends where the input does. A line longer than a
+ * block makes the next block larger.
+ */
+export async function* lineBlocks(
+  fd: number,
+  size: number,
+  onBytes?: (bytes: number) => void,
+): AsyncGenerator<Buffer> {
+  let carry: Buffer | undefined;
   for (;;) {
-    const buffer = Buffer.allocUnsafe(PIECE_BYTES);
-    const bytes = await readInto(fd, buffer);
-    if (bytes === 0) break;
-    yield buffer.subarray(0, bytes);
+    const buffer = Buffer.allocUnsafe(Math.max(size, 2 * (carry?.length ?? 0)));
+    let used = 0;
+    if (carry) used = carry.copy(buffer, 0);
+    carry = undefined;
+    let ended = false;
+    while (used < buffer.length) {
+      const bytes = await readInto(fd, buffer, used);
+      if (bytes === 0) {
+        ended = true;
+        break;
+      }
+      onBytes?.(bytes);
+      used += bytes;
+    }
+    if (ended) {
+      if (used > 0) yield buffer.subarray(0, used);
+      return;
+    }
+    const cut = buffer.lastIndexOf(10, used - 1) + 1;
+    if (cut === 0) {
+      carry = buffer.subarray(0, used);
+      continue;
+    }
+    // The rest copied out before the block is moved away.
+    carry = Buffer.from(buffer.subarray(cut, used));
+    yield buffer.subarray(0, cut);
   }
 }

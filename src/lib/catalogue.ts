@@ -3,7 +3,15 @@
 // --json`). The only module of the library that reads the tree and the registry.
 import type { CalculatorDef } from "../core/calculator.js";
 import { loadCalculator } from "../pages/registry.js";
-import { calculatorScreens, canOpen, HOME_TILES, INDEXES, indexDef, pathOf } from "../pages/tree.js";
+import {
+  calculatorScreens,
+  canOpen,
+  HOME_TILES,
+  INDEXES,
+  indexDef,
+  pathOf,
+  stackFor,
+} from "../pages/tree.js";
 
 export interface ScreenName {
   readonly className: string;
@@ -43,6 +51,29 @@ export function loadDefinition(className: string): Promise<CalculatorDef> {
 
 export function pathOfScreen(className: string): string | undefined {
   return pathOf(className);
+}
+
+/**
+ * The way to a screen in the app's menu: the home tile's caption, then the
+ * title of each entry tapped ("Machine Designs", "Gears", "Gear Pitch Line
+ * Velocity"), each as shown ("\n" a line break).
+ */
+export function menuOf(className: string): string[] {
+  const path = pathOf(className);
+  if (path === undefined) return [];
+  const stack = stackFor(path);
+  const titles: string[] = [];
+  for (let k = 1; k < stack.length; k++) {
+    const s = stack[k]!;
+    if (s.kind === "home") continue;
+    const above = stack[k - 1]!;
+    const title =
+      above.kind === "index"
+        ? above.index.entries.find((e) => e.opens === s.className)?.title
+        : HOME_TILES.find((t) => t.opens === s.className)?.caption;
+    titles.push(title ?? s.className);
+  }
+  return titles;
 }
 
 export interface TreeEntry {

@@ -3,13 +3,14 @@
 // it. Point p is step p / m of the first field and step p % m of the second
 // (m the second's rows), so that the first field changes slowest.
 import type { CalculatorDef, DialogEntry } from "../core/calculator.js";
-import { convert, type Missing, type NotANumber } from "../core/evaluate.js";
-import { caseTexts, definition, finite, optionsOf, variedField } from "./cases.js";
+import type { Missing, NotANumber } from "../core/evaluate.js";
+import { caseTexts, definition, optionsOf, variedField } from "./cases.js";
 import { UsageError } from "./errors.js";
 import { oneLine } from "./labels.js";
-import { formOf, inputNamed, plural } from "./run.js";
+import { convertForm, formOf, inputNamed, plural } from "./run.js";
 import { DEFAULT_STEPS, MAX_STEPS, rangeTexts, type StepTexts } from "./sweep.js";
 import type { GridOptions } from "./types.js";
+import { type Quantities, screenSet, unitsOf, valueFor } from "./units.js";
 
 /** The most points one grid takes, as a sweep takes steps. */
 export const MAX_POINTS = MAX_STEPS;
@@ -31,6 +32,8 @@ export interface Grid {
   readonly selection: string | undefined;
   /** Points: the rows of the first axis times those of the second. */
   readonly length: number;
+  /** The inputs given as quantities; absent when all are plain. */
+  readonly quantities?: Quantities;
   /** The dialog at point p, computed when asked for. */
   dialog(p: number): readonly DialogEntry[];
 }
@@ -76,11 +79,20 @@ export function planGrid(def: CalculatorDef, options: GridOptions, cap = MAX_POI
       `${oneLine(def.fields[a].label)} is varied twice; a grid varies two different fields`,
     );
   const given = gridTexts(def, [a, b], options);
+  const form = formOf(def, { ...given, select: options.select, typed: options.typed });
+  const set = form.quantities?.set ?? screenSet(def);
   const axes = options.axes.map((axis, k) => {
     const vary = k === 0 ? a : b;
+    const measure = unitsOf(def).fields[vary]!;
+    // The ends as the one-field sweep takes them: numbers in the field's own unit, or quantities ("50 mm").
+    const end = (v: unknown, what: string) => {
+      if (typeof v === "number" && !Number.isFinite(v))
+        throw new UsageError(`${what} must be a finite number, not ${v}`);
+      return valueFor(measure, v, set, "screen", what).value;
+    };
     const range = {
-      from: finite(axis.from, "--from"),
-      to: finite(axis.to, "--to"),
+      from: end(axis.from, "--from"),
+      to: end(axis.to, "--to"),
       steps: axis.steps ?? DEFAULT_STEPS,
       log: axis.log === true,
     };
@@ -92,11 +104,10 @@ export function planGrid(def: CalculatorDef, options: GridOptions, cap = MAX_POI
     throw new UsageError(
       `a grid takes at most ${cap.toLocaleString("en-US")} points, not ${axes[0].asked} × ${axes[1].asked} = ${points.toLocaleString("en-US")}; take fewer --steps`,
     );
-  const form = formOf(def, { ...given, select: options.select, typed: options.typed });
   const texts = [...form.texts];
   texts[a] = axes[0].steps.at(0);
   texts[b] = axes[1].steps.at(0);
-  const converted = convert(def, texts, form.selection);
+  const converted = convertForm(def, { ...form, texts });
   if (converted.kind !== "converted") return { kind: "none", outcome: converted };
   const { values, selected } = converted;
   const m = axes[1].steps.length;
@@ -114,6 +125,7 @@ export function planGrid(def: CalculatorDef, options: GridOptions, cap = MAX_POI
       selection: form.selection,
       length: axes[0].steps.length * m,
       dialog,
+      ...(form.quantities ? { quantities: form.quantities } : {}),
     },
   };
 }

@@ -1,5 +1,5 @@
 // The kelvara library, its published entry: `import { screens, describe,
-// calculate, solve, sweep } from "kelvara"`. Every function is synchronous:
+// calculate, solve, sweep, report } from "kelvara"`. Every function is synchronous:
 // the definitions of all screens are loaded once, when the library is first
 // imported. A mistake in the call (an unknown screen, label, row or option)
 // throws a UsageError with the sentence kvr prints and a code; an outcome
@@ -24,6 +24,7 @@ import { UsageError } from "./errors.js";
 import { planGrid } from "./grid.js";
 import { oneLine } from "./labels.js";
 import { measureText } from "./quantity.js";
+import { sheetOf } from "./report.js";
 import { formOf, labelsOf, rowNamed, runCase } from "./run.js";
 import { solveRow, writableRange } from "./solve.js";
 import type {
@@ -35,8 +36,10 @@ import type {
   GridOutcome,
   GridRow,
   Inputs,
+  ReportOptions,
   ScreenDescription,
   ScreenInfo,
+  Sheet,
   SolveOptions,
   SolveOutcome,
   SweepOptions,
@@ -57,6 +60,7 @@ import {
 } from "./units.js";
 
 export { type UsageCode, UsageError } from "./errors.js";
+export { type MarkdownOptions, sheetHtml, sheetMarkdown } from "./sheet.js";
 export type * from "./types.js";
 
 /** Every calculator, in the order of the tree, as `kvr list` names them. */
@@ -106,6 +110,16 @@ export function calculate(name: string, inputs: Inputs, options: CalculateOption
     typed: options.typed,
   });
   return outcomeOf(def, out.outcome, out.quantities, target);
+}
+
+/**
+ * The calculation sheet of one case: the screen and its way in the menu, the
+ * date and the version, each input as given and as computed, each result row
+ * (its shown value, full number and unit), or the notice of a failing case.
+ * `sheetMarkdown` and `sheetHtml` render it: what `kvr report` writes.
+ */
+export function report(name: string, inputs: Inputs, options: ReportOptions = {}): Sheet {
+  return sheetOf(definition(name), inputs, options);
 }
 
 /** The text of one field that makes one dialog row show a target: what `kvr solve --json` prints. */
@@ -184,12 +198,13 @@ export function sweep(name: string, options: SweepOptions | GridOptions): SweepO
   const plan = planned.sweep;
   const field = def.fields[plan.vary].label;
   const set = plan.quantities?.set;
+  const target = unitsTarget(options.units);
   const rows: SweepRow[] = Array.from({ length: plan.steps.length }, (_, i) => ({
     field,
     text: plan.steps.at(i),
     number: plan.steps.number(i),
     title: def.title,
-    entries: entriesOf(def, plan.dialog(i), set),
+    entries: entriesOf(def, plan.dialog(i), set, target),
     exit: 0,
   }));
   const inputs = plan.quantities?.converted ?? [];
@@ -200,6 +215,7 @@ function gridSweep(def: CalculatorDef, options: GridOptions): GridOutcome {
   const planned = planGrid(def, options);
   if (planned.kind === "none") return outcomeOf(def, planned.outcome) as CalcMissing | CalcNotANumber;
   const g = planned.grid;
+  const target = unitsTarget(options.units);
   const [a, b] = g.axes;
   const fields = [def.fields[a.vary].label, def.fields[b.vary].label] as const;
   const m = b.steps.length;
@@ -210,7 +226,7 @@ function gridSweep(def: CalculatorDef, options: GridOptions): GridOutcome {
       texts: [a.steps.at(i), b.steps.at(j)],
       numbers: [a.steps.number(i), b.steps.number(j)],
       title: def.title,
-      entries: entriesOf(def, g.dialog(p)),
+      entries: entriesOf(def, g.dialog(p), g.quantities?.set, target),
       exit: 0,
     };
   });

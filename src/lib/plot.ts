@@ -454,6 +454,8 @@ function gridSpec(chart: GridChart): Spec {
             scale: [MAP_WIDTH / n, -MAP_HEIGHT / m],
             translate: [0, MAP_HEIGHT],
           },
+          // Each contour's path made once, for both of its lines (the light halo and the ink).
+          { type: "geopath", field: "contour", as: "path" },
         ],
       },
     ],
@@ -515,25 +517,25 @@ function gridSpec(chart: GridChart): Spec {
         from: { data: "contours" },
         encode: {
           update: {
+            path: { field: "path" },
             fill: { value: "none" },
             stroke: { value: "#ffffff" },
             strokeWidth: { value: 2.2 },
             strokeOpacity: { value: 0.7 },
           },
         },
-        transform: [{ type: "geopath", field: "datum.contour" }],
       },
       {
         type: "path",
         from: { data: "contours" },
         encode: {
           update: {
+            path: { field: "path" },
             fill: { value: "none" },
             stroke: { value: INK },
             strokeWidth: { value: 0.9 },
           },
         },
-        transform: [{ type: "geopath", field: "datum.contour" }],
       },
       {
         type: "rect",

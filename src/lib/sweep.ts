@@ -10,7 +10,7 @@ import { oneLine } from "./labels.js";
 import { fieldText } from "./numtext.js";
 import { measureText } from "./quantity.js";
 import { type CaseInput, convertForm, formOf, plural } from "./run.js";
-import { evenly, geometrically } from "./spacing.js";
+import { evenlyAt, geometricallyAt } from "./spacing.js";
 import { givenText, type Quantities, type QuantityInput, screenSet, unitsOf, valueFor } from "./units.js";
 
 export const DEFAULT_STEPS = 50;
@@ -26,9 +26,9 @@ export interface Range {
   readonly log: boolean;
 }
 
-/** The steps of a range, A and B exact. */
-function stepValues({ from, to, steps, log }: Range): Float64Array {
-  return log ? geometrically(from, to, steps - 1) : evenly(from, to, steps - 1);
+/** Step i of a range, A and B exact. */
+function stepAt({ from, to, steps, log }: Range): (i: number) => number {
+  return log ? geometricallyAt(from, to, steps - 1) : evenlyAt(from, to, steps - 1);
 }
 
 export interface RangeTexts {
@@ -38,26 +38,60 @@ export interface RangeTexts {
   readonly unwritable: number;
 }
 
+/** Rows up to which a range's texts are made once and kept (a few MB at most). */
+const KEPT_TEXTS = 1 << 16;
+
 /**
  * The texts of a sweep's rows, made again when asked for from the steps
- * they stand for, so that a long sweep holds numbers, not a million strings.
+ * they stand for, so that a long sweep holds neither a million strings nor
+ * an array of its steps: only the steps left out (no text, or the text of the
+ * step before), which are few but over a range finer than the field writes.
  */
 export class StepTexts {
+  private lastRow = -1;
+  private lastText = "";
+  /** The texts and numbers of a short range, made once: a grid's axes, read at every point. */
+  private readonly texts: string[] | undefined;
+  private readonly numbers: Float64Array | undefined;
   constructor(
-    private readonly steps: Float64Array,
-    /** The step of each row. */
-    private readonly rows: Int32Array,
-    /** The number of each row's text. */
-    private readonly numbers: Float64Array,
+    private readonly step: (i: number) => number,
+    /** For each step left out, in order, how many rows come before it. */
+    private readonly before: Int32Array,
     readonly length: number,
-  ) {}
+  ) {
+    if (length <= KEPT_TEXTS) {
+      this.texts = Array.from({ length }, (_, i) => this.made(i));
+      this.numbers = Float64Array.from(this.texts, Number);
+    }
+  }
+  private made(i: number): string {
+    return fieldText(this.step(this.stepOf(i)))!;
+  }
+  /** The step of row i: i plus the steps left out before it. */
+  private stepOf(i: number): number {
+    const before = this.before;
+    // The steps left out with at most i rows before them.
+    let lo = 0;
+    let hi = before.length;
+    while (lo < hi) {
+      const mid = (lo + hi) >> 1;
+      if (before[mid]! <= i) lo = mid + 1;
+      else hi = mid;
+    }
+    return i + lo;
+  }
   /** The text of row i. */
   at(i: number): string {
-    return fieldText(this.steps[this.rows[i]])!;
+    if (this.texts) return this.texts[i]!;
+    if (i !== this.lastRow) {
+      this.lastText = this.made(i);
+      this.lastRow = i;
+    }
+    return this.lastText;
   }
   /** The number of row i's text. */
   number(i: number): number {
-    return this.numbers[i];
+    return this.numbers ? this.numbers[i]! : Number(this.at(i));
   }
 }
 
@@ -73,27 +107,33 @@ export function rangeTexts(range: Range, field: string, cap = MAX_STEPS): RangeT
       `--log needs a range of one sign without zero; ${from} to ${to} ${from === 0 || to === 0 ? "holds" : "crosses"} zero`,
     );
   }
-  const values = stepValues(range);
-  const rows = new Int32Array(values.length);
-  const numbers = new Float64Array(values.length);
+  const step = stepAt(range);
+  let before = new Int32Array(16);
+  let left = 0;
   let count = 0;
   let unwritable = 0;
   let last: string | undefined;
-  values.forEach((x, i) => {
-    const t = fieldText(x);
-    if (t === undefined) unwritable++;
-    else if (t !== last) {
-      rows[count] = i;
-      numbers[count++] = Number(t);
+  for (let i = 0; i < steps; i++) {
+    const t = fieldText(step(i));
+    if (t !== undefined && t !== last) {
+      count++;
       last = t;
+      continue;
     }
-  });
+    if (t === undefined) unwritable++;
+    if (left === before.length) {
+      const more = new Int32Array(2 * left);
+      more.set(before);
+      before = more;
+    }
+    before[left++] = count;
+  }
   if (count === 0) {
     throw new UsageError(
       `${field} cannot hold any step from ${from} to ${to}: each would need more than ${MAX_LENGTH} characters (it holds -999999999999 to 9999999999999, down to .000000000001)`,
     );
   }
-  return { texts: new StepTexts(values, rows, numbers, count), unwritable };
+  return { texts: new StepTexts(step, before.slice(0, left), count), unwritable };
 }
 
 // ---- The rows ----

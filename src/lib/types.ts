@@ -195,6 +195,8 @@ export interface SweepOptions {
   readonly inputs: Inputs;
   readonly select?: Text;
   readonly typed?: boolean;
+  /** The system of the rows: the screen's own units when not given. */
+  readonly units?: Units;
 }
 
 /** One line of `kvr sweep --json`: the step's field, text and number, then the dialog as `kvr calc --batch --json` gives it. */
@@ -224,8 +226,9 @@ export type SweepOutcome = SweepRows | CalcMissing | CalcNotANumber;
 export interface SweepAxis {
   /** The label of the field. */
   readonly vary: string;
-  readonly from: number;
-  readonly to: number;
+  /** The range's ends: numbers in the field's own unit, or quantities ("50 mm"), as a sweep takes them. */
+  readonly from: number | string | Quantity;
+  readonly to: number | string | Quantity;
   /** At least 2; 50 when not given. The two axes' steps multiply to at most 1,000,000 points. */
   readonly steps?: number;
   readonly log?: boolean;
@@ -238,6 +241,8 @@ export interface GridOptions {
   readonly inputs: Inputs;
   readonly select?: string;
   readonly typed?: boolean;
+  /** The system of the rows: the screen's own units when not given. */
+  readonly units?: Units;
 }
 
 /** One point of a grid, as a line of `kvr sweep --json` with two --vary gives it. */
@@ -260,3 +265,74 @@ export interface GridRows {
 }
 
 export type GridOutcome = GridRows | CalcMissing | CalcNotANumber;
+
+export interface ReportOptions extends CalculateOptions {
+  /** When the sheet is made (its date and time, local with the offset): now when not given. */
+  readonly at?: Date;
+  /** Charts the sheet holds below its results, each an SVG document drawn by the caller (kvr report's --sweep and --grid). */
+  readonly charts?: readonly SheetChart[];
+}
+
+/** A chart on a calculation sheet. */
+export interface SheetChart {
+  /** What it shows, in words: "Gear Pitch Line Velocity over Pitch Circle Diameter, 1 to 20 in". */
+  readonly caption: string;
+  /** The SVG document, as `kvr sweep --plot` writes it. */
+  readonly svg: string;
+}
+
+/** A field of a calculation sheet: as given, and as the formulas took it. */
+export interface SheetInput {
+  readonly label: string;
+  /** The input as given ("100 mm", "10"); "" for a field left empty. */
+  readonly given: string;
+  /** The field's own unit, as describe gives it. */
+  readonly unit: string;
+  /** The number the formulas took, at full double precision; null where the field gave none (empty, or no number). */
+  readonly value: number | null;
+  /** The unit of that number: the field's own, or of the set the quantities fixed. */
+  readonly valueUnit: string;
+  /** How a quantity was converted ("100 mm = 3.937007874015748 in"); "" for a plain text. */
+  readonly how: string;
+}
+
+/** A result row of a calculation sheet. */
+export interface SheetRow {
+  /** The row's label as the dialog shows it ("\n" a line break). */
+  readonly label: string;
+  /** Its name on one line, as solve and the CSV columns name it. */
+  readonly name: string;
+  /** The value as the screen shows it (two decimals, or NaN, Infinity). */
+  readonly value: string;
+  /** The full number; null for NaN and the infinities, which the value names. */
+  readonly number: number | null;
+  readonly unit: string;
+}
+
+/** A calculation sheet: one case of a screen, written down to be filed with its design. `sheetMarkdown` and `sheetHtml` render it. */
+export interface Sheet {
+  readonly className: string;
+  readonly title: string;
+  /** Its path in the app (kvr list). */
+  readonly path: string;
+  /** Its way in the app's menu: the home tile, each index entry, the screen's own entry. */
+  readonly menu: readonly string[];
+  /** When it was made: ISO 8601, local time with its offset ("2027-01-02T11:31:33+01:00"). */
+  readonly date: string;
+  /** The version of Kelvara that computed it. */
+  readonly version: string;
+  /** In one line, the system of units the screen computes in. */
+  readonly system: string;
+  /** The system the results are given in. */
+  readonly units: Units;
+  readonly selection?: { readonly label: string; readonly value: string; readonly unit: string };
+  readonly inputs: readonly SheetInput[];
+  /** The result dialog's rows and text lines; none when the case fails. */
+  readonly entries: readonly (SheetRow | TextEntry)[];
+  /** Why there is no result: "Some missing in Field" with the empty fields' messages, or "not a number" and the field. */
+  readonly notice?: string;
+  readonly messages?: readonly string[];
+  /** 0 a result, 1 a failing case (as `kvr calc` exits). */
+  readonly exit: 0 | 1;
+  readonly charts: readonly SheetChart[];
+}

@@ -152,3 +152,32 @@ export function fieldUnitTexts(def: CalculatorDef): { fields: readonly string[];
   const fields = u.fields.map((m) => measureText(m, set));
   return u.selection === undefined ? { fields } : { fields, selection: measureText(u.selection, set) };
 }
+
+/** A sweep's or a grid's rows in the chosen system: each row's unit as shown, and its values converted. */
+export interface RowConversion {
+  /** Each value row's unit as shown, in dialog order. */
+  readonly units: readonly string[];
+  /** Whether the values stay as the formulas give them (the screen's own units). */
+  readonly same: boolean;
+  /** Value row `row`'s number in the chosen system. */
+  value(row: number, v: number): number;
+}
+
+/** The conversion of a screen's rows computed in `set` into `target`. */
+export function rowConversion(def: CalculatorDef, set: UnitSet, target: UnitsTarget): RowConversion {
+  const measures = rowMeasures(def);
+  const units = measures.map((m) => rowIn(m, 1, set, target).display);
+  if (target === "screen") return { units, same: true, value: (_, v) => v };
+  return { units, same: false, value: (row, v) => rowIn(measures[row], v, set, target).value };
+}
+
+/** A column's title with its unit, as a sweep's table and CSV head it: "Pitch Circle Diameter [in]"; a pure number, a count or an unknown unit alone. */
+export function headWithUnit(name: string, unit: string): string {
+  return unit === "" ||
+    unit === "1" ||
+    unit === "count" ||
+    unit.startsWith("unknown") ||
+    unit.startsWith("from a table")
+    ? name
+    : `${name} [${unit}]`;
+}

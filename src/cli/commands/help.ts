@@ -24,6 +24,11 @@ Usage:
           [--json | --csv] [--plot FILE.svg [--rows <row>,...]]
                                              the screen over a range of one field,
                                              as a table, JSON, CSV or a chart
+  kvr sweep <ClassName> --vary <label> ... --vary <label> ... [--plot FILE.svg --row <row>]
+                                             the screen over a grid of two fields,
+                                             with a heat map of one row
+  kvr report <ClassName> [options] <texts>... [--out FILE.html|FILE.md]
+                                             a calculation sheet of one case
   kvr mcp [--http [HOST:]PORT]               every calculator as a tool for AI
                                              assistants (Model Context Protocol)
   kvr version, kvr --version                 the version
@@ -47,6 +52,7 @@ Examples:
   kvr calc --batch --csv --screen MetalSectionISMB < cases.csv > results.csv
   kvr solve MachineDesignGearPitchLineVelocity --vary pitch --target "Gear Pitch Line Velocity=261.8" "rotational speed=100"
   kvr sweep MachineDesignGearPitchLineVelocity --vary pitch --from 1 --to 20 --plot velocity.svg "rotational speed=100"
+  kvr report MachineDesignGearPitchLineVelocity --out plv.html "pitch=100 mm" "rot=1450 rpm"
   kvr --version
 
 ${EXIT_CODES}

@@ -3,15 +3,16 @@
 import { type CalculatorDef, definition, isTextLine, planSweep, rowValue } from "../../lib/cases.js";
 import { gridChart, sweepChart } from "../../lib/chart.js";
 import { UsageError } from "../../lib/errors.js";
-import { planGrid } from "../../lib/grid.js";
+import { type Grid, planGrid } from "../../lib/grid.js";
 import type { SweepAxis } from "../../lib/kelvara.js";
 import { matchLabel, oneLine } from "../../lib/labels.js";
 import { type DialogRow, labelsOf, outcomeMessage, plural, rowNamed } from "../../lib/run.js";
 import { chartUnits } from "../../lib/shownUnits.js";
-import { DEFAULT_STEPS, leftOutNote, MAX_STEPS } from "../../lib/sweep.js";
-import { argInputs, parseArgs, type VaryOptions, varyOptions } from "../args.js";
+import { DEFAULT_STEPS, leftOutNote, MAX_STEPS, type Sweep } from "../../lib/sweep.js";
+import { type RowConversion, rowConversion, screenSet } from "../../lib/units.js";
+import { argInputs, parseArgs, unitsOption, type VaryOptions, varyOptions } from "../args.js";
 import { EXIT_OUTCOME, EXIT_RESULT } from "../exit.js";
-import { gridLines, gridTable } from "../gridWriters.js";
+import { gridConversion, gridLines, gridTable } from "../gridWriters.js";
 import { jobsOption } from "../pool.js";
 import { Progress } from "../progress.js";
 import { Output } from "../stdoutBuffer.js";
@@ -19,16 +20,16 @@ import { sweepCsv, sweepJson, sweepTable } from "../sweepWriters.js";
 import { writeWholeOrRefuse } from "../wholeFile.js";
 
 const FLAGS = ["--json", "--csv", "--log", "--typed", "--quiet"];
-const OPTIONS = ["--vary", "--from", "--to", "--steps", "--select", "--plot", "--rows"];
+const OPTIONS = ["--vary", "--from", "--to", "--steps", "--select", "--plot", "--rows", "--units"];
 const GRID_FLAGS = ["--json", "--csv", "--typed", "--quiet"];
-const GRID_OPTIONS = ["--select", "--plot", "--row", "--rows", "--jobs"];
+const GRID_OPTIONS = ["--select", "--plot", "--row", "--rows", "--jobs", "--units"];
 
 export const help = `kvr sweep <ClassName> --vary <label> --from A --to B [--steps N] [--log]
-          [--json | --csv] [--plot FILE.svg [--rows LABEL,LABEL...]]
+          [--json | --csv] [--plot FILE.svg [--rows LABEL,LABEL...]] [--units si|us]
           [--select TEXT] [--typed] [--quiet] <the other fields>...
 kvr sweep <ClassName> --vary <label> --from A --to B [--steps N] [--log]
           --vary <label> --from C --to D [--steps M] [--log]
-          [--json | --csv] [--plot FILE.svg --row LABEL] [--jobs N]
+          [--json | --csv] [--plot FILE.svg --row LABEL] [--jobs N] [--units si|us]
           [--select TEXT] [--typed] [--quiet] <the other fields>...
 
 Computes a screen at N values of one field, evenly spaced from A to B (both
@@ -55,6 +56,8 @@ stderr), and a range none of whose steps the field can write is an error.
                    line naming the file, or the JSON or CSV when asked for
   --rows L1,L2     the rows to chart (labels match as fields do; a label with
                    a comma in it is matched whole); default every row
+  --units si|us    the rows in coherent SI or US units, as kvr calc --units
+                   (the chart stays in the screen's own units)
   --select TEXT    the selection list's value, as for kvr calc
   --typed          type the other fields' texts through the field's filter
 
@@ -67,12 +70,15 @@ with "fields", "texts" and "numbers" (both fields'); --csv is as above.
 cells in greys of their own, the units on the axes and the legend);
 --jobs N computes --json and --csv on N worker threads (default every core),
 the same output byte for byte. A third --vary, one field varied twice, a grid
-past the cap or --row naming no row is exit 2.
+past the cap or --row naming no row is exit 2. Each --from and --to may be a
+quantity, as above.
 
   --quiet          no progress line (shown on stderr, when it is a terminal,
-                   for work that runs past a second)
+                   for work that runs past a second: the steps or points done,
+                   the rate and the time left)
 
-The table has the varied field and every dialog row as columns; a value that
+The table has the varied field and every dialog row as columns, each headed
+with its unit ("Pitch Circle Diameter [in]"), as the CSV's are; a value that
 is NaN or infinite shows as the dialog shows it (NaN, Infinity, -Infinity).
 The dialog's plain text lines are left out of the table and the chart: a note
 on stderr says so once, so that stdout holds the table alone.
@@ -93,7 +99,7 @@ Examples:
 // ---- Output ----
 
 /** The rows a --rows list names, in its order, each once; a label with commas in it is matched whole. */
-function rowsNamed(def: CalculatorDef, list: string): DialogRow[] {
+export function rowsNamed(def: CalculatorDef, list: string): DialogRow[] {
   const parts = list.split(",");
   const { foldedRows } = labelsOf(def);
   const chosen: DialogRow[] = [];
@@ -108,6 +114,38 @@ function rowsNamed(def: CalculatorDef, list: string): DialogRow[] {
     i = j;
   }
   return chosen;
+}
+
+/** A sweep's chart of the chosen rows, as an SVG document (the chart bundle loaded for it). */
+export async function sweepSvg(
+  s: Sweep,
+  rows: readonly DialogRow[],
+  log: boolean,
+  progress?: Progress,
+): Promise<string> {
+  const { renderChart } = await import("../../lib/plot.js");
+  const { def } = s;
+  const chart = sweepChart(
+    {
+      title: def.title,
+      field: def.fields[s.vary].label,
+      log,
+      steps: Float64Array.from({ length: s.steps.length }, (_, i) => s.steps.number(i)),
+      valuesAt: (i) => {
+        const entries = s.dialog(i);
+        progress?.tick(i);
+        return (entry) => rowValue(entries, entry);
+      },
+    },
+    rows,
+  );
+  return renderChart(chart);
+}
+
+/** A grid's heat map of one row, as an SVG document. */
+export async function gridSvg(g: Grid, row: DialogRow, progress?: Progress): Promise<string> {
+  const { renderGridChart } = await import("../../lib/plot.js");
+  return renderGridChart(gridChart(g, row, chartUnits(g.def), progress));
 }
 
 /** The dialog's text lines, which the table and the chart leave out. */
@@ -158,7 +196,7 @@ function axisGroups(args: readonly string[]): { axes: string[][]; rest: string[]
 }
 
 /** --steps: a whole number (the library tells the range of it). */
-function stepsOption(text: string | undefined): number {
+export function stepsOption(text: string | undefined): number {
   if (text !== undefined && !/^\s*[0-9]+\s*$/.test(text))
     throw new UsageError(`--steps must be a whole number of at least 2, not "${text}"`);
   return text === undefined ? DEFAULT_STEPS : Number(text);
@@ -196,6 +234,7 @@ async function runGrid(groups: { axes: string[][]; rest: string[] }): Promise<nu
     inputs: argInputs(texts),
     select: values.get("--select"),
     typed: flags.has("--typed"),
+    ...(values.has("--units") ? { units: unitsOption(values) } : {}),
   };
   const planned = planGrid(def, options);
   if (planned.kind === "none") {
@@ -205,11 +244,8 @@ async function runGrid(groups: { axes: string[][]; rest: string[] }): Promise<nu
   const g = planned.grid;
   const progress = new Progress({ unit: "point", total: g.length, quiet: flags.has("--quiet") });
   try {
-    if (plot !== undefined && row !== undefined) {
-      const { renderGridChart } = await import("../../lib/plot.js");
-      const chart = gridChart(g, row, chartUnits(def), progress);
-      writeWholeOrRefuse(plot, await renderGridChart(chart), "the chart");
-    }
+    if (plot !== undefined && row !== undefined)
+      writeWholeOrRefuse(plot, await gridSvg(g, row, progress), "the chart");
     g.axes.forEach((axis) => {
       if (axis.unwritable > 0)
         process.stderr.write(
@@ -219,7 +255,7 @@ async function runGrid(groups: { axes: string[][]; rest: string[] }): Promise<nu
     const out = new Output();
     const format = flags.has("--json") ? "json" : flags.has("--csv") ? "csv" : undefined;
     if (format) await gridLines(g, { name: def.className, options, format }, jobs, out, progress);
-    else if (plot === undefined) await gridTable(g, out, progress);
+    else if (plot === undefined) await gridTable(g, out, gridConversion(g, options), progress);
     else
       out.write(
         `${plot}: ${oneLine(row!.name)} over ${g.axes[0].steps.length} × ${g.axes[1].steps.length} points of ${g.axes.map((a) => oneLine(def.fields[a.vary].label)).join(" and ")}\n`,
@@ -267,26 +303,37 @@ export async function run(args: readonly string[]): Promise<number> {
   const s = planned.sweep;
   const field = oneLine(def.fields[s.vary].label);
   const table = !flags.has("--json") && !flags.has("--csv");
-  if (plot !== undefined) {
-    // Written before anything goes to stdout or a note to stderr, so that a
-    // file that cannot be written is one line on stderr and nothing else.
-    const { renderChart } = await import("../../lib/plot.js");
-    const chart = sweepChart(
-      {
-        title: def.title,
-        field: def.fields[s.vary].label,
-        log: flags.has("--log"),
-        steps: Float64Array.from({ length: s.steps.length }, (_, i) => s.steps.number(i)),
-        valuesAt: (i) => {
-          const entries = s.dialog(i);
-          return (entry) => rowValue(entries, entry);
-        },
-      },
-      rows,
-    );
-    const svg = await renderChart(chart);
-    writeWholeOrRefuse(plot, svg, "the chart");
+  const conversion = rowConversion(def, s.quantities?.set ?? screenSet(def), unitsOption(values) ?? "screen");
+  const progress = new Progress({ unit: "step", total: s.steps.length, quiet: flags.has("--quiet") });
+  try {
+    if (plot !== undefined) {
+      // Written before anything goes to stdout or a note to stderr, so that a
+      // file that cannot be written is one line on stderr and nothing else.
+      writeWholeOrRefuse(plot, await sweepSvg(s, rows, flags.has("--log"), progress), "the chart");
+    }
+    return await writeSweep(s, { flags, plot, rows, field, table, conversion, progress, steps });
+  } finally {
+    progress.end();
   }
+}
+
+/** The one-field sweep's notes on stderr and its rows on stdout. */
+async function writeSweep(
+  s: Sweep,
+  o: {
+    flags: ReadonlySet<string>;
+    plot: string | undefined;
+    rows: readonly DialogRow[];
+    field: string;
+    table: boolean;
+    conversion: RowConversion;
+    progress: Progress;
+    steps: number;
+  },
+): Promise<number> {
+  const { def } = s;
+  const { flags, plot, rows, field, table, steps } = o;
+  const options = { conversion: o.conversion, progress: plot === undefined ? o.progress : undefined };
   for (const i of s.quantities?.converted ?? []) process.stderr.write(`kvr: ${oneLine(i.label)}: ${i.how}\n`);
   if (s.unwritable > 0) {
     process.stderr.write(`kvr: ${leftOutNote(s.unwritable, steps, field)}\n`);
@@ -298,13 +345,14 @@ export async function run(args: readonly string[]): Promise<number> {
     );
   }
   const out = new Output();
-  if (flags.has("--json")) await sweepJson(s, out);
-  else if (flags.has("--csv")) await sweepCsv(s, out);
-  else if (plot === undefined) await sweepTable(s, out);
+  if (flags.has("--json")) await sweepJson(s, out, options);
+  else if (flags.has("--csv")) await sweepCsv(s, out, options);
+  else if (plot === undefined) await sweepTable(s, out, options);
   else
     out.write(
       `${plot}: ${plural(rows.length, "panel")} over ${plural(s.steps.length, "step")} of ${field}\n`,
     );
+  o.progress.end();
   out.flush();
   return EXIT_RESULT;
 }

@@ -150,12 +150,12 @@ describe("kvr sweep over a linear screen", () => {
     const table = kvr(sweepPitch("--from", "1", "--to", "3", "--steps", "3"));
     expect(table).toEqual({
       code: 0,
-      out: "Pitch Circle Diameter  Gear Pitch Line Velocity:\n                    1                      26.18\n                    2                      52.36\n                    3                      78.54\n",
+      out: "Pitch Circle Diameter [in]  Gear Pitch Line Velocity: [ft/min]\n                         1                               26.18\n                         2                               52.36\n                         3                               78.54\n",
       err: "",
     });
     const csv = kvr([...sweepPitch("--from", "3", "--to", "1", "--steps", "3"), "--csv"]);
     expect(csv.out).toBe(
-      "Pitch Circle Diameter,Rotational Speed,Gear Pitch Line Velocity:,exit,message\r\n3,100,78.54,0,\r\n2,100,52.36,0,\r\n1,100,26.18,0,\r\n",
+      "Pitch Circle Diameter [in],Rotational Speed [rpm],Gear Pitch Line Velocity: [ft/min],exit,message\r\n3,100,78.54,0,\r\n2,100,52.36,0,\r\n1,100,26.18,0,\r\n",
     );
   });
 
@@ -418,10 +418,12 @@ describe("kvr sweep over two fields (a grid)", () => {
     });
     expect(json[5].entries).toEqual(JSON.parse(kvr(["calc", PLV, "--json", "4", "300"]).out).entries);
     const csv = kvr(grid("--csv")).out.split("\r\n");
-    expect(csv[0]).toBe("Pitch Circle Diameter,Rotational Speed,Gear Pitch Line Velocity:,exit,message");
+    expect(csv[0]).toBe(
+      "Pitch Circle Diameter [in],Rotational Speed [rpm],Gear Pitch Line Velocity: [ft/min],exit,message",
+    );
     expect(csv[6]).toBe("4,300,314.16,0,");
     expect(kvr(grid()).out.split("\n")[0]).toMatch(
-      /Pitch Circle Diameter {2}Rotational Speed {2}Gear Pitch Line Velocity:/,
+      /Pitch Circle Diameter \[in\] {2}Rotational Speed \[rpm\] {2}Gear Pitch Line Velocity: \[ft\/min\]/,
     );
   });
 
