@@ -64,6 +64,12 @@ export interface Library {
   ): Promise<object>;
   solve(name: string, options: WithListValue<SolveOptions>): Promise<object>;
   sweep(name: string, options: WithListValue<SweepOptions>): Promise<SweepAnswer>;
+  /** A calculation sheet of one case: the sheet as the library gives it, and its Markdown as `kvr report` prints it. */
+  report(
+    name: string,
+    inputs: Inputs,
+    options: { readonly select?: string | number; readonly units?: CalculateOptions["units"] },
+  ): Promise<{ readonly sheet: object; readonly markdown: string }>;
   /** A sweep over two fields; with `row`, that row's heat map too (an unknown row is refused before any point is computed). */
   grid(name: string, options: WithListValue<GridOptions>, row?: string): Promise<GridAnswer>;
 }

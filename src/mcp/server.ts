@@ -160,8 +160,9 @@ export async function callTool(
   }
   try {
     const answer = await inTurn(signals, () => t.run(data as never, lib));
-    const json = JSON.stringify(answer.structured);
-    const content: CallToolResult["content"] = [{ type: "text", text: json }];
+    const content: CallToolResult["content"] = [
+      { type: "text", text: answer.text ?? JSON.stringify(answer.structured) },
+    ];
     for (const note of answer.notes ?? []) content.push({ type: "text", text: note });
     if (answer.svg) {
       content.push({

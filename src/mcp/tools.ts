@@ -325,6 +325,8 @@ export interface Tool {
 
 export interface Answer {
   readonly structured: Record<string, unknown>;
+  /** The text content in place of the JSON of `structured` (a sheet's Markdown). */
+  readonly text?: string;
   /** Text shown beside the JSON: notes on what was left out. */
   readonly notes?: readonly string[];
   readonly svg?: { readonly uri: string; readonly text: string };
@@ -405,6 +407,25 @@ export const TOOLS: readonly Tool[] = [
     },
   }),
   calculateTool,
+  tool({
+    name: "report",
+    title: "Calculation sheet",
+    description: `Writes the calculation sheet of one case as Markdown, for a repository, a wiki or a design note: the screen's title and its way in the app's menu, the date and time and Kelvara's version, each input as given with its unit and as computed, and each result row with its value as the screen shows it, its full number and its unit; a case that fails still has its sheet, with the notice. Takes the inputs calculate takes. The text is the Markdown; structuredContent holds it and the sheet as data. ${EXACT}`,
+    input: z.object({ name, inputs: inputsOf("The fields' inputs"), select, units }),
+    output: z.object({
+      markdown: z.string().describe("The sheet as Markdown, as kvr report prints it."),
+      sheet: z
+        .record(z.string(), z.unknown())
+        .describe("The same sheet as data: title, menu, date, version, inputs, rows or notice."),
+    }),
+    async run(args, lib) {
+      const { sheet, markdown } = await lib.report(args.name, args.inputs, {
+        select: args.select,
+        units: args.units,
+      });
+      return { structured: { markdown, sheet }, text: markdown };
+    },
+  }),
   tool({
     name: "solve",
     title: "Solve for a field",

@@ -26,7 +26,9 @@ calculate {name, inputs, select?, units?}, solve {name, vary, target: {row,
 value}, inputs, from?, to?, select?, units?} and sweep {name, vary, from, to,
 steps?, log?, inputs, select?, chart?}, or over a grid {name, axes: [{vary,
 from, to, steps?, log?}, {...}], inputs, select?, chart?, row?}; each answers
-what the matching kvr command prints with --json. An input is a text or number in the field's own
+what the matching kvr command prints with --json; report {name, inputs,
+select?, units?} answers the case's calculation sheet as kvr report prints it.
+An input is a text or number in the field's own
 unit, or a quantity ("100 mm", {"value": 100, "unit": "mm"}), as kvr takes
 it; units "si" or "us" gives the rows as --units does. Each calculator is also a resource, kvr://calculators/{className}.
 
@@ -103,11 +105,13 @@ const listValue = (v: string | number | undefined) => (v === undefined ? undefin
 
 /** kvr's library as the server asks for it; each call has its own budget for suggesting names. */
 async function library(): Promise<Library> {
-  const [api, cases, grids, charts] = await Promise.all([
+  const [api, cases, grids, charts, sheets, reports] = await Promise.all([
     import("../../lib/kelvara.js"),
     import("../../lib/cases.js"),
     import("../../lib/grid.js"),
     import("../../lib/chart.js"),
+    import("../../lib/sheet.js"),
+    import("./report.js"),
   ]);
   return {
     version: __KVR_VERSION__,
@@ -123,6 +127,15 @@ async function library(): Promise<Library> {
     async calculate(name, inputs, options) {
       renewSearchBudget();
       return api.calculate(name, inputs, { select: listValue(options.select), units: options.units });
+    },
+    async report(name, inputs, options) {
+      renewSearchBudget();
+      const sheet = api.report(name, inputs, {
+        select: listValue(options.select),
+        units: options.units,
+        at: reports.sheetDate(),
+      });
+      return { sheet, markdown: sheets.sheetMarkdown(sheet) };
     },
     async solve(name, options) {
       renewSearchBudget();

@@ -142,7 +142,7 @@ async function charts(
 }
 
 /** The sheet's date: SOURCE_DATE_EPOCH when set (seconds), else now. */
-function sheetDate(): Date {
+export function sheetDate(): Date {
   const epoch = process.env.SOURCE_DATE_EPOCH;
   if (epoch === undefined || epoch === "") return new Date();
   if (!/^[0-9]{1,12}$/.test(epoch))

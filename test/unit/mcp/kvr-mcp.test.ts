@@ -17,6 +17,7 @@ const TOOL_NAMES = [
   "find_calculators",
   "describe_calculator",
   "calculate",
+  "report",
   "solve",
   "sweep",
   "open_calculator",
@@ -67,7 +68,28 @@ afterAll(async () => {
 });
 
 describe("kvr mcp over stdio", () => {
-  it("introduces itself and lists the six tools, read-only, idempotent and closed-world", async () => {
+  it("writes a case's calculation sheet as kvr report prints it, a failing case's too", async () => {
+    /** The sheet with its time of making left out, which differs by the second. */
+    const undated = (md: string) => md.replace(/\| Made \| [^|]* by /, "| Made | … by ");
+    for (const [inputs, args] of [
+      [
+        { "Pitch Circle Diameter": "100 mm", "Rotational Speed": "1450" },
+        ["Pitch Circle Diameter=100 mm", "Rotational Speed=1450"],
+      ],
+      [{ "Pitch Circle Diameter": "10" }, ["Pitch Circle Diameter=10"]],
+    ] as const) {
+      const r = await call("report", { name: PLV, inputs });
+      expect(r.isError).toBeFalsy();
+      const [text] = r.content as { type: string; text: string }[];
+      const printed = kvr(["report", PLV, ...args]).out;
+      expect(undated(text.text)).toBe(undated(printed));
+      expect(text.text).toMatch(/\| Made \| \d{4}-\d\d-\d\dT/);
+      expect(r.structuredContent).toMatchObject({ markdown: text.text, sheet: { className: PLV } });
+    }
+    expect(refusal(await call("report", { name: "NoSuchScreen", inputs: {} }))).toMatch(/find_calculators/);
+  });
+
+  it("introduces itself and lists the seven tools, read-only, idempotent and closed-world", async () => {
     expect(client.getServerVersion()).toMatchObject({ name: "kelvara", title: "Kelvara" });
     expect(client.getServerCapabilities()).toMatchObject({ tools: {}, resources: {}, completions: {} });
     const { tools } = await client.listTools();

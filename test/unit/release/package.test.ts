@@ -111,6 +111,7 @@ describe("the kelvara package", () => {
         "find_calculators",
         "describe_calculator",
         "calculate",
+        "report",
         "solve",
         "sweep",
         "open_calculator",
