@@ -11,7 +11,7 @@ import { caseJson, usageJson } from "./json.js";
 import { OrderedPool } from "./pool.js";
 import { Progress } from "./progress.js";
 import { lineBlocks, shareReader, textPieces } from "./readChunks.js";
-import { Output } from "./stdoutBuffer.js";
+import { Output, Utf8Bytes } from "./stdoutBuffer.js";
 
 export interface BatchCase extends CaseInput {
   readonly screen: string;
@@ -249,24 +249,23 @@ function answerLine(c: BatchCase | string, units: UnitsTarget): string {
   return answer(def, c, units);
 }
 
-/** The answers to a block of whole lines from the input's middle: a worker's piece of a batch. */
-export async function answerBlock(
+/** Answers a block of whole lines from the input's middle onto `out`: a worker's piece of a batch. */
+async function answerBlock(
   text: string,
   typed: boolean,
-  units: UnitsTarget = "screen",
-): Promise<string> {
-  let answers = "";
+  units: UnitsTarget,
+  out: { write(s: string): void },
+): Promise<void> {
   await eachLine(
     [text],
     typed,
     (c) => {
-      answers += answerLine(c, units);
+      out.write(answerLine(c, units));
       return undefined;
     },
     undefined,
     false,
   );
-  return answers;
 }
 
 export interface BatchOptions {
@@ -278,8 +277,15 @@ export interface BatchOptions {
   readonly units?: UnitsTarget;
 }
 
-/** Bytes of input per piece of work handed to a worker. */
-const BLOCK = 1 << 18;
+/**
+ * Bytes of input per piece of work handed to a worker: about a thousand
+ * lines, a millisecond's work. Its text and its answers stay small enough
+ * for the young generation of the worker's heap, and a piece held up behind
+ * a slower one holds little.
+ */
+const BLOCK = 1 << 16;
+/** Blocks an input must pass for workers to start: a shorter one is answered here, where starting them costs more. */
+const HELD_BLOCKS = 4;
 
 /** Answers every line of stdin, blank ones included, in order. */
 export async function batch({ typed, jobs, quiet, units = "screen" }: BatchOptions): Promise<number> {
@@ -317,22 +323,35 @@ async function answerHere(
   );
 }
 
-/** A block of whole lines as UTF-8, answered as UTF-8: a worker's piece of a batch. */
+/**
+ * A block of whole lines as UTF-8, answered as UTF-8: a worker's piece of a
+ * batch. The answers go into `into` (memory given back by kvr's thread) while
+ * it holds them, else into memory of their own.
+ */
 export async function answerBytes(
   bytes: Uint8Array,
   typed: boolean,
   units: UnitsTarget = "screen",
+  into?: Uint8Array,
 ): Promise<Uint8Array> {
   const text = Buffer.from(bytes.buffer, bytes.byteOffset, bytes.byteLength).toString("utf8");
-  return Buffer.from(await answerBlock(text, typed, units));
+  const out = new Utf8Bytes(
+    into
+      ? Buffer.from(into.buffer, into.byteOffset, into.byteLength)
+      : Buffer.allocUnsafe(2 * bytes.byteLength + 64),
+  );
+  await answerBlock(text, typed, units, out);
+  return out.bytes();
 }
 
 /**
  * The batch over worker threads: the input cut into blocks of whole lines,
- * each answered by a worker, the answers written in input order. The blocks
- * are the input's bytes, cut at line feeds (which UTF-8 holds in no other
- * character), so that this thread only reads and writes. An input of one
- * block is answered here, where starting the workers would cost more.
+ * each answered by a worker (or here, while they all start), the answers
+ * written in input order. The blocks are the input's bytes, cut at line
+ * feeds (which UTF-8 holds in no other character), so that this thread
+ * mostly reads and writes; a block's memory comes back with its answers, to
+ * be read into again. An input of a few blocks is answered here, where
+ * starting the workers would cost more.
  */
 async function answerInWorkers(
   typed: boolean,
@@ -343,34 +362,32 @@ async function answerInWorkers(
   read: ReturnType<typeof shareReader>,
 ): Promise<void> {
   let pool: OrderedPool | undefined;
-  let held: Buffer | undefined;
+  // The first blocks, held until the input proves longer than they are.
+  const held: Buffer[] = [];
   let lines = 0;
   const send = async (block: Buffer) => {
-    if (held === undefined && pool === undefined) {
-      held = block;
+    if (pool === undefined && held.length < HELD_BLOCKS) {
+      held.push(block);
       return;
     }
-    pool ??= new OrderedPool(jobs, { kind: "json", typed, units }, out);
-    if (held !== undefined) {
-      await pool.submit(held);
-      held = undefined;
-    }
+    pool ??= new OrderedPool(jobs, { kind: "json", typed, units }, out, undefined, (bytes: Uint8Array) =>
+      answerBytes(bytes, typed, units),
+    );
+    for (const b of held.splice(0)) await pool.submit(b);
     lines += lineFeedBytes(block);
     await pool.submit(block);
     progress.tick(lines, read.share());
   };
   let first = true;
   try {
-    for await (let block of lineBlocks(0, BLOCK, read.add)) {
+    for await (let block of lineBlocks(0, BLOCK, read.add, (bytes) => pool?.reuse(bytes))) {
       if (first) {
         first = false;
         if (block[0] === 0xef && block[1] === 0xbb && block[2] === 0xbf) block = block.subarray(3);
       }
       await send(block);
     }
-    if (pool === undefined) {
-      if (held !== undefined) out.writeBytes(await answerBytes(held, typed, units));
-    }
+    for (const b of held) out.writeBytes(await answerBytes(b, typed, units));
     await pool?.close();
   } finally {
     await pool?.stop();

@@ -26,18 +26,41 @@ export function jobsOption(text: string | undefined): number {
   return Number(text);
 }
 
-/** Pieces of work on their way per worker: enough that none waits for the next. */
+/** Pieces of work on their way per worker that has answered once: enough that none waits for the next. */
 const AHEAD = 3;
+/** Pieces sent and not yet written, per worker: room for a slow piece while the others go on. */
+const WINDOW = 2 * AHEAD;
+
+/**
+ * The young generation of a worker's heap, in MB: a piece's garbage is well
+ * within it, and eight workers with V8's own (larger) one hold twice the
+ * memory, pages the system must hand out, for no speed.
+ */
+const YOUNG_MB = 8;
+
+/** A piece's answer from a worker, and the memory of its work given back (a batch's block). */
+interface Answer {
+  readonly seq: number;
+  readonly text: string | Uint8Array;
+  readonly back?: Uint8Array;
+}
 
 export class OrderedPool {
   private readonly workers: Worker[] = [];
   private readonly pending: number[] = [];
+  /** Whether each worker has answered a piece: until then it is given one at a time, as it may be starting still. */
+  private readonly started: boolean[] = [];
   private readonly answers = new Map<number, string | Uint8Array>();
+  /** Blocks of work given back, and answers' memory written out, to be filled again. */
+  private readonly blocks: Buffer[] = [];
+  private readonly spares: Uint8Array[] = [];
   private sent = 0;
   private written = 0;
   private failure: Error | undefined;
   /** Resolves the wait of `submit` or `close` when an answer comes. */
   private wake: (() => void) | undefined;
+  /** Whether the machine has a core beyond the workers, for this thread to answer on too. */
+  private readonly spareCore: boolean;
 
   constructor(
     jobs: number,
@@ -45,12 +68,22 @@ export class OrderedPool {
     private readonly out: Sink,
     /** Called with the count of pieces written, after each. */
     private readonly onWritten?: (pieces: number) => void,
+    /** Answers a piece on kvr's own thread, which does so while no worker has started yet. */
+    private readonly here?: (work: never) => Promise<string | Uint8Array>,
   ) {
+    this.spareCore = jobs < availableParallelism();
     for (let w = 0; w < jobs; w++) {
-      const worker = new Worker(new URL(import.meta.url), { workerData: { kvrWorker: setup } });
+      const worker = new Worker(new URL(import.meta.url), {
+        workerData: { kvrWorker: setup },
+        resourceLimits: { maxYoungGenerationSizeMb: YOUNG_MB },
+      });
       this.pending.push(0);
-      worker.on("message", ({ seq, text }: { seq: number; text: string | Uint8Array }) => {
+      this.started.push(false);
+      worker.on("message", ({ seq, text, back }: Answer) => {
         this.pending[w]--;
+        this.started[w] = true;
+        if (back && this.blocks.length < this.workers.length * WINDOW)
+          this.blocks.push(Buffer.from(back.buffer));
         this.answers.set(seq, text);
         this.flush();
       });
@@ -60,6 +93,12 @@ export class OrderedPool {
       });
       this.workers.push(worker);
     }
+  }
+
+  /** A block given back of at least `bytes`, to read the next piece of work into. */
+  reuse(bytes: number): Buffer | undefined {
+    const i = this.blocks.findIndex((b) => b.length >= bytes);
+    return i < 0 ? undefined : this.blocks.splice(i, 1)[0];
   }
 
   private fail(e: Error) {
@@ -75,8 +114,13 @@ export class OrderedPool {
     ) {
       this.answers.delete(this.written++);
       if (typeof text === "string") this.out.write(text);
-      else if (this.out.writeBytes) this.out.writeBytes(text);
-      else this.out.write(Buffer.from(text.buffer, text.byteOffset, text.byteLength).toString("utf8"));
+      else if (this.out.writeBytes) {
+        const bytes = text;
+        this.out.writeBytes(bytes, () => {
+          if (this.spares.length < this.workers.length * WINDOW)
+            this.spares.push(new Uint8Array(bytes.buffer));
+        });
+      } else this.out.write(Buffer.from(text.buffer, text.byteOffset, text.byteLength).toString("utf8"));
       this.onWritten?.(this.written);
     }
     this.wake?.();
@@ -93,19 +137,42 @@ export class OrderedPool {
     if (this.failure) throw this.failure;
   }
 
-  /** Hands a piece of work to the least busy worker, once there is room for it (bytes are moved, not copied). */
-  async submit(work: unknown): Promise<void> {
-    const limit = AHEAD * this.workers.length;
-    await this.waitUntil(() => this.sent - this.written < limit);
-    const waiting = this.out.drained?.();
-    if (waiting) await waiting;
-    let w = 0;
-    for (let i = 1; i < this.workers.length; i++) if (this.pending[i] < this.pending[w]) w = i;
-    this.pending[w]++;
-    const transfer = work instanceof Uint8Array ? [work.buffer as ArrayBuffer] : [];
-    this.workers[w].postMessage({ seq: this.sent++, work }, transfer);
+  /** The least busy worker with room for one more piece, or -1. */
+  private free(): number {
+    let best = -1;
+    for (let w = 0; w < this.workers.length; w++) {
+      if (this.pending[w] >= (this.started[w] ? AHEAD : 1)) continue;
+      if (best < 0 || this.pending[w] < this.pending[best]) best = w;
+    }
+    return best;
   }
 
+  /** Hands a piece of work to the least busy worker, once there is room for it (bytes are moved, not copied). */
+  async submit(work: unknown): Promise<void> {
+    const limit = WINDOW * this.workers.length;
+    // While every worker starts, or (with a core to spare) while every one is busy, this thread answers the piece itself rather than wait.
+    const answerHere = () => this.here !== undefined && (!this.started.includes(true) || this.spareCore);
+    await this.waitUntil(() => this.sent - this.written < limit && (this.free() >= 0 || answerHere()));
+    const waiting = this.out.drained?.();
+    if (waiting) await waiting;
+    const w = this.free();
+    if (w < 0) {
+      // No worker has room: this thread answers the piece meanwhile.
+      const seq = this.sent++;
+      this.answers.set(seq, await this.here!(work as never));
+      this.flush();
+      return;
+    }
+    this.pending[w]++;
+    const transfer: ArrayBuffer[] = [];
+    let spare: Uint8Array | undefined;
+    if (work instanceof Uint8Array) {
+      transfer.push(work.buffer as ArrayBuffer);
+      spare = this.spares.pop();
+      if (spare) transfer.push(spare.buffer as ArrayBuffer);
+    }
+    this.workers[w].postMessage({ seq: this.sent++, work, spare }, transfer);
+  }
   /** Waits for every answer to be written, then stops the workers. */
   async close(): Promise<void> {
     try {

@@ -65,10 +65,13 @@ export async function* lineBlocks(
   fd: number,
   size: number,
   onBytes?: (bytes: number) => void,
+  /** Memory to read into again (a block given back), at least `bytes` long, when there is some. */
+  reuse?: (bytes: number) => Buffer | undefined,
 ): AsyncGenerator<Buffer> {
   let carry: Buffer | undefined;
   for (;;) {
-    const buffer = Buffer.allocUnsafe(Math.max(size, 2 * (carry?.length ?? 0)));
+    const want = Math.max(size, 2 * (carry?.length ?? 0));
+    const buffer = reuse?.(want) ?? Buffer.allocUnsafe(want);
     let used = 0;
     if (carry) used = carry.copy(buffer, 0);
     carry = undefined;

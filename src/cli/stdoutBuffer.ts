@@ -4,8 +4,8 @@
 /** Where the answers go, a piece at a time. */
 export interface Sink {
   write(s: string): void;
-  /** Bytes already encoded as UTF-8 (where the sink takes them; else decoded and written). */
-  writeBytes?(bytes: Uint8Array): void;
+  /** Bytes already encoded as UTF-8 (where the sink takes them; else decoded and written); `written` once they may be filled again. */
+  writeBytes?(bytes: Uint8Array, written?: () => void): void;
   /** A promise when the answers written wait to be taken (the writer goes on after it). */
   drained?(): Promise<void> | undefined;
 }
@@ -22,6 +22,29 @@ const utf8Write: Utf8Write =
   function (this: Buffer, s: string, offset: number) {
     return this.write(s, offset);
   };
+
+/**
+ * Text collected as UTF-8 in one buffer, taken larger when it runs short: a
+ * worker's answers to a piece, moved whole to kvr's thread. A buffer given
+ * back from there is filled again, so that a long batch takes no new memory.
+ */
+export class Utf8Bytes {
+  private used = 0;
+  constructor(private buffer: Buffer) {}
+  write(s: string) {
+    const need = this.used + 3 * s.length;
+    if (need > this.buffer.length) {
+      const larger = Buffer.allocUnsafe(Math.max(need, 2 * this.buffer.length));
+      this.buffer.copy(larger, 0, 0, this.used);
+      this.buffer = larger;
+    }
+    this.used += utf8Write.call(this.buffer, s, this.used);
+  }
+  /** What was written, in the buffer's own memory. */
+  bytes(): Buffer {
+    return this.buffer.subarray(0, this.used);
+  }
+}
 
 /**
  * Output collected in a buffer and written in large pieces. Each piece is
@@ -46,9 +69,9 @@ export class Output implements Sink {
     this.used += utf8Write.call(this.buffer, s, this.used);
   }
   /** Bytes already encoded (a worker's answers), written after what is buffered. */
-  writeBytes(bytes: Uint8Array) {
+  writeBytes(bytes: Uint8Array, written?: () => void) {
     this.flush();
-    process.stdout.write(bytes);
+    process.stdout.write(bytes, written);
   }
   flush() {
     if (this.used === 0) return;

@@ -7,8 +7,9 @@ import type { WorkerSetup } from "./pool.js";
 
 /** Answers the pieces of work pool.ts sends, each with its sequence number. */
 export async function serve(setup: WorkerSetup): Promise<void> {
-  let answer: (work: never) => string | Uint8Array | Promise<string | Uint8Array>;
-  if (setup.kind === "json") answer = (bytes: Uint8Array) => answerBytes(bytes, setup.typed, setup.units);
+  let answer: (work: never, spare?: Uint8Array) => string | Uint8Array | Promise<string | Uint8Array>;
+  if (setup.kind === "json")
+    answer = (bytes: Uint8Array, spare?: Uint8Array) => answerBytes(bytes, setup.typed, setup.units, spare);
   else if (setup.kind === "csv") {
     const csv = csvAnswerer(setup.csv as CsvPlan);
     answer = (records: string[][]) => answerRecords(csv.answer, records);
@@ -18,11 +19,14 @@ export async function serve(setup: WorkerSetup): Promise<void> {
   }
   // One piece at a time, in the order sent: the batch's line scanner keeps state between lines.
   let previous: Promise<void> = Promise.resolve();
-  parentPort!.on("message", ({ seq, work }: { seq: number; work: never }) => {
+  parentPort!.on("message", ({ seq, work, spare }: { seq: number; work: never; spare?: Uint8Array }) => {
     previous = previous.then(async () => {
-      const text = await answer(work);
-      // An answer in bytes is moved to kvr's thread, which writes it as it is.
-      parentPort!.postMessage({ seq, text }, typeof text === "string" ? [] : [text.buffer as ArrayBuffer]);
+      const text = await answer(work, spare);
+      // An answer in bytes is moved to kvr's thread, which writes it as it is; a block of work goes back with it, to be read into again.
+      const transfer: ArrayBuffer[] = typeof text === "string" ? [] : [text.buffer as ArrayBuffer];
+      const back = (work as unknown) instanceof Uint8Array ? (work as Uint8Array) : undefined;
+      if (back && !transfer.includes(back.buffer as ArrayBuffer)) transfer.push(back.buffer as ArrayBuffer);
+      parentPort!.postMessage({ seq, text, back }, transfer);
     });
   });
 }
