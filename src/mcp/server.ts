@@ -202,7 +202,7 @@ async function readCalculator(lib: Library, uri: string) {
   }
 }
 
-/** The methods answered, each with the spec's type of its request. */
+/** The methods answered, each with the protocol's own schema of its request. */
 const REQUESTS = {
   "tools/list": "ListToolsRequest",
   "tools/call": "CallToolRequest",
