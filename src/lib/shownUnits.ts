@@ -31,8 +31,3 @@ export function entryUnit(def: CalculatorDef, entry: number): string {
 export function chartUnits(def: CalculatorDef): ChartUnits {
   return { field: (i) => fieldUnit(def, i), entry: (e) => entryUnit(def, e) };
 }
-
-/** A label with its unit after it, as an axis or a legend titles it: "Pitch Circle Diameter (in)". */
-export function withUnit(label: string, unit: string): string {
-  return unit ? `${label} (${unit})` : label;
-}
